@@ -19,7 +19,10 @@ import { STUDENTS } from '../devserver/fixtures/roster';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import {
   MIN_HIT,
+  danglingNames,
   describeAxe,
+  carouselRepeats,
+  unreachableScrollAreas,
   hitAreaFaults,
   hitTargetBox,
   seriousAxeViolations,
@@ -74,9 +77,20 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+/**
+ * axe's serious faults, and what it leaves out: a name by an id that is not there, a scroll
+ * area keys cannot reach, a banner the Tab order reaches twice.
+ */
 async function noSeriousFaults(page: Page, screen: string): Promise<void> {
   const found = await seriousAxeViolations(page);
   assert.equal(found.length, 0, `${screen}: axe found\n${describeAxe(found)}`);
+  assert.deepEqual(await danglingNames(page), [], `${screen}: named by ids that are not there`);
+  assert.deepEqual(
+    await unreachableScrollAreas(page),
+    [],
+    `${screen}: scroll areas keys cannot reach`,
+  );
+  assert.deepEqual(await carouselRepeats(page), [], `${screen}: banners reached twice by Tab`);
 }
 
 /** What has the focus: its name or text, and whether it lies in the top dialog. */
@@ -886,6 +900,129 @@ for (const [size, viewport] of [
       await fingerSized(result.getByTestId('share-work'), 'share');
       await settledShot(page, `a11y-read-result-${size}`);
       await noSeriousFaults(page, 'read result');
+      await context.close();
+    });
+  });
+}
+
+/** The box of the top pop-up, for checks of its parts. */
+const topPopup = '[data-popup]:last-of-type [role="dialog"]';
+
+/** A pop-up checked as `escapeCloses` does, with a finger's reach of each of its controls before it closes. */
+async function popupChecked(page: Page, opener: Locator, popup: string): Promise<void> {
+  await opener.click();
+  await page.getByTestId(popup).first().waitFor();
+  await settled(page);
+  assert.deepEqual(
+    await hitAreaFaults(page, topPopup),
+    [],
+    `${popup}: every control takes a finger`,
+  );
+  await page.keyboard.press('Escape');
+  await page.getByTestId(popup).first().waitFor({ state: 'detached' });
+  await escapeCloses(page, opener, popup);
+}
+
+// Scroll areas, wheels, tabs, menus and titled backs, each from the kit's part that all its
+// users share: reached by keys, named by what they show, a finger's size however drawn.
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  const rootTab = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
+
+  describe(`the kit's parts within reach (${size})`, () => {
+    it("the student's notices and task list tabs, the class wheel of the gold ranking and the listening speeds", async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      const home = page.getByTestId('class-home');
+      await home.getByTestId('notice-icon').click();
+      await page.getByTestId('notice-page').getByTestId('notice-segments').waitFor();
+      await screenChecked(page, 'notices', `a11y-notices-${size}`);
+      await page.goBack();
+      await home.getByTestId('all-tasks').click();
+      await page.getByTestId('task-list-page').getByTestId('task-segments').waitFor();
+      await screenChecked(page, 'task list', `a11y-task-list-${size}`);
+      await page.goBack();
+
+      // The listening screen's speed switches, drawn smaller than a finger beside each other.
+      await home.locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+      await page.getByTestId('book-task-page').getByTestId('book-button-听').click();
+      const listening = page.getByTestId('listening-page');
+      await listening.getByTestId('speed-075').waitFor({ timeout: 30_000 });
+      await settled(page);
+      for (const id of ['speed-075', 'speed-15']) await fingerSized(listening.getByTestId(id), id);
+      await page.goBack();
+      await listening.waitFor({ state: 'detached' });
+      await page.goBack();
+
+      // The class wheel: a stop of the Tab order that keys turn; its rows and 取消/确定 a finger's.
+      await page.getByTestId(rootTab(4)).click();
+      await page.getByTestId('mine-page').locator('[data-title="金币榜"]').click();
+      const rank = page.getByTestId('gold-rank-page');
+      await rank.getByTestId('rank-row').first().waitFor();
+      await screenChecked(page, 'gold ranking');
+      await popupChecked(page, rank.getByTestId('rank-class'), 'bottom-picker');
+      await rank.getByTestId('rank-class').click();
+      const wheel = page.getByTestId('picker-wheel');
+      while (!(await wheel.evaluate((el) => el === document.activeElement)))
+        await page.keyboard.press('Tab');
+      const chosen = () =>
+        wheel.evaluate(
+          (el) =>
+            document.getElementById(el.getAttribute('aria-activedescendant') ?? '')?.textContent,
+        );
+      const before = await chosen();
+      await page.keyboard.press('End');
+      await waitFor(async () => ((await chosen()) !== before ? true : undefined));
+      await settledShot(page, `a11y-class-wheel-${size}`);
+      await page.keyboard.press('Escape');
+      await wheel.waitFor({ state: 'detached' });
+      await context.close();
+    });
+
+    it("the teacher's school menu, the data centre with its class wheel, the leads' and the school page's titled backs and photos", async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
+      await popupChecked(
+        page,
+        page.getByTestId('home-school-picker').getByRole('button').first(),
+        'popover-card',
+      );
+
+      await page.getByTestId('home-cell-数据中心').click();
+      const data = page.getByTestId('data-center-page');
+      await data.getByTestId('sort-姓名').waitFor();
+      assert.equal(
+        await data.getByTestId('data-back').getAttribute('aria-label'),
+        '返回：数据中心',
+      );
+      await screenChecked(page, 'data centre', `a11y-data-centre-${size}`);
+      if (size === 'tablet')
+        await popupChecked(page, data.getByTestId('data-class'), 'bottom-picker');
+      await data.getByTestId('data-back').click();
+      await data.waitFor({ state: 'detached' });
+
+      // The phone turns to landscape for the lead pages, whose back shows the page's title.
+      if (size === 'phone') {
+        await page.getByTestId('home-cell-线索跟进').click();
+        await page.setViewportSize({ width: viewport.height, height: viewport.width });
+        const leads = page.getByTestId('clues-page');
+        const back = leads.getByTestId('land-back');
+        await back.waitFor();
+        assert.equal(await back.getAttribute('aria-label'), `返回：${await back.innerText()}`);
+        await back.click();
+        await leads.waitFor({ state: 'detached' });
+        await page.setViewportSize(viewport);
+      }
+
+      if (size === 'phone') await page.getByTestId('tea-tab-2').click();
+      await page
+        .getByTestId(size === 'phone' ? 'mine-entry-校区主页' : 'home-cell-校区主页')
+        .click();
+      const about = page.getByTestId('about-page');
+      await about.getByTestId('about-name').waitFor();
+      await screenChecked(page, 'school page', `a11y-school-page-${size}`);
       await context.close();
     });
   });

@@ -416,3 +416,72 @@ export function describeAxe(found: readonly AxeViolation[]): string {
     )
     .join('\n');
 }
+
+/** Where an `aria-labelledby` or `aria-describedby` names an id the page does not hold. */
+export async function danglingNames(page: Page): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-labelledby], [aria-describedby]')).flatMap((el) =>
+      ['aria-labelledby', 'aria-describedby'].flatMap((attr) =>
+        (el.getAttribute(attr) ?? '')
+          .split(/\s+/)
+          .filter((id) => id !== '' && document.getElementById(id) === null)
+          .map(
+            (id) =>
+              `${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? ''} ${attr}="${id}"`,
+          ),
+      ),
+    ),
+  );
+}
+
+/**
+ * Scroll areas whose content runs past them that keys cannot reach: neither focusable
+ * themselves nor holding a control to move the focus into.
+ */
+export async function unreachableScrollAreas(page: Page): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate((controls) => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[inert], [aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+      const s = getComputedStyle(el);
+      const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      const over =
+        (scrolls(s.overflowY) && el.scrollHeight > el.clientHeight + 1) ||
+        (scrolls(s.overflowX) && el.scrollWidth > el.clientWidth + 1);
+      if (!over || el.tabIndex >= 0) continue;
+      const inside = Array.from(
+        el.querySelectorAll<HTMLElement>(`${controls}, input, textarea, [tabindex]`),
+      );
+      if (inside.some((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled)) continue;
+      out.push(
+        `${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 16)}`,
+      );
+    }
+    return out;
+  }, CONTROLS);
+}
+
+/**
+ * A carousel's stops of the Tab order that lie in a page beside the one in view: the pages
+ * beside it draw the same banners again, which keys would reach a second time.
+ */
+export async function carouselRepeats(page: Page): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate((controls) => {
+    const out: string[] = [];
+    for (const strip of Array.from(document.querySelectorAll('[data-testid="carousel"]'))) {
+      if (strip.closest('[inert], [aria-hidden="true"]')) continue;
+      const pages = new Set<string>();
+      for (const el of Array.from(
+        strip.querySelectorAll<HTMLElement>(`${controls}, input, textarea, [tabindex]`),
+      )) {
+        if (el.tabIndex < 0 || el.closest('[inert], [aria-hidden="true"]')) continue;
+        pages.add(el.closest('[data-page]')?.getAttribute('data-page') ?? '');
+      }
+      if (pages.size > 1) out.push(`carousel pages ${[...pages].join(', ')}`);
+    }
+    return out;
+  }, CONTROLS);
+}

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
-import { PopScope } from './route_context';
+import { PopScope, PopupName, PopupTitle } from './route_context';
 import { OverlayHost } from './overlay_host';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageVisibility } from './page_visibility';
 import { VQHud } from '../../tool/vq_hud';
@@ -184,6 +185,35 @@ describe('the focus with a dialog open', () => {
     });
     // That page starts its own focus (at its title, where it has one): none is put on its controls.
     expect(document.activeElement).not.toBe(screen.getByText('next page'));
+  });
+});
+
+describe("a pop-up's name", () => {
+  // A pop-up without a title used to name itself by an id that nothing on the page held.
+  it('comes from its title while one is drawn, else from its label or the control that opened it', () => {
+    const Titled = observer(function Titled({ on }: { on: { shown: boolean } }) {
+      return on.shown ? <PopupTitle>选择日期</PopupTitle> : <span>no title</span>;
+    });
+    const on = observable({ shown: false });
+    Get.setRoutes([{ name: '/', page: () => <button type="button">菜单</button> }]);
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    screen.getByText('菜单').focus();
+    act(() => void Get.bottomSheet(<Titled on={on} />));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false);
+    expect(dialog.getAttribute('aria-label')).toBe('菜单');
+    act(() => void runInAction(() => (on.shown = true)));
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(
+      '选择日期',
+    );
+    act(() => void runInAction(() => (on.shown = false)));
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false);
+    act(() => void Get.dialog(<PopupName text="徽章详情" />));
+    const named = screen.getAllByRole('dialog')[1];
+    expect(document.getElementById(named.getAttribute('aria-labelledby')!)?.textContent).toBe(
+      '徽章详情',
+    );
   });
 });
 

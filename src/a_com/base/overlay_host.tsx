@@ -7,6 +7,7 @@ import {
   use,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -184,6 +185,11 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   const o = entry.popup!;
   const titleId = useId();
   const box = useFocusInside(entry.opener);
+  // Drawn named by its title, as the page's first screen is: a view that shows none leaves
+  // it named by nothing, so the name goes (a title drawn later sets it again).
+  useLayoutEffect(() => {
+    if (!document.getElementById(titleId)) box.current?.removeAttribute('aria-labelledby');
+  }, [box, titleId]);
   useEffect(() => {
     if (box.current) popupBoxes.set(entry, box.current);
     return () => void popupBoxes.delete(entry);
@@ -218,7 +224,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
               : { ...fill, pointerEvents: 'none' }
           }
         >
-          {/* Named by the title the view shows; without one, by its label or else the control that opened it. */}
+          {/* Named by the title the view shows, while it shows one; without, by its label or else the control that opened it. */}
           <div
             ref={box}
             role="dialog"

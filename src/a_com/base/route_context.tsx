@@ -1,6 +1,14 @@
 // The route a view is shown in, and the guard a view uses to refuse the system back action.
 
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { RouteEntry } from './nav';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -31,11 +39,29 @@ const PopupTitleContext = createContext<string | undefined>(undefined);
 /** Gives a pop-up's title its id: the pop-up layer is named by what `PopupTitle` holds. */
 export const PopupTitleProvider = PopupTitleContext.Provider;
 
+/**
+ * The id of the pop-up's title, which names the pop-up while the title is drawn: the pop-up
+ * drops a name by an id that nothing holds, and a title drawn later, or gone, says so here.
+ */
+function usePopupTitleId(ref: RefObject<HTMLElement | null>): string | undefined {
+  const id = useContext(PopupTitleContext);
+  useLayoutEffect(() => {
+    const box = ref.current?.closest('[role="dialog"]');
+    if (!box || !id) return;
+    box.setAttribute('aria-labelledby', id);
+    return () => {
+      if (box.getAttribute('aria-labelledby') === id) box.removeAttribute('aria-labelledby');
+    };
+  }, [id, ref]);
+  return id;
+}
+
 /** Wraps the title of a dialog or a sheet, so that screen readers name the pop-up by it. */
 export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
-  const id = useContext(PopupTitleContext);
+  const ref = useRef<HTMLDivElement>(null);
+  const id = usePopupTitleId(ref);
   return (
-    <div id={id} style={{ maxWidth: '100%' }}>
+    <div ref={ref} id={id} style={{ maxWidth: '100%' }}>
       {children}
     </div>
   );
@@ -43,9 +69,11 @@ export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
 
 /** Names a pop-up that shows no title of its own; screen readers read it, nothing is drawn. */
 export function PopupName({ text }: { text: string }): ReactNode {
-  const id = useContext(PopupTitleContext);
+  const ref = useRef<HTMLSpanElement>(null);
+  const id = usePopupTitleId(ref);
   return (
     <span
+      ref={ref}
       id={id}
       style={{
         position: 'absolute',

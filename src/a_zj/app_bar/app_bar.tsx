@@ -8,6 +8,7 @@ import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
 import { HitArea } from '../hit_area';
 import { AMBER, colorCss, vqImageButton, vqText, type Color } from '../vq_builders';
+import { loadAssetsImage } from '../vq_images';
 import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 
 export const TEA_BACK_ARROW = 'ss/tea/common/arrow_nav_left.png';
@@ -68,6 +69,39 @@ function backButton(path: string, width: number, onTap: () => void): ReactNode {
     label: '返回',
     testId: 'app-bar-back',
   });
+}
+
+/**
+ * The back arrow with the page's title beside it, as one button: named by both, so that a
+ * screen reader says what the button shows ("返回：数据中心") and a spoken command naming the
+ * title finds it.
+ */
+export function titledBackButton(
+  title: string,
+  onBack: () => void,
+  u: (x: number) => number,
+  testId: string,
+): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={`返回：${title}`}
+      data-testid={testId}
+      onClick={onBack}
+      style={{
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(6),
+        fontSize: u(17),
+        fontWeight: 600,
+        color: '#000',
+      }}
+    >
+      {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
+      {title}
+    </button>
+  );
 }
 
 /** The title bar's back button alone. */

@@ -51,6 +51,20 @@ describe('BottomPicker', () => {
     expect(onSubmit).toHaveBeenCalledWith(4);
   });
 
+  // The wheel was out of the keys' reach: no stop of the Tab order, no key turned it.
+  it('takes the focus and turns a row a key, within its rows', () => {
+    const onSubmit = vi.fn();
+    open(onSubmit, { selectedItemIndex: 1 });
+    const wheel = screen.getByTestId('picker-wheel');
+    expect(wheel.tabIndex).toBe(0);
+    const turned: number[] = [];
+    wheel.scrollTo = ((o: ScrollToOptions) => turned.push(o.top!)) as typeof wheel.scrollTo;
+    for (const key of ['ArrowDown', 'ArrowUp', 'Home', 'End', 'a'])
+      fireEvent.keyDown(wheel, { key });
+    expect(turned).toEqual([70, 0, 0, 35 * (ROWS.length - 1)]);
+    expect(wheel.getAttribute('aria-activedescendant')).toBe(screen.getAllByRole('option')[1].id);
+  });
+
   it('"取消" closes without reporting; with onClose it leaves the sheet to the callback', () => {
     const onSubmit = vi.fn();
     open(onSubmit);

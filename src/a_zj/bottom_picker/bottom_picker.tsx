@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
 import { PopupTitle, openerName, useRoute } from '../../a_com/base/route_context';
+import { HitArea } from '../hit_area';
 import { colorCss, textCss, vqText, type TextStyle } from '../vq_builders';
 import { ContextExtensions } from './bottom_picker_geometry';
 import { SimplePicker } from './simple_picker';
@@ -71,6 +72,7 @@ function barButton(text: string, color: number, onTap: () => void, testId: strin
       data-testid={testId}
       onClick={onTap}
       style={{
+        position: 'relative',
         padding: '5px 15px',
         flexShrink: 0,
         ...textCss({ color, fontSize: 16 }),
@@ -78,6 +80,7 @@ function barButton(text: string, color: number, onTap: () => void, testId: strin
       }}
     >
       {text}
+      <HitArea width={0} height={0} />
     </button>
   );
 }

@@ -1,6 +1,14 @@
 // The bottom picker's wheel: rows of a fixed height that snap under a band in the middle.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { textCss, type TextStyle } from '../vq_builders';
 import { wheelIndexAt } from './bottom_picker_geometry';
 
@@ -34,6 +42,7 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
   const selected = useRef(p.selectedItemIndex);
   const [shownIndex, setShownIndex] = useState(p.selectedItemIndex);
   const placed = useRef(false);
+  const id = useId();
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -69,6 +78,31 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
   };
 
   const pad = Math.max(0, (viewHeight - p.itemExtent) / 2);
+
+  // The wheel is one control: a tap brings the row under it to the band, so a row lower than
+  // a finger is no target of its own; keys turn it a row at a time.
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const y = e.clientY - el.getBoundingClientRect().top + el.scrollTop - pad;
+    const i = Math.floor(y / p.itemExtent);
+    if (i >= 0 && i < p.items.length) scrollToRow(i);
+  };
+  const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const last = p.items.length - 1;
+    const to =
+      e.key === 'ArrowUp'
+        ? selected.current - 1
+        : e.key === 'ArrowDown'
+          ? selected.current + 1
+          : e.key === 'Home'
+            ? 0
+            : e.key === 'End'
+              ? last
+              : undefined;
+    if (to === undefined) return;
+    e.preventDefault();
+    scrollToRow(Math.min(last, Math.max(0, to)));
+  };
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div
@@ -88,8 +122,12 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
         ref={ref}
         role="listbox"
         aria-label={p.label}
+        aria-activedescendant={`${id}-${shownIndex}`}
+        tabIndex={0}
         data-testid="picker-wheel"
         onScroll={onScroll}
+        onClick={onTap}
+        onKeyDown={onKey}
         style={{
           position: 'relative',
           height: '100%',
@@ -104,9 +142,9 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
         {p.items.map((item, i) => (
           <div
             key={i}
+            id={`${id}-${i}`}
             role="option"
             aria-selected={i === shownIndex}
-            onClick={() => scrollToRow(i)}
             style={{
               height: p.itemExtent,
               scrollSnapAlign: 'center',

@@ -40,6 +40,21 @@ afterEach(() => {
 });
 
 describe('CarouselSlider', () => {
+  // The pages beside the one in view drew the same banners again as stops of their own.
+  it('leaves only the page in view within reach of keys, as it advances', async () => {
+    Get.setRoutes([{ name: '/', page: banner({ autoPlay: true }) }]);
+    void Get.toNamed('/');
+    render(<OverlayHost />);
+    const reachable = () =>
+      [...document.querySelectorAll('[data-page]')]
+        .filter((p) => !p.hasAttribute('inert'))
+        .map((p) => p.textContent);
+    expect(document.querySelectorAll('[data-page]').length).toBeGreaterThan(1);
+    expect(reachable()).toEqual(['A']);
+    await advance(4000 + 800);
+    expect(reachable()).toEqual(['B']);
+  });
+
   it('advances by itself, but not while another page lies over its route', async () => {
     const onPageChanged = vi.fn();
     Get.setRoutes([

@@ -211,9 +211,12 @@ export const CarouselSlider = observer(function CarouselSlider({
         const s = enlarge ? enlargeScale(page, p, factor) : 1;
         const item = count > 0 ? items[model.itemIndex(p)] : null;
         return (
+          // The pages beside it show the same banners again: only the one in view is a stop
+          // for keys and screen readers, else each banner would be reached more than once.
           <div
             key={p}
             data-page={p}
+            inert={p !== Math.round(page)}
             style={{
               position: 'absolute',
               top: 0,

@@ -294,7 +294,6 @@ export function PillSwitch(p: {
           borderRadius: vqSetW(p.height / 2),
           background: '#F2F2F2',
           display: 'flex',
-          overflow: 'hidden',
         }}
       >
         {p.items.map((item) => {

@@ -42,8 +42,10 @@ describe('popover button', () => {
     expect(screen.getByTestId('popover-card').style.height).toBe('142px');
     const rows = screen.getAllByRole('menuitem').map((b) => b.parentElement!);
     expect(rows.map((r) => r.style.height)).toEqual(['44px', '44px', '44px']);
-    expect(rows[0].style.borderBottom).toContain('1px solid');
-    expect(rows[2].style.borderBottom).toBe('');
+    // The divider is drawn over the row's foot: a border would leave the button 43 high.
+    expect(rows[0].style.boxShadow).toContain('inset 0 -1px 0');
+    expect(rows[0].style.borderBottom).toBe('');
+    expect(rows[2].style.boxShadow).toBe('');
   });
 
   it('a chosen row closes the popover, reports the end, then the choice', () => {

@@ -39,7 +39,8 @@ export function popoverRows(
           style={{
             height: popoverRowPitch(rowHeight),
             margin: '0 2px',
-            borderBottom: i < items.length - 1 ? '1px solid #E5E5E5' : undefined,
+            // Drawn over the row's foot, not below it: a border would take a pixel of its 44.
+            boxShadow: i < items.length - 1 ? 'inset 0 -1px 0 #E5E5E5' : undefined,
             flexShrink: 0,
           }}
         >

@@ -987,6 +987,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       <div
         ref={scrollerRef}
         data-testid="refresh-scroller"
+        // Keys scroll it too, where its rows hold no control to move the focus through.
+        tabIndex={0}
         style={{
           height: '100%',
           overflowY: 'auto',

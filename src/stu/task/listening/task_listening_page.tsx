@@ -112,15 +112,18 @@ function ToggleButton({
 const PlayPause = observer(function PlayPause({
   c,
   size,
+  hitAnchor,
 }: {
   c: TaskListeningController;
   size: number;
+  hitAnchor?: 'top';
 }): ReactNode {
   const playing = c.state.isPlaying;
   return (
     <TapTarget
       width={size}
       height={size}
+      hitAnchor={hitAnchor}
       label={playing ? '暂停' : '播放'}
       testId="listening-play"
       onTap={() => c.pauseOrPlay()}
@@ -281,7 +284,8 @@ export const TaskListeningPage = observer(function TaskListeningPage(): ReactNod
             zIndex: 2,
           }}
         >
-          <PlayPause c={c} size={vqSetW(32)} />
+          {/* Just under the bar: its taps reach downwards only, off the speed switches'. */}
+          <PlayPause c={c} size={vqSetW(32)} hitAnchor="top" />
         </div>
       )}
       <TextBox c={c} />

@@ -1,7 +1,7 @@
 // The own top bar of the landscape phone pages: the back arrow with the title, then actions.
 
 import type { ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
 
 export function landTopBar(
   title: string,
@@ -19,25 +19,7 @@ export function landTopBar(
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        data-testid="land-back"
-        onClick={onBack}
-        style={{
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          gap: u(6),
-          fontSize: u(17),
-          fontWeight: 600,
-          color: '#000',
-          background: 'transparent',
-        }}
-      >
-        {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
-        {title}
-      </button>
+      {titledBackButton(title, onBack, u, 'land-back')}
       <div style={{ flex: 1 }} />
       {actions}
     </div>

@@ -180,8 +180,12 @@ function SchoolBody({ c, school }: { c: AboutController; school: SchoolModel }):
       {school.photoList.length > 0 && (
         <div style={card}>
           <CardTitle text="中心环境" />
+          {/* A row of pictures, no control among them: keys scroll it once it has the focus. */}
           <div
             data-testid="about-photos"
+            role="group"
+            aria-label="中心环境"
+            tabIndex={0}
             style={{ display: 'flex', gap: 12, overflowX: 'auto', height: photoH }}
           >
             {school.photoList.map((p, i) => (
@@ -254,7 +258,8 @@ export const AboutPage = observer(function AboutPage(): ReactNode {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <TeacherMineBackground />
-      <div style={{ position: 'relative' }}>
+      {/* Over the body, which would take the taps of the bar's buttons that reach below it. */}
+      <div style={{ position: 'relative', zIndex: 1 }}>
         {buildPaddingAppBar('校区主页', route, { actions: [share] })}
       </div>
       <div

@@ -9,6 +9,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
 import { NO_CLASS_NAME } from '../../../a_com/models/class_entity';
 import { DATA_SEGMENT } from './data_center_state';
@@ -294,24 +295,7 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
           flexShrink: 0,
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="data-back"
-          onClick={() => Get.back()}
-          style={{
-            minHeight: 44,
-            display: 'flex',
-            alignItems: 'center',
-            gap: u(6),
-            fontSize: u(17),
-            fontWeight: 600,
-            color: '#000',
-          }}
-        >
-          {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
-          {c.title}
-        </button>
+        {titledBackButton(c.title, () => Get.back(), u, 'data-back')}
         <div style={{ flex: 1 }} />
         {!phone && <Filters c={c} />}
         {!phone && <div style={{ width: u(32) }} />}
