@@ -52,7 +52,7 @@ describe('BottomPicker', () => {
   });
 
   // The wheel was out of the keys' reach: no stop of the Tab order, no key turned it.
-  it('takes the focus and turns a row a key, within its rows', () => {
+  it('takes the focus and turns a row a key, within its rows, or to the row tapped', () => {
     const onSubmit = vi.fn();
     open(onSubmit, { selectedItemIndex: 1 });
     const wheel = screen.getByTestId('picker-wheel');
@@ -61,7 +61,9 @@ describe('BottomPicker', () => {
     wheel.scrollTo = ((o: ScrollToOptions) => turned.push(o.top!)) as typeof wheel.scrollTo;
     for (const key of ['ArrowDown', 'ArrowUp', 'Home', 'End', 'a'])
       fireEvent.keyDown(wheel, { key });
-    expect(turned).toEqual([70, 0, 0, 35 * (ROWS.length - 1)]);
+    // A tap on a row, which is no control of its own, brings it under the band all the same.
+    fireEvent.click(screen.getAllByRole('option')[3]);
+    expect(turned).toEqual([70, 0, 0, 35 * (ROWS.length - 1), 105]);
     expect(wheel.getAttribute('aria-activedescendant')).toBe(screen.getAllByRole('option')[1].id);
   });
 

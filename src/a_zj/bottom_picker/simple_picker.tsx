@@ -82,10 +82,9 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
   // The wheel is one control: a tap brings the row under it to the band, so a row lower than
   // a finger is no target of its own; keys turn it a row at a time.
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const y = e.clientY - el.getBoundingClientRect().top + el.scrollTop - pad;
-    const i = Math.floor(y / p.itemExtent);
-    if (i >= 0 && i < p.items.length) scrollToRow(i);
+    // Found by the row tapped, not by the tap's height: a page drawn turned turns both.
+    const row = e.target instanceof Element ? e.target.closest('[data-row]') : null;
+    if (row && e.currentTarget.contains(row)) scrollToRow(Number(row.getAttribute('data-row')));
   };
   const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
     const last = p.items.length - 1;
@@ -143,6 +142,7 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
           <div
             key={i}
             id={`${id}-${i}`}
+            data-row={i}
             role="option"
             aria-selected={i === shownIndex}
             style={{
