@@ -990,7 +990,7 @@ for (const [size, viewport] of [
         'popover-card',
       );
 
-      await page.getByTestId('home-cell-数据中心').click();
+      await tapHomeCell(page, '数据中心');
       const data = page.getByTestId('data-center-page');
       await data.getByTestId('sort-姓名').waitFor();
       assert.equal(
@@ -1005,7 +1005,7 @@ for (const [size, viewport] of [
 
       // The phone turns to landscape for the lead pages, whose back shows the page's title.
       if (size === 'phone') {
-        await page.getByTestId('home-cell-线索跟进').click();
+        await tapHomeCell(page, '线索跟进');
         await page.setViewportSize({ width: viewport.height, height: viewport.width });
         const leads = page.getByTestId('clues-page');
         const back = leads.getByTestId('land-back');
