@@ -16,6 +16,7 @@ import { AppRoutes } from './a_com/routing/route_names';
 import { LoginTipHud } from './a_zj/login_tip_hud';
 import { PermissionDialog } from './a_zj/permission_dialog';
 import { VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
+import { setLayoutFlag } from './tool/screen_util';
 import { VQHud } from './tool/vq_hud';
 import { configurePlatformHost } from './platform_host';
 
@@ -94,6 +95,20 @@ async function permissionConsent(content: string): Promise<boolean> {
   return result === 1;
 }
 
+// Every length asks for the layout, many times a draw: the store is looked up again only
+// after the registrations changed. Its flag is read each time, so views follow it.
+function configLayoutFlag(): () => boolean | undefined {
+  let configAt = -1;
+  let config: AppConfigStore | undefined;
+  return () => {
+    if (configAt !== locator.version) {
+      config = locator.maybeFind(AppConfigStore);
+      configAt = locator.version;
+    }
+    return config?.isMobile;
+  };
+}
+
 /** Installs the shell's handlers; the returned function removes them again. */
 export function installAppShell(): () => void {
   const offs = [
@@ -121,6 +136,7 @@ export function installAppShell(): () => void {
     wechatShareSheet: (onSelect) =>
       import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
   });
+  setLayoutFlag(configLayoutFlag());
   setHttpNavigation({
     back: () => Get.back(),
     onLoginScreen: () => Get.currentRoute === AppRoutes.login,
@@ -133,5 +149,6 @@ export function installAppShell(): () => void {
     setViewHooks(undefined);
     setKeptWriteKinds(undefined);
     setHttpNavigation(undefined);
+    setLayoutFlag(undefined);
   };
 }

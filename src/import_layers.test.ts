@@ -317,15 +317,9 @@ describe('import structure', () => {
   });
 
   it('tool imports nothing of a_com: what needs the stores, the APIs or the locator is a service of a_com', () => {
-    // The scaling functions read the layout flag of the config store: every view's lengths follow it.
-    const LAYOUT_FLAG = new Set([
-      'tool/screen_util.ts > a_com/base/locator.ts',
-      'tool/screen_util.ts > a_com/store/app_config_store.ts',
-    ]);
     const upward = [...g.entries()]
       .filter(([m]) => m.startsWith('tool/'))
-      .flatMap(([m, deps]) => deps.filter((d) => d.startsWith('a_com/')).map((d) => `${m} > ${d}`))
-      .filter((edge) => !LAYOUT_FLAG.has(edge));
+      .flatMap(([m, deps]) => deps.filter((d) => d.startsWith('a_com/')).map((d) => `${m} > ${d}`));
     expect(upward).toEqual([]);
   });
 

@@ -1,24 +1,23 @@
 // Design units to logical pixels. Phones scale by width against 375 × 812, tablets by
 // height against 1080 × 810; landscape phone pages scale by height against 375.
 
-import { locator } from '../a_com/base/locator';
-import { AppConfigStore } from '../a_com/store/app_config_store';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState, type Size } from './screen_state';
 
 const LAND_REFERENCE_HEIGHT = 375;
 
-// Every length asks for the layout, many times a draw: the store is looked up again only
-// after the registrations changed. Its flag is read each time, so views follow it.
-let configAt = -1;
-let config: AppConfigStore | undefined;
+// The layout flag is the configuration store's: the shell hands down where it is read at
+// start. It is read at each length, so views follow it.
+const NO_FLAG = (): boolean | undefined => undefined;
+let layoutFlag = NO_FLAG;
+
+/** Where the phone-or-tablet flag is read; undefined takes it back. */
+export function setLayoutFlag(read: (() => boolean | undefined) | undefined): void {
+  layoutFlag = read ?? NO_FLAG;
+}
 
 /** Phone layout when the flag is unset or true. */
 export function isPhoneLayout(): boolean {
-  if (configAt !== locator.version) {
-    config = locator.maybeFind(AppConfigStore);
-    configAt = locator.version;
-  }
-  return config?.isMobile !== false;
+  return layoutFlag() !== false;
 }
 
 export function designSize(): Size {
