@@ -3,9 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import {
   buildFieldOption,
   buildInputOption,
@@ -13,9 +11,8 @@ import {
 } from '../../../a_zj/input/form_options';
 import { TextInputType } from '../../../a_com/base/input_formatters';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '../../../tool/screen_util';
+import { PersonFormFrame, PhoneFormColumn } from '../widgets/person_form_frame';
 import { AddStudentController } from './add_student_controller';
 
 const Gap = ({ tablet }: { tablet: boolean }) => (
@@ -116,33 +113,14 @@ const Form = observer(function Form({
   tablet: boolean;
 }): ReactNode {
   if (c.showsLoading) return loadingLndicator();
-  if (!tablet) {
+  if (!tablet)
     return (
-      <>
-        <div
-          data-testid="student-form"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${vqSetW(16)}px ${vqSetW(24)}px`,
-          }}
-        >
-          {rows(c, 'all', false)}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${vqSetW(10)}px 0 ${vqSetW(24)}px`,
-            flexShrink: 0,
-          }}
-        >
-          <Confirm c={c} width={vqScreenWidth() - vqSetW(48)} />
-        </div>
-      </>
+      <PhoneFormColumn
+        testId="student-form"
+        rows={rows(c, 'all', false)}
+        confirm={(width) => <Confirm c={c} width={width} />}
+      />
     );
-  }
   const panel = {
     flex: 1,
     minWidth: 0,
@@ -179,47 +157,16 @@ const AddStudentScreen = observer(function AddStudentScreen({
   tablet: boolean;
 }): ReactNode {
   const c = useController(AddStudentController);
-  const route = useRoute();
   return (
-    <div
-      data-testid="add-student-page"
-      onClick={(e) => unfocus(e.target)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: tablet ? '#F6F8FC' : '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PersonFormFrame
+      testId="add-student-page"
+      tablet={tablet}
+      title={c.title}
+      background={tablet ? '#F6F8FC' : '#fff'}
+      headerHeight={vqSetW(tablet ? 120 : 180)}
     >
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/header/img_manager_header.png', {
-          width: vqScreenWidth(),
-          height: vqSetW(tablet ? 120 : 180),
-          fit: 'fill',
-        })}
-      </div>
-      <div style={{ position: 'relative' }}>
-        {tablet
-          ? buildAppBar(c.title, {
-              context: route,
-              centerTitle: false,
-              backgroundColor: 'transparent',
-            })
-          : buildPaddingAppBar(c.title, route)}
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Form c={c} tablet={tablet} />
-      </div>
-    </div>
+      <Form c={c} tablet={tablet} />
+    </PersonFormFrame>
   );
 });
 

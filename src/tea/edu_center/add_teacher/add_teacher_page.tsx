@@ -3,15 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildInputOption, buildSelectorOption } from '../../../a_zj/input/form_options';
 import { TextInputType } from '../../../a_com/base/input_formatters';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '../../../tool/screen_util';
+import { PersonFormFrame, PhoneFormColumn } from '../widgets/person_form_frame';
 import { AddTeacherController } from './add_teacher_controller';
 
 function rows(c: AddTeacherController, part: 'left' | 'right'): ReactNode[] {
@@ -104,29 +101,11 @@ const Form = observer(function Form({
 }): ReactNode {
   if (!tablet)
     return (
-      <>
-        <div
-          data-testid="teacher-form"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${vqSetW(16)}px ${vqSetW(24)}px`,
-          }}
-        >
-          {spaced([...rows(c, 'left'), ...rows(c, 'right')], 18)}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${vqSetW(10)}px 0 ${vqSetW(24)}px`,
-            flexShrink: 0,
-          }}
-        >
-          <Confirm c={c} width={vqScreenWidth() - vqSetW(48)} height={42} size={16} />
-        </div>
-      </>
+      <PhoneFormColumn
+        testId="teacher-form"
+        rows={spaced([...rows(c, 'left'), ...rows(c, 'right')], 18)}
+        confirm={(width) => <Confirm c={c} width={width} height={42} size={16} />}
+      />
     );
   const card = {
     flex: 1,
@@ -165,50 +144,17 @@ const AddTeacherScreen = observer(function AddTeacherScreen({
   tablet: boolean;
 }): ReactNode {
   const c = useController(AddTeacherController);
-  const route = useRoute();
   return (
-    <div
-      data-testid="add-teacher-page"
-      onClick={(e) => unfocus(e.target)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: tablet ? '#FFD84D' : '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PersonFormFrame
+      testId="add-teacher-page"
+      tablet={tablet}
+      title={c.title}
+      background={tablet ? '#FFD84D' : '#fff'}
+      headerHeight={tablet ? undefined : vqSetW(180)}
+      bodyBackground={tablet ? '#F6F8FC' : undefined}
     >
-      {!tablet && (
-        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-          {loadAssetsImage('ss/tea/header/img_manager_header.png', {
-            width: vqScreenWidth(),
-            height: vqSetW(180),
-            fit: 'fill',
-          })}
-        </div>
-      )}
-      <div style={{ position: 'relative' }}>
-        {tablet
-          ? buildAppBar(c.title, {
-              context: route,
-              centerTitle: false,
-              backgroundColor: 'transparent',
-            })
-          : buildPaddingAppBar(c.title, route)}
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: tablet ? '#F6F8FC' : undefined,
-        }}
-      >
-        <Form c={c} tablet={tablet} />
-      </div>
-    </div>
+      <Form c={c} tablet={tablet} />
+    </PersonFormFrame>
   );
 });
 
