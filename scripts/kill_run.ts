@@ -272,17 +272,23 @@ const WRITES: Write[] = [
     },
     // The save rewrites the work's one record, whatever it held: each save the server took since
     // the work waited again counts, so a review sent again after it was kept shows as a double.
+    // The stand-in takes a save once per request key: a repeat of a key it answered is not one.
     kept: (s) =>
       reviewedWork(s).status !== 2
         ? 0
-        : s.requests
-            .list('/tc/tea/correct')
-            .filter(
-              (r) =>
-                r.seq > (reviewsFrom.get(s) ?? 0) &&
-                r.body.kind === 'form' &&
-                (r.body.fields.correctIds ?? []).includes(String(REVIEWED_WORK)),
-            ).length,
+        : new Set(
+            s.requests
+              .list('/tc/tea/correct')
+              .filter(
+                (r) =>
+                  r.seq > (reviewsFrom.get(s) ?? 0) &&
+                  r.body.kind === 'form' &&
+                  (r.body.fields.correctIds ?? []).includes(String(REVIEWED_WORK)),
+              )
+              .map((r) =>
+                r.body.kind === 'form' ? (r.body.fields.requestKey?.[0] ?? r.seq) : r.seq,
+              ),
+          ).size,
     road: async (page) => {
       await page.getByTestId('teacher-home').waitFor();
       await page.getByTestId('home-cell-打卡任务').first().click();
