@@ -1,5 +1,6 @@
-// The import structure: services never reach a view, a feature's routes file reaches only its
-// own screens, and no module imports itself back.
+// The import structure: services never reach a view, a_com keeps its floors, nothing below the
+// start imports it, a feature's routes file reaches only its own screens, and no module
+// imports itself back.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -194,6 +195,69 @@ function startImports(g: Map<string, string[]>): string[] {
     .flatMap(([m, deps]) => deps.filter(isStart).map((d) => `${m} > ${d}`));
 }
 
+// The floors inside a_com, from the ground; what stands on the controllers sits above them.
+const A_COM_FLOORS: Readonly<Record<string, number>> = {
+  values: 0,
+  theme: 0,
+  models: 0,
+  apis: 1,
+  store: 2,
+  services: 2,
+  player: 2,
+  download: 2,
+  base: 3,
+  routing: 3,
+  middlewares: 4,
+  mine: 4,
+  works: 4,
+};
+// The leaves that the floors below use, on the ground: what they import of a_com stands there too.
+const LEAVES = new Set([
+  ...[
+    'locator',
+    'app_events',
+    'page_events',
+    'frame',
+    'overlay_state',
+    'state_change_notifier',
+    'vq_controller',
+  ].map((n) => `a_com/base/${n}.ts`),
+  'a_com/routing/route_names.ts',
+]);
+// Where a floor of a_com still reaches up, each with why.
+const A_COM_REACHING_UP: Readonly<Record<string, string>> = {
+  'a_com/models/song_models.ts > a_com/services/review_service.ts':
+    "a song's shown title carries the app's name while the version is under review",
+  'a_com/models/word_models.ts > a_com/base/nav.ts':
+    "a type only: an entry of the word home's menu is the route it opens, with its arguments",
+  'a_com/download/download_manager.ts > a_com/base/nav.ts':
+    'a download closes its own progress dialog and opens the book it fetched',
+  'a_com/services/update_service.ts > a_com/base/nav.ts':
+    'the package download closes its progress dialog before the install',
+  'a_com/store/app_user_store.ts > a_com/base/nav.ts':
+    "the sign-out opens the login, and a course's sign-in to its web page opens that page",
+};
+
+/** A module of a_com's floor, the leaves on the ground; undefined outside a_com. */
+function floorOf(m: string): number | undefined {
+  if (!m.startsWith('a_com/')) return undefined;
+  return LEAVES.has(m) ? 0 : (A_COM_FLOORS[m.split('/')[1]] ?? Number.NaN);
+}
+
+/** The imports inside a_com that go up a floor, but the exemptions. */
+function upwardInACom(g: Map<string, string[]>): string[] {
+  return [...g.entries()].flatMap(([m, deps]) => {
+    const from = floorOf(m);
+    if (from === undefined) return [];
+    return deps
+      .filter((d) => {
+        const to = floorOf(d);
+        return to !== undefined && !(to <= from) && !(`${m} > ${d}` in A_COM_REACHING_UP);
+      })
+      .map((d) => `${m} > ${d}`);
+  });
+}
+
 // Ways of writing an import that a reader by pattern misses or invents, each placed in a
 // service folder and naming the kit's picture module, a view.
 const SERVICE_FILE = join(SRC, 'a_com/services/disguised.ts');
@@ -250,6 +314,25 @@ describe('reading imports', () => {
     expect(viewChains(g)).toEqual(['a_com/services/disguised.ts > a_zj/assets.ts']);
   });
 
+  it('a model importing a store, or a leaf of base a service, is reported as going up a floor', () => {
+    const model = join(SRC, 'a_com/models/planted.ts');
+    const leaf = join(SRC, 'a_com/base/locator.ts');
+    const g = new Map([
+      [
+        'a_com/models/planted.ts',
+        importsOf(model, "import { AppConfigStore } from '../store/app_config_store.js';").all,
+      ],
+      [
+        'a_com/base/locator.ts',
+        importsOf(leaf, "import type { StorageService } from '../services/storage_service';").all,
+      ],
+    ]);
+    expect(upwardInACom(g)).toEqual([
+      'a_com/models/planted.ts > a_com/store/app_config_store.ts',
+      'a_com/base/locator.ts > a_com/services/storage_service.ts',
+    ]);
+  });
+
   it("the kit's lazy import of the start is reported", () => {
     const root = join(SRC, 'a_zj/app_root/app_root_controller.ts');
     const text = "void import('../../kept_write_kinds').then((m) => m.settleKeptWrites());";
@@ -267,6 +350,17 @@ describe('import structure', () => {
 
   it('no module of a_com, tool or platform reaches a view module or the route table', () => {
     expect(viewChains(g)).toEqual([]);
+  });
+
+  it('inside a_com an import goes down a floor or stays on its own: values, theme and models, then apis, then the stores, services, players and downloads, then base and routing, then mine, works and middlewares', () => {
+    const folders = new Set(
+      [...g.keys()].filter((m) => m.startsWith('a_com/')).map((m) => m.split('/')[1]),
+    );
+    expect([...folders].filter((f) => !(f in A_COM_FLOORS))).toEqual([]);
+    expect(upwardInACom(g)).toEqual([]);
+    // An exemption goes with the import it excuses.
+    const edges = new Set([...g.entries()].flatMap(([m, deps]) => deps.map((d) => `${m} > ${d}`)));
+    expect(Object.keys(A_COM_REACHING_UP).filter((e) => !edges.has(e))).toEqual([]);
   });
 
   it('the route names import nothing', () => {

@@ -1,8 +1,7 @@
 // The class-hour records as the "/tc/course/" replies carry them, with the texts several
 // screens share. Counts and money are shown through getDoubleNumber.
 
-import type { JsonMap } from '../apis/http_base';
-import { isJsonMap, JsonReader, ModelParseError } from './json_reader';
+import { isJsonMap, JsonReader, ModelParseError, type JsonMap } from './json_reader';
 import { dateForTimestamp, dateForWeek } from '../../tool/moment_util';
 import { doubleText } from '../../tool/string_util';
 
