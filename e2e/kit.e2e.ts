@@ -187,6 +187,8 @@ describe('component kit page', () => {
       const { context, page, errors } = await openKit(browser!, server!.url, viewport);
       assert.equal(await page.locator('[data-layout]').getAttribute('data-layout'), layout);
       await page.getByTestId('kit-gallery').waitFor();
+      // The design units follow the same layout as the navigator.
+      assert.match(await page.getByTestId('kit-layout').innerText(), new RegExp(`^${device} `));
       assert.deepEqual(
         await page
           .locator('[data-section]')

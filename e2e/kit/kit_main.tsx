@@ -12,6 +12,7 @@ import { Global } from '../../src/global';
 import { MyApp, StartupFailure } from '../../src/my_app';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { assetUrls } from '../../src/platform/assets';
+import { setLayoutFlag } from '../../src/tool/screen_util';
 import { KitList, kitRowSource } from './kit_list';
 import { KIT_ROUTES, kitStartRoute } from './kit_routes';
 
@@ -58,6 +59,8 @@ async function main(): Promise<void> {
   }
   Get.setRoutes(KIT_ROUTES);
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
+  // The design units follow the same flag, as the app's shell tells them.
+  setLayoutFlag(() => locator.maybeFind(AppConfigStore)?.isMobile);
   platform().backButton.listen(() => Get.systemBack());
   void Get.toNamed(kitStartRoute(location.pathname));
   root.render(<MyApp />);
