@@ -15,31 +15,21 @@ import {
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { AMBER, SHADOW } from '../task_suitang/st_list_views';
+import {
+  ChooseRow,
+  confirmButton,
+  DeleteButton,
+  FORM_HINT_STYLE,
+  FORM_TEXT_STYLE,
+  formBox,
+  formLabel as label,
+  PickRow,
+} from '../widgets/task_form_parts';
 import { CreateSuitangController } from './create_suitang_controller';
 
 type C = CreateSuitangController;
 
-const label = (text: string): ReactNode => (
-  <div
-    style={{
-      fontSize: vqSetSp(15),
-      fontWeight: 600,
-      color: '#323232',
-      margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px`,
-    }}
-  >
-    {text}
-  </div>
-);
-const box = {
-  background: '#fff',
-  borderRadius: vqSetW(10),
-  padding: `0 ${vqSetW(12)}px`,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-} as const;
+const box = formBox('#fff');
 
 const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
   const w = vqSetW(isPhoneLayout() ? 72 : 60);
@@ -84,27 +74,12 @@ const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
                 placeholder: 'default_camp_vertical',
               })}
               {deletable && (
-                <button
-                  type="button"
-                  aria-label="删除资源"
-                  data-testid={`st-form-resource-delete-${id}`}
-                  onClick={() => c.handleDeleteResource(id)}
-                  style={{
-                    position: 'absolute',
-                    top: -14,
-                    right: -14,
-                    width: 44,
-                    height: 44,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
-                    width: vqSetW(18),
-                    height: vqSetW(18),
-                  })}
-                </button>
+                <DeleteButton
+                  label="删除资源"
+                  testId={`st-form-resource-delete-${id}`}
+                  onTap={() => c.handleDeleteResource(id)}
+                  style={{ position: 'absolute', top: -14, right: -14 }}
+                />
               )}
             </div>
           ))}
@@ -157,8 +132,8 @@ function field(
         controller={ctl}
         focusNode={node}
         hintText={hint}
-        hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
-        style={{ color: 0xff323232, fontSize: 14 }}
+        hintStyle={FORM_HINT_STYLE}
+        style={FORM_TEXT_STYLE}
         maxLines={o.lines ?? 1}
         maxLength={tag === 2 ? undefined : 30}
         keyboardType={o.digits ? TextInputType.number : TextInputType.text}
@@ -173,23 +148,15 @@ function field(
 }
 
 const DateRow = observer(function DateRow({ c, start }: { c: C; start: boolean }): ReactNode {
-  const text = start ? c.state.startText : c.state.endText;
   return (
-    <button
-      type="button"
-      data-testid={start ? 'st-form-start' : 'st-form-end'}
-      onClick={() => c.handlePickDate(start)}
-      style={{
-        ...box,
-        width: '100%',
-        justifyContent: 'space-between',
-        fontSize: vqSetSp(14),
-        color: text ? '#323232' : '#BFBFBF',
-      }}
-    >
-      <span>{text || (start ? '请选择开始时间' : '请选择截止时间')}</span>
-      {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
-    </button>
+    <PickRow
+      testId={start ? 'st-form-start' : 'st-form-end'}
+      onTap={() => c.handlePickDate(start)}
+      text={start ? c.state.startText : c.state.endText}
+      hint={start ? '请选择开始时间' : '请选择截止时间'}
+      box={box}
+      color="#323232"
+    />
   );
 });
 
@@ -257,69 +224,25 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
             >
               {`${cls.name ?? ''}（${c.classCount(cls)}人）`}
             </button>
-            <button
-              type="button"
-              aria-label="删除班级"
-              data-testid={`st-form-class-delete-${cls.id}`}
-              onClick={() => c.handleDeleteClass(cls)}
-              style={{
-                width: 44,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
-                width: vqSetW(18),
-                height: vqSetW(18),
-              })}
-            </button>
+            <DeleteButton
+              label="删除班级"
+              testId={`st-form-class-delete-${cls.id}`}
+              onTap={() => c.handleDeleteClass(cls)}
+            />
           </div>
         ))}
-        <button
-          type="button"
-          data-testid="st-form-choose"
-          onClick={() => c.handleChoiceClass()}
-          style={{
-            ...box,
-            justifyContent: 'space-between',
-            fontSize: vqSetSp(14),
-            color: '#969696',
-          }}
-        >
-          选择
-          {loadAssetsImage('ss/tea/common/arrow_right.png', {
-            width: vqSetW(12),
-            height: vqSetW(12),
-          })}
-        </button>
+        <ChooseRow testId="st-form-choose" onTap={() => c.handleChoiceClass()} box={box} />
       </div>
     </div>
   );
 });
 
 function mainButton(c: C): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="st-form-confirm"
-      onClick={() => c.handleConfirm()}
-      style={{
-        width: '100%',
-        minHeight: 44,
-        height: vqSetW(46),
-        borderRadius: vqSetW(23),
-        background: AMBER,
-        fontSize: vqSetSp(16),
-        fontWeight: 600,
-        color: '#323232',
-        boxShadow: SHADOW,
-      }}
-    >
-      {c.buttonText}
-    </button>
-  );
+  return confirmButton({
+    testId: 'st-form-confirm',
+    onTap: () => c.handleConfirm(),
+    text: c.buttonText,
+  });
 }
 
 export const CreateSuitangPage = observer(function CreateSuitangPage(): ReactNode {

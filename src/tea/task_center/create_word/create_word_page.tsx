@@ -11,32 +11,23 @@ import { emojiFilter } from '../../../a_com/base/input_formatters';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { AMBER, SHADOW } from '../task_suitang/st_list_views';
+import { SHADOW } from '../task_suitang/st_list_views';
+import {
+  ChooseRow,
+  confirmButton,
+  DeleteButton,
+  FORM_HINT_STYLE,
+  FORM_TEXT_STYLE,
+  formBox,
+  formLabel as label,
+  PickRow,
+} from '../widgets/task_form_parts';
 import { CreateWordController } from './create_word_controller';
 import { PlanWheel as Wheel } from '../../../a_zj/wheel/plan_wheel';
 
 type C = CreateWordController;
 
-const label = (text: string): ReactNode => (
-  <div
-    style={{
-      fontSize: vqSetSp(15),
-      fontWeight: 600,
-      color: '#323232',
-      margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px`,
-    }}
-  >
-    {text}
-  </div>
-);
-const box = {
-  background: '#F6F8FC',
-  borderRadius: vqSetW(10),
-  padding: `0 ${vqSetW(12)}px`,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-} as const;
+const box = formBox('#F6F8FC');
 
 const PlanSection = observer(function PlanSection({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
@@ -181,8 +172,8 @@ export function buildNameInput(
           controller={controller}
           focusNode={o.nameNode}
           hintText="请输入任务名称"
-          hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
-          style={{ color: 0xff323232, fontSize: 14 }}
+          hintStyle={FORM_HINT_STYLE}
+          style={FORM_TEXT_STYLE}
           maxLines={1}
           maxLength={30}
           onChanged={onChange}
@@ -197,24 +188,14 @@ export function buildTimeView(onTap: () => void, text: string): ReactNode {
   return (
     <>
       {label('开始时间')}
-      <button
-        type="button"
-        data-testid="word-form-start"
-        onClick={onTap}
-        style={{
-          ...box,
-          width: '100%',
-          justifyContent: 'space-between',
-          fontSize: vqSetSp(14),
-          color: text ? '#646464' : '#BFBFBF',
-        }}
-      >
-        <span>{text || '请选择开始时间'}</span>
-        {loadAssetsImage('ss/tea/common/arrow_right.png', {
-          width: vqSetW(12),
-          height: vqSetW(12),
-        })}
-      </button>
+      <PickRow
+        testId="word-form-start"
+        onTap={onTap}
+        text={text}
+        hint="请选择开始时间"
+        box={box}
+        color="#646464"
+      />
     </>
   );
 }
@@ -235,8 +216,8 @@ export function buildInputSection(
           controller={controller}
           focusNode={o.desNode}
           hintText="请输入任务要求"
-          hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
-          style={{ color: 0xff323232, fontSize: 14 }}
+          hintStyle={FORM_HINT_STYLE}
+          style={FORM_TEXT_STYLE}
           maxLines={2}
           formatters={[emojiFilter]}
           onChanged={onChange}
@@ -251,24 +232,11 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
   return (
     <div>
       {label('发布对象')}
-      <button
-        type="button"
-        data-testid="word-form-choose"
-        onClick={() => c.handleChoiceClass()}
-        style={{
-          ...box,
-          width: '100%',
-          justifyContent: 'space-between',
-          fontSize: vqSetSp(14),
-          color: '#969696',
-        }}
-      >
-        选择
-        {loadAssetsImage('ss/tea/common/arrow_right.png', {
-          width: vqSetW(12),
-          height: vqSetW(12),
-        })}
-      </button>
+      <ChooseRow
+        testId="word-form-choose"
+        onTap={() => c.handleChoiceClass()}
+        box={{ ...box, width: '100%' }}
+      />
       {c.state.chosenClasses.map((cls) => (
         <div
           key={cls.id}
@@ -283,24 +251,11 @@ const Targets = observer(function Targets({ c }: { c: C }): ReactNode {
           }}
         >
           <span style={{ flex: 1 }}>{`${cls.name ?? ''}（${c.classCount(cls)}人）`}</span>
-          <button
-            type="button"
-            aria-label="删除班级"
-            data-testid={`word-form-class-delete-${cls.id}`}
-            onClick={() => c.handleDeleteClass(cls)}
-            style={{
-              width: 44,
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {loadAssetsImage('ss/tea/common/btn_common_delete.png', {
-              width: vqSetW(18),
-              height: vqSetW(18),
-            })}
-          </button>
+          <DeleteButton
+            label="删除班级"
+            testId={`word-form-class-delete-${cls.id}`}
+            onTap={() => c.handleDeleteClass(cls)}
+          />
         </div>
       ))}
     </div>
@@ -326,26 +281,12 @@ const FormCard = observer(function FormCard({ c }: { c: C }): ReactNode {
 });
 
 function mainButton(c: C, width?: number): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="word-form-confirm"
-      onClick={() => c.handleConfirm()}
-      style={{
-        width: width ?? '100%',
-        minHeight: 44,
-        height: vqSetW(46),
-        borderRadius: vqSetW(23),
-        background: AMBER,
-        fontSize: vqSetSp(16),
-        fontWeight: 600,
-        color: '#323232',
-        boxShadow: SHADOW,
-      }}
-    >
-      {c.buttonTitle}
-    </button>
-  );
+  return confirmButton({
+    testId: 'word-form-confirm',
+    onTap: () => c.handleConfirm(),
+    text: c.buttonTitle,
+    width,
+  });
 }
 
 const Body = observer(function Body({ c }: { c: C }): ReactNode {
