@@ -7,20 +7,25 @@ import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import {
   normalClassicFooter,
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { StuCallModel } from '../../../a_com/models/schedule_models';
+import {
+  AttendanceFrame,
+  centredLoading,
+  searchAction,
+  StudentLine,
+  studentSearchDialog,
+} from '../widgets/attendance_parts';
 import { showRollCallDialog } from '../../tea_schedule/widget/roll_call_dialog';
 import { EditCallController, overCountNote } from './edit_call_controller';
 
@@ -88,20 +93,7 @@ function Card({
         height: '100%',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10) }}>
-        {vqNetworkImage(row.cover, {
-          width: avatar,
-          height: avatar,
-          radius: avatar / 2,
-          placeholder: 'default_user_small',
-        })}
-        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>
-          {row.nickName ?? ''}
-        </span>
-        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>
-          {row.userName ?? ''}
-        </span>
-      </div>
+      <StudentLine row={row} avatar={avatar} size={size} placeholder="default_user_small" />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: vqSetW(8) }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
           {icon}
@@ -205,46 +197,20 @@ export const EditCallPage = observer(function EditCallPage(): ReactNode {
   const route = useRoute();
   const tablet = !isPhoneLayout();
   const size = tablet ? 16 : 13;
-  const search = (
-    <button
-      key="search"
-      type="button"
-      data-testid="call-search"
-      onClick={() =>
-        void VQDialogExt.vqDefaultDialog(
-          <VQInputDialog
-            isTeacher
-            title="查询学生"
-            hint="请输入查询的学生姓名"
-            confirmText="查询"
-            controller={c.searchController}
-            onCancel={() => Get.back()}
-            onConfirm={() => c.searchStu()}
-          />,
-        )
-      }
-      style={{
-        minHeight: 44,
-        minWidth: 44,
-        padding: `0 ${vqSetW(14)}px`,
-        background: 'transparent',
-        ...textStyle(tablet ? 17 : 14),
-      }}
-    >
-      搜索
-    </button>
-  );
+  const search = searchAction({
+    testId: 'call-search',
+    tablet,
+    onTap: () =>
+      void VQDialogExt.vqDefaultDialog(
+        studentSearchDialog({
+          controller: c.searchController,
+          onConfirm: () => c.searchStu(),
+          isTeacher: true,
+        }),
+      ),
+  });
   return (
-    <div
-      data-testid="edit-call-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AttendanceFrame testId="edit-call-page">
       {buildAppBar('点名页', {
         context: route,
         centerTitle: false,
@@ -252,9 +218,7 @@ export const EditCallPage = observer(function EditCallPage(): ReactNode {
         actions: [search],
       })}
       {c.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {loadingLndicator()}
-        </div>
+        centredLoading()
       ) : (
         <>
           <Header c={c} size={size} />
@@ -296,6 +260,6 @@ export const EditCallPage = observer(function EditCallPage(): ReactNode {
           />
         </>
       )}
-    </div>
+    </AttendanceFrame>
   );
 });

@@ -3,19 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { StuCallModel } from '../../../a_com/models/schedule_models';
+import {
+  AttendanceFrame,
+  centredLoading,
+  searchAction,
+  StudentLine,
+  studentSearchDialog,
+} from '../widgets/attendance_parts';
 import { SelectTick } from '../../tea_schedule/widget/roll_call_dialog';
 import { RollCallController } from './roll_call_controller';
 
@@ -87,20 +90,7 @@ function Card({
         minWidth: 0,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10) }}>
-        {vqNetworkImage(row.cover, {
-          width: avatar,
-          height: avatar,
-          radius: avatar / 2,
-          placeholder: 'default_user',
-        })}
-        <span style={{ ...textStyle(size + 1, { bold: true }), ...oneLine, flex: 1, minWidth: 0 }}>
-          {row.nickName ?? ''}
-        </span>
-        <span style={{ ...textStyle(size - 1, { color: '#999' }), flexShrink: 0 }}>
-          {row.userName ?? ''}
-        </span>
-      </div>
+      <StudentLine row={row} avatar={avatar} size={size} placeholder="default_user" />
       <Choices c={c} userId={row.userId} size={size} />
       <VqStepper
         title="本节扣课"
@@ -153,12 +143,7 @@ const Body = observer(function Body({
   c: RollCallController;
   tablet: boolean;
 }): ReactNode {
-  if (c.loading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {loadingLndicator()}
-      </div>
-    );
+  if (c.loading) return centredLoading();
   if (c.stuList.length === 0)
     return (
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>
@@ -188,48 +173,16 @@ const Body = observer(function Body({
 
 function openSearch(c: RollCallController): void {
   void VQDialogExt.vqDialog(
-    <VQInputDialog
-      title="查询学生"
-      hint="请输入查询的学生姓名"
-      confirmText="查询"
-      controller={c.searchController}
-      onCancel={() => Get.back()}
-      onConfirm={() => c.searchStu()}
-    />,
+    studentSearchDialog({ controller: c.searchController, onConfirm: () => c.searchStu() }),
   );
 }
 
 function RollCallScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(RollCallController);
   const route = useRoute();
-  const search = (
-    <button
-      key="search"
-      type="button"
-      data-testid="roll-search"
-      onClick={() => openSearch(c)}
-      style={{
-        minHeight: 44,
-        minWidth: 44,
-        padding: `0 ${vqSetW(14)}px`,
-        background: 'transparent',
-        ...textStyle(tablet ? 17 : 14),
-      }}
-    >
-      搜索
-    </button>
-  );
+  const search = searchAction({ testId: 'roll-search', tablet, onTap: () => openSearch(c) });
   return (
-    <div
-      data-testid="roll-call-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AttendanceFrame testId="roll-call-page">
       {buildAppBar(c.title, {
         context: route,
         backgroundColor: 0xffffffff,
@@ -271,7 +224,7 @@ function RollCallScreen({ tablet }: { tablet: boolean }): ReactNode {
           确认点名
         </button>
       </div>
-    </div>
+    </AttendanceFrame>
   );
 }
 
