@@ -15,10 +15,10 @@ import {
   normalClassicFooter,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { StuNoticeModel } from '../../../a_com/models/class_entity';
-import { centredIn, oneLine, PillSwitch, textStyle } from '../../../a_zj/class/class_widgets';
+import { centredIn, CREAM, PillSwitch, textStyle } from '../../../a_zj/class/class_widgets';
+import { NoticeCard } from '../../../a_zj/class/notice_card';
 import { NOTICE_SEGMENTS, StuNoticeListController } from './stu_notice_list_controller';
 
 function NoticeCell({
@@ -30,72 +30,43 @@ function NoticeCell({
   tablet: boolean;
   onTap: () => void;
 }): ReactNode {
-  const tile = tablet ? 50 : 43;
   const dot = tablet ? 15 : 10;
   return (
-    <button
-      type="button"
-      data-testid="notice-row"
-      data-unread={row.isUnread}
-      onClick={onTap}
+    <NoticeCard
+      testId="notice-row"
+      unread={row.isUnread}
+      onTap={onTap}
       style={{
-        width: '100%',
         height: '100%',
         minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(12),
         padding: `${vqSetW(12)}px ${vqSetW(14)}px`,
-        background: '#FFFBEF',
-        borderRadius: vqSetW(10),
-        textAlign: 'left',
-        boxSizing: 'border-box',
+        background: CREAM,
       }}
-    >
-      <span
-        style={{
-          width: vqSetW(tile),
-          height: vqSetW(tile),
-          borderRadius: vqSetW(10),
-          background: '#FFBC00',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {loadAssetsImage('ss/tea/home/ic_home_bell.png', {
-          width: vqSetW(tile * 0.6),
-          height: vqSetW(tile * 0.6),
-        })}
-      </span>
-      <span
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}
-      >
-        <span
-          style={{
-            ...textStyle(tablet ? 17 : 15, { family: 'Sans_Medium' }),
-            fontWeight: 500,
-            ...oneLine,
-          }}
-        >
-          {row.title ?? ''}
-        </span>
-        <span style={textStyle(tablet ? 15 : 13, { color: '#999' })}>{row.getTime()}</span>
-      </span>
-      {row.isUnread && (
-        <span
-          data-testid="notice-row-dot"
-          style={{
-            width: vqSetW(dot),
-            height: vqSetW(dot),
-            borderRadius: '50%',
-            background: '#F23C3C',
-            flexShrink: 0,
-          }}
-        />
-      )}
-    </button>
+      tile={tablet ? 50 : 43}
+      bell="ss/tea/home/ic_home_bell.png"
+      title={row.title ?? ''}
+      titleStyle={{
+        ...textStyle(tablet ? 17 : 15, { family: 'Sans_Medium' }),
+        fontWeight: 500,
+      }}
+      time={row.getTime()}
+      timeStyle={textStyle(tablet ? 15 : 13, { color: '#999' })}
+      gap={4}
+      trailing={
+        row.isUnread && (
+          <span
+            data-testid="notice-row-dot"
+            style={{
+              width: vqSetW(dot),
+              height: vqSetW(dot),
+              borderRadius: '50%',
+              background: '#F23C3C',
+              flexShrink: 0,
+            }}
+          />
+        )
+      }
+    />
   );
 }
 

@@ -14,7 +14,8 @@ import {
   normalClassicFooter,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { CREAM } from '../../../a_zj/class/class_widgets';
+import { NoticeCard } from '../../../a_zj/class/notice_card';
 import { vqSetW } from '../../../tool/screen_util';
 import { NOTICE_PAGE_SIZE, TimelineController } from './timeline_controller';
 
@@ -26,7 +27,6 @@ const Timeline = observer(function Timeline({ tablet }: { tablet: boolean }): Re
       ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
       : vqSkeletonListView(vqSetW(62));
   if (list.showsEmpty) return buildEmpty();
-  const tile = tablet ? 50 : 40;
   return (
     <VQRefreshList
       testId="class-notices"
@@ -46,66 +46,22 @@ const Timeline = observer(function Timeline({ tablet }: { tablet: boolean }): Re
         <div
           style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
         >
-          <button
-            type="button"
-            data-testid={`class-notice-${row.id}`}
-            onClick={() => c.openNotice(row)}
+          <NoticeCard
+            testId={`class-notice-${row.id}`}
+            onTap={() => c.openNotice(row)}
             style={{
-              width: '100%',
               height: tablet ? '100%' : vqSetW(62),
-              display: 'flex',
-              alignItems: 'center',
-              gap: vqSetW(12),
               padding: `0 ${vqSetW(14)}px`,
-              background: '#FFFBEF',
-              borderRadius: vqSetW(10),
-              textAlign: 'left',
-              boxSizing: 'border-box',
+              background: CREAM,
             }}
-          >
-            <span
-              style={{
-                width: vqSetW(tile),
-                height: vqSetW(tile),
-                borderRadius: vqSetW(10),
-                background: '#FFBC00',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flexShrink: 0,
-              }}
-            >
-              {loadAssetsImage('ss/tea/home/ic_home_bell.png', {
-                width: vqSetW(tile * 0.6),
-                height: vqSetW(tile * 0.6),
-              })}
-            </span>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: vqSetW(6),
-              }}
-            >
-              <span
-                style={{
-                  fontSize: vqSetW(tablet ? 17 : 15),
-                  fontWeight: 600,
-                  color: '#323232',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {row.title ?? ''}
-              </span>
-              <span style={{ fontSize: vqSetW(tablet ? 14 : 12), color: '#999' }}>
-                {row.formattedCreateTime}
-              </span>
-            </span>
-          </button>
+            tile={tablet ? 50 : 40}
+            bell="ss/tea/home/ic_home_bell.png"
+            title={row.title ?? ''}
+            titleStyle={{ fontSize: vqSetW(tablet ? 17 : 15), fontWeight: 600, color: '#323232' }}
+            time={row.formattedCreateTime}
+            timeStyle={{ fontSize: vqSetW(tablet ? 14 : 12), color: '#999' }}
+            gap={6}
+          />
         </div>
       )}
       style={{ flex: 1, minHeight: 0 }}

@@ -18,10 +18,9 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import type { NoticeModel } from '../../../a_com/models/notice_model';
+import { NoticeCard } from '../../../a_zj/class/notice_card';
 import { SwipeActionRow } from '../widgets/swipe_row';
 import { MessageController, NOTICE_PAGE_SIZE } from './message_controller';
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function NoticeRow({
   c,
@@ -32,64 +31,25 @@ function NoticeRow({
   row: NoticeModel;
   tablet: boolean;
 }): ReactNode {
-  const tile = tablet ? 56 : 44;
   return (
     <SwipeActionRow testId={`notice-${row.id}`} actionText="删除" onAction={() => c.askDelete(row)}>
-      <button
-        type="button"
-        data-testid="notice-open"
-        onClick={() => c.openDetail(row)}
+      <NoticeCard
+        testId="notice-open"
+        onTap={() => c.openDetail(row)}
         style={{
-          width: '100%',
           height: vqSetW(tablet ? 96 : 72),
-          display: 'flex',
-          alignItems: 'center',
-          gap: vqSetW(12),
           padding: `0 ${vqSetW(14)}px`,
           background: '#fff',
-          borderRadius: vqSetW(10),
-          textAlign: 'left',
-          boxSizing: 'border-box',
         }}
-      >
-        <span
-          style={{
-            width: vqSetW(tile),
-            height: vqSetW(tile),
-            borderRadius: vqSetW(10),
-            background: '#FFBC00',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          {loadAssetsImage('ss/tea/home/ic_home_bell_white.png', {
-            width: vqSetW(tile * 0.6),
-            height: vqSetW(tile * 0.6),
-          })}
-        </span>
-        <span
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}
-        >
-          <span
-            style={{
-              fontSize: vqSetW(tablet ? 18 : 15),
-              fontWeight: 600,
-              color: '#323232',
-              ...oneLine,
-            }}
-          >
-            {row.title ?? ''}
-          </span>
-          <span
-            data-testid="notice-time"
-            style={{ fontSize: vqSetW(tablet ? 15 : 12), color: '#999' }}
-          >
-            {row.formattedCreateTime}
-          </span>
-        </span>
-      </button>
+        tile={tablet ? 56 : 44}
+        bell="ss/tea/home/ic_home_bell_white.png"
+        title={row.title ?? ''}
+        titleStyle={{ fontSize: vqSetW(tablet ? 18 : 15), fontWeight: 600, color: '#323232' }}
+        time={row.formattedCreateTime}
+        timeStyle={{ fontSize: vqSetW(tablet ? 15 : 12), color: '#999' }}
+        timeTestId="notice-time"
+        gap={6}
+      />
     </SwipeActionRow>
   );
 }
