@@ -9,7 +9,13 @@ import { fetchOver, networkError, type FakeHttpReply } from '../../test_support/
 import { hudState, VQHud } from '../../tool/vq_hud';
 import { HttpUtil } from './http';
 import { ShowAPI } from './show';
-import { failureOf, type ApiResult } from './api_result';
+import {
+  failureOf,
+  successOf,
+  type ApiResult,
+  type FailureTexts,
+  type SaidResult,
+} from './api_result';
 
 let reply: () => FakeHttpReply;
 let asked: number;
@@ -162,7 +168,7 @@ describe('a screen that closed before its reply', () => {
   });
 });
 
-describe('what a screen says of a result that brought nothing', () => {
+describe('what a screen says of a result', () => {
   const failure = (message: string, unreadable = false): ApiResult<unknown> => ({
     ok: false,
     code: unreadable ? -1 : 3,
@@ -170,16 +176,57 @@ describe('what a screen says of a result that brought nothing', () => {
     unsure: false,
     unreadable,
   });
+  const refused = (message: string): SaidResult => ({ state: 'refused', message }) as SaidResult;
+  const gone = failure('请求失败');
+  const unread = failure('数据异常，请稍后重试', true);
+  const nothing: ApiResult<unknown> = { ok: true, data: undefined, message: '已保存' };
+  const bothSay = { fallback: '加载失败', unreadable: '加载失败' };
   it.each([
-    ['a refusal says its own text', failure('名额已满'), '名额已满'],
-    ['a refusal without one says the fallback', failure(''), '加载失败'],
-    ['a reply that did not read says the fallback', failure('数据异常', true), '加载失败'],
-    ['a success without the record says the fallback', { ok: true, data: undefined }, '加载失败'],
-  ] as [string, ApiResult<unknown>, string][])('%s', (_, result, text) => {
-    expect(failureOf(result, '加载失败')).toBe(text);
-  });
+    // The screen's fallback when the failure has no text: the client's and an unreadable one's stay.
+    ['a refusal says its own text', failure('名额已满'), '删除失败', '名额已满'],
+    ['a refusal without one says the fallback', failure(''), '删除失败', '删除失败'],
+    ["no reply says the client's text", gone, '删除失败', '请求失败'],
+    ['a reply that did not read says so', unread, '删除失败', '数据异常，请稍后重试'],
+    ['without texts the plain failure text', failure(''), undefined, '请求失败'],
+    // The screens that say their own text for anything but a refusal's.
+    ['a refusal keeps its text', failure('名额已满'), bothSay, '名额已满'],
+    ['a reply that did not read says the own text', unread, bothSay, '加载失败'],
+    ['a success without the record says the fallback', nothing, bothSay, '加载失败'],
+    ['no text at all says the fallback', failure(''), bothSay, '加载失败'],
+    // A kept write's result, where the write filled in the generic text.
+    [
+      "a write refused without a text says the screen's",
+      refused('请求失败'),
+      { generic: '兑换失败' },
+      '兑换失败',
+    ],
+    [
+      'a write refused with a text says it',
+      refused('库存不足'),
+      { generic: '兑换失败' },
+      '库存不足',
+    ],
+    [
+      "a write's unreadable reply keeps its text",
+      refused('数据异常，请稍后重试'),
+      { generic: '兑换失败' },
+      '数据异常，请稍后重试',
+    ],
+    ['the generic text can be left unsaid', refused('请求失败'), { generic: '' }, ''],
+    ['a failure without text is generic too', failure(''), { generic: '签到失败' }, '签到失败'],
+  ] as [string, SaidResult, string | FailureTexts | undefined, string][])(
+    '%s',
+    (_, result, texts, text) => {
+      expect(failureOf(result, texts)).toBe(text);
+    },
+  );
 
-  it('falls back to the plain failure text', () => {
-    expect(failureOf(failure(''))).toBe('请求失败');
+  it.each([
+    ["the server's text", { message: '批改完成' }, '批改完成'],
+    ["an empty text says the screen's", { message: '' }, '批改成功'],
+    ["no text says the screen's", { ok: true }, '批改成功'],
+    ["no reply (learnt by reading back) says the screen's", undefined, '批改成功'],
+  ] as [string, { message?: string } | undefined, string][])('a success: %s', (_, reply, text) => {
+    expect(successOf(reply, '批改成功')).toBe(text);
   });
 });

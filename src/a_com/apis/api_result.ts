@@ -119,17 +119,47 @@ export function hasPayload(obj: unknown): boolean {
   return obj !== undefined;
 }
 
+/** What a screen reads of a result to say it: an API result, a kept write's, a page's. */
+export interface SaidResult {
+  readonly ok?: boolean;
+  readonly message?: string;
+  readonly unreadable?: boolean;
+}
+
+/** The texts a screen says of a failure in place of the result's own. */
+export interface FailureTexts {
+  /** When the failure came without a text, and of a success that brought nothing; '请求失败' unless given. */
+  readonly fallback?: string;
+  /** In place of the client's own '请求失败': no reply came, or a kept write was refused without a text. */
+  readonly generic?: string;
+  /** Of a reply that did not read, in place of its own '数据异常，请稍后重试'. */
+  readonly unreadable?: string;
+}
+
 /**
- * What a screen says of a result that brought nothing to show: a refusal's own text, else
- * `fallback` (a reply that did not read included).
+ * The one way a screen says a failure: the result's own text (the server's refusal, the
+ * client's), else the fallback (`texts` itself when a string). A success (one that brought
+ * nothing to show) says the fallback.
  */
-export function failureOf(result: ApiResult<unknown>, fallback = DEFAULT_FAILURE): string {
-  return (!result.ok && !result.unreadable && result.message) || fallback;
+export function failureOf(result: SaidResult, texts: string | FailureTexts = {}): string {
+  const say = typeof texts === 'string' ? { fallback: texts } : texts;
+  const fallback = say.fallback ?? DEFAULT_FAILURE;
+  if (result.ok) return fallback;
+  if (result.unreadable && say.unreadable !== undefined) return say.unreadable;
+  // eslint-disable-next-line no-restricted-syntax -- the one place the fallback is written
+  const text = result.message || fallback;
+  return text === DEFAULT_FAILURE && say.generic !== undefined ? say.generic : text;
+}
+
+/** What a screen says of a success: the server's text beside it, else the screen's own. */
+export function successOf(result: { readonly message?: string } | undefined, text: string): string {
+  // eslint-disable-next-line no-restricted-syntax -- as failureOf, for a success
+  return result?.message || text;
 }
 
 /** A page of rows as the paged lists take it: a refusal without a text says `failure`. */
 export function pageOfResult<T>(result: RowsResult<T>, failure = DEFAULT_FAILURE): PageReply<T> {
-  if (!result.ok) return pageFailed(result.message || failure);
+  if (!result.ok) return pageFailed(failureOf(result, failure));
   const page = pageOk(result.data);
   return 'later' in result && result.later ? { ...page, later: result.later } : page;
 }

@@ -29,6 +29,7 @@ import { onEventReport } from '../services/event_report_service';
 import { VQHud } from '../../tool/vq_hud';
 import { silentMp3 } from './silent_audio';
 import { VQDownloadTool, type StateOptions } from './vq_download_tool';
+import { failureOf } from '../apis/api_result';
 
 export const MSG_NO_STORAGE = '您还未同意获取存储权限，无法下载绘本资源';
 export const MSG_NOT_SUPPORTED = '该绘本不支持';
@@ -256,7 +257,7 @@ export class DownloadManager {
     closeSnackbar();
     if (!reply.ok && !reply.unreadable) {
       VQHud.dismiss();
-      VQHud.showError(reply.message || MSG_BOOK_FAILED);
+      VQHud.showError(failureOf(reply, MSG_BOOK_FAILED));
       this.busy = false;
       return;
     }

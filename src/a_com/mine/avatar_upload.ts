@@ -11,6 +11,7 @@ import { getPhotosPermission } from '../services/permission_service';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { platform } from '../../platform';
+import { failureOf } from '../apis/api_result';
 
 export const AVATAR_BUCKET = OPEN_BUCKET;
 
@@ -90,7 +91,7 @@ export async function uploadAvatar(
   VQHud.dismiss();
   if (!reply.ok) {
     // A saved picture whose new address does not read is left unsaid, as one without it.
-    if (!reply.unreadable) VQHud.showError(reply.message || '头像上传失败');
+    if (!reply.unreadable) VQHud.showError(failureOf(reply, '头像上传失败'));
     return undefined;
   }
   const address = reply.data;

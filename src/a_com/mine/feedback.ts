@@ -12,7 +12,7 @@ import { PagedListController } from '../base/paged_list_controller';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TOAST_MS, showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { pageOfResult } from '../apis/api_result';
+import { pageOfResult, failureOf } from '../apis/api_result';
 
 export const FEEDBACK_MAX = 250;
 export const RECORD_PAGE_SIZE = 12;
@@ -50,7 +50,7 @@ export abstract class MineFeedBackController extends BaseController {
     });
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || '反馈失败');
+      VQHud.showError(failureOf(reply, '反馈失败'));
       return;
     }
     if (!this.isClosed) this.textController.clear();

@@ -23,6 +23,7 @@ import { dateForTimestamp } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
+import { failureOf } from '../apis/api_result';
 
 export const NICKNAME_MAX = 15;
 
@@ -56,7 +57,7 @@ export async function fetchPersonalData(
     // A payload that does not read is said with the caller's own text.
     const message = reply.unreadable ? fallbackText : failureText(reply.message, fallbackText);
     VQHud.showError(message);
-    fail?.(reply.unreadable ? fallbackText : reply.message || FAILED);
+    fail?.(failureOf(reply, { fallback: FAILED, unreadable: fallbackText }));
     return;
   }
   if (!reply.data) return fail?.(fallbackText);
@@ -234,7 +235,7 @@ export abstract class MinePersonalController extends BaseController {
     void UserAPI.updateUserInfo(this.saveForm({ name })).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '名称修改失败');
+        VQHud.showError(failureOf(reply, '名称修改失败'));
         return;
       }
       if (this.userInfo) this.userInfo.realname = name;
@@ -270,7 +271,7 @@ export abstract class MinePersonalController extends BaseController {
     void UserAPI.updateUserInfo(this.saveForm({ birthday: text })).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '生日修改失败');
+        VQHud.showError(failureOf(reply, '生日修改失败'));
         return;
       }
       showBottomToast('保存成功');

@@ -17,6 +17,7 @@ import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { clearResourceCache, measureResourceCache } from './cache';
 import { AppRoutes, type RouteName } from '../routing/route_names';
+import { failureOf } from '../apis/api_result';
 
 export const APP_VERSION = '6.5.25';
 const CACHE_ROW = 1;
@@ -205,7 +206,7 @@ export abstract class MineSettingsController extends BaseController {
     void UserAPI.forgetPassWordV3({ passWord: password }).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '修改失败');
+        VQHud.showError(failureOf(reply, '修改失败'));
         return;
       }
       VQHud.showSuccess('修改成功');
@@ -255,7 +256,7 @@ export abstract class MineSettingsController extends BaseController {
     void UserAPI.logOffAccount().then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '注销失败');
+        VQHud.showError(failureOf(reply, '注销失败'));
         return;
       }
       VQHud.showSuccess('您的账号已成功注销');

@@ -19,6 +19,7 @@ import { VQHud } from '../../tool/vq_hud';
 import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
 import type { PlaylistAudioPlayer } from './playlist_audio_player';
 import { PageEvent, PageKey } from '../base/page_events';
+import { failureOf } from '../apis/api_result';
 
 const LISTEN_TICK_MS = 1000;
 
@@ -524,7 +525,7 @@ export class MusicManager {
     const request = { teachingContentId: this.teachingContentId };
     void DiscoveryApi.addFavorite(request).then((reply) => {
       if (!reply.ok) {
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
       const collectId = reply.data?.id;
@@ -546,7 +547,7 @@ export class MusicManager {
     const collectId = this.collectId;
     void DiscoveryApi.cancelFavorite({ id: collectId }).then((reply) => {
       if (!reply.ok) {
-        VQHud.showError(reply.message || '取消失败');
+        VQHud.showError(failureOf(reply, '取消失败'));
         return;
       }
       if (reply.data?.id !== collectId) {

@@ -36,6 +36,7 @@ import { keptWriteKinds } from '../base/app_events';
 import { locator } from '../base/locator';
 import { isJsonMap } from '../models/json_reader';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
+import { failureOf } from '../apis/api_result';
 
 export type WriteResult<D = unknown, M = unknown> =
   /** The server took it: `reply` is its answer, or undefined when learnt by reading back (from `before` and `after`). */
@@ -257,7 +258,7 @@ async function send<M, D>(
     settledDone(w.key);
     return { state: 'done', reply };
   }
-  const message = reply.message || '请求失败';
+  const message = failureOf(reply);
   // A payload that did not read says no more than a lost reply of whether the write went through.
   if (!reply.unsure && !reply.unreadable) {
     if (open && w.doneRefusal?.(message)) {

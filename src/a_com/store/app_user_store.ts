@@ -20,6 +20,7 @@ import { VQHud } from '../../tool/vq_hud';
 import { AppConfigStore } from './app_config_store';
 import { AppRoutes, StuRoutes } from '../routing/route_names';
 import { textOr } from '../models/json_reader';
+import { failureOf } from '../apis/api_result';
 
 const WORD_DEFAULTS = {
   yd_1: "Array.from(document.querySelectorAll('#ec li')).map(element => element.textContent + '[句号]').join('[换行]')",
@@ -341,7 +342,7 @@ export class AppUserStore extends VQController {
     void UserAPI.getMorvelToken().then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '获取课本数据失败');
+        VQHud.showError(failureOf(reply, '获取课本数据失败'));
         return;
       }
       if (reply.data === undefined) return;

@@ -7,6 +7,7 @@ import type { GoodsModel } from '../../a_com/models/goods_model';
 import { VQHud } from '../../tool/vq_hud';
 import type { GoodsDetailArguments } from '../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../a_com/apis/page_reply';
 
 export abstract class GoodsDetailController extends BaseController {
   id: number | undefined;
@@ -29,7 +30,7 @@ export abstract class GoodsDetailController extends BaseController {
   _fetchDetail(): void {
     void this.whileOpen(MallAPI.selectGoodsInfo({ id: this.id ?? null })).then((reply) => {
       // A payload that does not read is said as the plain failure.
-      if (!reply.ok) return VQHud.showError(failureOf(reply));
+      if (!reply.ok) return VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       const goods = reply.data;
       if (goods) action(() => (this.goodsModel = goods))();
     });

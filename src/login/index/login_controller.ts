@@ -187,7 +187,7 @@ export class LoginController extends VQController {
     void sent.then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(failureOf(reply, LOGIN_FAILED));
+        VQHud.showError(failureOf(reply, { fallback: LOGIN_FAILED, unreadable: LOGIN_FAILED }));
         return;
       }
       // A success without a user map signs nobody in: say so instead of leaving the screen mute.

@@ -18,6 +18,7 @@ import {
   type BookTypeEntity,
 } from '../../../a_com/models/word_models';
 import { BookListController, WORD_LIST_PAGE_SIZE, underHud } from '../my_books/my_books_controller';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const SHOP_PAGE_SIZE = WORD_LIST_PAGE_SIZE;
 
@@ -96,7 +97,7 @@ export class BookShopChildController extends VQController {
       if (!series || series.length === 0) {
         // A refusal, a payload that does not read or no payload: no books to ask for.
         this.state.isLoading = false;
-        if (!reply.ok) VQHud.showError(failureOf(reply));
+        if (!reply.ok) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         return;
       }
       this.state.series = series;
@@ -182,7 +183,7 @@ export class BookShopController extends BaseController {
     const reply = await this.whileOpen(WordAPI.typeList());
     action(() => {
       this.state.isLoading = false;
-      if (!reply.ok) VQHud.showError(failureOf(reply));
+      if (!reply.ok) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       this.state.types = (reply.ok && reply.data) || [];
       if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
     })();

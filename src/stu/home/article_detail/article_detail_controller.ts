@@ -23,6 +23,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { intArgument } from '../../../a_com/apis/reply';
 import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 48;
@@ -152,7 +153,7 @@ export class ArticleDetailController extends BaseController {
     const reply = await this.whileOpen(BookAPI.getArticleBookDetail({ id }));
     if (!reply.ok) {
       // An article that does not read is said as the plain failure.
-      VQHud.showError(failureOf(reply));
+      VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     } else {
       const article = reply.data?.article;
       if (article) {

@@ -66,7 +66,9 @@ export class BookDetailController extends BaseController {
     action(() => (this.state.isLoading = false))();
     if (!reply.ok) {
       // A detail that does not read is said as the plain failure.
-      VQHud.showError(failureOf(reply, MSG_DETAIL_FAILED));
+      VQHud.showError(
+        failureOf(reply, { fallback: MSG_DETAIL_FAILED, unreadable: MSG_DETAIL_FAILED }),
+      );
       return;
     }
     const book = reply.data;
@@ -105,7 +107,7 @@ export class BookDetailController extends BaseController {
     const reply = await this.whileOpen(sent.finally(() => (this.collecting = false)));
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || MSG_COLLECT_FAILED);
+      VQHud.showError(failureOf(reply, MSG_COLLECT_FAILED));
       return;
     }
     const collectId = reply.data?.collectId;
@@ -122,7 +124,7 @@ export class BookDetailController extends BaseController {
     const reply = await this.whileOpen(sent.finally(() => (this.collecting = false)));
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || MSG_CANCEL_FAILED);
+      VQHud.showError(failureOf(reply, MSG_CANCEL_FAILED));
       return;
     }
     this.setCollect(0);

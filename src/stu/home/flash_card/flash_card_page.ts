@@ -10,6 +10,7 @@ export function flashCardPage<T>(
   result: ApiResult<readonly T[] | undefined>,
   failureText: string,
 ): PageReply<T> {
-  if (!result.ok) return pageFailed(failureOf(result, failureText));
+  if (!result.ok)
+    return pageFailed(failureOf(result, { fallback: failureText, unreadable: failureText }));
   return pageOk(result.data ?? []);
 }

@@ -64,7 +64,9 @@ export class SeriesDetailController extends BaseController {
     action(() => (this.state.isLoading = false))();
     if (!reply.ok) {
       // Catalogues that do not read are said as the plain failure.
-      VQHud.showError(failureOf(reply, MSG_CATALOGUES_FAILED));
+      VQHud.showError(
+        failureOf(reply, { fallback: MSG_CATALOGUES_FAILED, unreadable: MSG_CATALOGUES_FAILED }),
+      );
       return;
     }
     const catalogues = reply.data;

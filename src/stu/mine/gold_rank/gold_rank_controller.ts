@@ -12,6 +12,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassModel } from '../../../a_com/models/class_entity';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const SCHOOL_RANK = '校区排行';
 /** The boards by their period, as the server names it. */
@@ -81,7 +82,7 @@ export class GoldRankController extends BaseController {
       if (current) this.state.isLoading = false;
       if (!reply.ok) {
         // A ranking that does not read is said as the plain failure.
-        if (current) VQHud.showError(failureOf(reply));
+        if (current) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         return;
       }
       if (!reply.data) return;

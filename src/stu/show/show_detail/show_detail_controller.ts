@@ -17,6 +17,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { ShowDetailArgs } from '../../../a_com/routing/stu_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const NEXT_PAGE_WAIT_MS = 800;
 
@@ -94,7 +95,7 @@ export class ShowDetailController extends BaseController {
     VQHud.dismiss();
     if (!reply.ok) {
       // A payload that does not read is said as the plain failure.
-      VQHud.showError(failureOf(reply));
+      VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       return;
     }
     const detail = reply.data;
@@ -207,7 +208,7 @@ export class ShowDetailController extends BaseController {
         return;
       }
       settled();
-      if (!reply.ok) VQHud.showError(reply.message || (liked ? '取消失败' : '点赞失败'));
+      if (!reply.ok) VQHud.showError(failureOf(reply, liked ? '取消失败' : '点赞失败'));
     });
   }
 

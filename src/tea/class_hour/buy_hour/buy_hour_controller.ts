@@ -23,6 +23,7 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 /** A purchase as its request takes it. */
 export type HourPurchase = Omit<Parameters<typeof TeaClassHour.buyCourse>[0], 'requestKey'>;
@@ -129,7 +130,7 @@ export class BuyHourController extends BaseController {
         this.loading = false;
         this.stockDetail = stock ?? UserStockModel.fromJson({});
       })();
-      if (!stock) VQHud.showError(failureOf(reply));
+      if (!stock) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     });
     this.owner.requestTeachers();
   }
@@ -215,7 +216,7 @@ export class BuyHourController extends BaseController {
     void TeaClassHour.fillAttendanceBatch({ ids }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (!reply.ok) VQHud.showError(reply.message || '补扣失败');
+      if (!reply.ok) VQHud.showError(failureOf(reply, '补扣失败'));
       else VQHud.showSuccess(reply.message ?? '补扣成功');
       this.save.done(500, undefined);
     });

@@ -8,6 +8,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import type { TranfOrderModel, UserStockModel } from '../../../a_com/models/class_hour_models';
 import { fromCents, toCents, twoDecimals } from './hour_money';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export class OutOrders {
   loading = true;
@@ -46,7 +47,7 @@ export class OutOrders {
         if (got.courseName !== undefined) this.courseName = got.courseName;
         if (got.orders) this.orderList = got.orders;
       })();
-      if (!got) VQHud.showError(failureOf(reply));
+      if (!got) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     });
   }
 

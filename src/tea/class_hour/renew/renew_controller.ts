@@ -18,6 +18,7 @@ import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import type { RenewArgs } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 /** The item as the card shows it: the course or card with its standards. */
 export interface RenewItem {
@@ -81,7 +82,7 @@ export class RenewController extends BaseController {
         action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
         if (stock) return this.requestCourse();
         action(() => (this.loading = false))();
-        VQHud.showError(failureOf(reply));
+        VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       },
     );
     this.owner.requestTeachers();
@@ -109,7 +110,7 @@ export class RenewController extends BaseController {
         this.courseCards = [item];
         this.cardModels.set(item.id, new RenewCardModle());
       })();
-      if (!card) VQHud.showError(failureOf(reply));
+      if (!card) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     });
   }
 

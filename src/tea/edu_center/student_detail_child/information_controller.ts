@@ -82,7 +82,7 @@ export class InformationController
     this.inFlight = false;
     if (!reply.ok) {
       // A record that does not read is said as the plain failure.
-      const message = failureOf(reply, EDU_FAILURE);
+      const message = failureOf(reply, { fallback: EDU_FAILURE, unreadable: EDU_FAILURE });
       const failure = await settledFailureText(message);
       if (this.isClosed || seq !== this.seq) return 'stale';
       action(() => {

@@ -104,7 +104,10 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     if (!reply.ok) {
       // Anything but a map, or a list that does not read, brought no school: it is a failed
       // load, not a teacher without one.
-      const message = failureOf(reply, SCHOOL_FAILED_TEXT);
+      const message = failureOf(reply, {
+        fallback: SCHOOL_FAILED_TEXT,
+        unreadable: SCHOOL_FAILED_TEXT,
+      });
       const failure = await settledFailureText(message);
       if (this.isClosed) return 'stale';
       action(() => (this.state.schoolFailure = failure))();

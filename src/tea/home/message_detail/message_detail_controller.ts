@@ -9,6 +9,7 @@ import { NoticeModel } from '../../../a_com/models/notice_model';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { MessageDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export class MessageDetailController extends BaseController {
   id = -1;
@@ -35,7 +36,7 @@ export class MessageDetailController extends BaseController {
   async _fetchDetail(): Promise<void> {
     const reply = await this.whileOpen(TeaEduAPI.noticeDetail({ id: this.id }));
     // A notice that does not read is said as the plain failure.
-    if (!reply.ok) return VQHud.showError(failureOf(reply));
+    if (!reply.ok) return VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     const n = reply.data;
     if (n) action(() => (this.notice = n))();
   }

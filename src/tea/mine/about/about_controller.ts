@@ -12,6 +12,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { SchoolModel } from '../../../a_com/models/school_model';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';
 
@@ -37,7 +38,7 @@ export class AboutController extends BaseController {
     action(() => (this.isLoading = false))();
     if (!reply.ok) {
       // A page that does not read is said as the plain failure.
-      VQHud.showError(failureOf(reply));
+      VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       return;
     }
     const school = reply.data;

@@ -28,7 +28,7 @@ export type Reply<T> = { ok: true; value: T | undefined } | { ok: false; message
 /** A typed result as a reply: a payload that does not read says the failure text too. */
 export function replyOf<T>(result: ApiResult<T | undefined>, failure = DEFAULT_FAILURE): Reply<T> {
   if (result.ok) return { ok: true, value: result.data };
-  return { ok: false, message: failureOf(result, failure) };
+  return { ok: false, message: failureOf(result, { fallback: failure, unreadable: failure }) };
 }
 
 /** A reply as a page of the list engine. */

@@ -141,7 +141,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     runInAction(() => {
       if (selectAll) VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
+        VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       } else {
         const students = reply.data?.of(row.index);
         if (students) {
@@ -189,7 +189,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
     ).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '补发失败');
+        VQHud.showError(failureOf(reply, '补发失败'));
         return;
       }
       VQHud.showSuccess(reply.message ?? '补发成功');

@@ -33,7 +33,7 @@ import type {
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
@@ -222,7 +222,8 @@ export class DakaDetailController extends BaseController {
     void this.whileOpen(TeaTaskAPI.dayDetail(request)).then((reply) => {
       // A reply for a day no longer chosen is dropped.
       if (seq !== this.daySeq) return;
-      if (!reply.ok) return VQHud.showError(failureOf(reply, FAILED));
+      if (!reply.ok)
+        return VQHud.showError(failureOf(reply, { fallback: FAILED, unreadable: FAILED }));
       const day = reply.data;
       if (!day) return;
       // The server's date text is never shown.
@@ -245,7 +246,8 @@ export class DakaDetailController extends BaseController {
       // Only the reply of the day and filter now chosen is applied.
       if (seq !== this.stuSeq) return;
       action(() => (this.isStuLoading = false))();
-      if (!reply.ok) return VQHud.showError(failureOf(reply, FAILED));
+      if (!reply.ok)
+        return VQHud.showError(failureOf(reply, { fallback: FAILED, unreadable: FAILED }));
       const rows = reply.data;
       if (!rows) return;
       action(() => {
@@ -278,8 +280,8 @@ export class DakaDetailController extends BaseController {
     const request = TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null });
     void request.then(() => VQHud.dismiss());
     void this.whileOpen(request).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
-      VQHud.showSuccess(reply.message || '批改成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '批改失败'));
+      VQHud.showSuccess(successOf(reply, '批改成功'));
       this._fetchDayDetail(this.dayId, this.selectedIndex);
       this._fetchStuList(this.dayId);
     });
@@ -322,8 +324,8 @@ export class DakaDetailController extends BaseController {
     if (taskId === undefined) return showBottomToast('暂无打卡数据');
     VQHud.showLoading('正在发送...');
     const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
-      VQHud.showSuccess(reply.message || '督促成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '督促失败'));
+      VQHud.showSuccess(successOf(reply, '督促成功'));
     });
     void TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }).then(
       (reply) => {

@@ -14,11 +14,12 @@ import type {
   DakaTemplateArguments,
 } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 /** Says a plan's detail that did not come; one without a payload is passed over. */
 export function planDetailOf<T>(reply: ApiResult<T | undefined>): T | undefined {
   if (!reply.ok) {
-    VQHud.showError(failureOf(reply));
+    VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
     return undefined;
   }
   return reply.data;
@@ -27,7 +28,7 @@ export function planDetailOf<T>(reply: ApiResult<T | undefined>): T | undefined 
 /** Posts the plan as an own template; the template list reloads when it is open. */
 export function addPlanTemplate(owner: VQController, planId: number | undefined): void {
   const added = owner.whileOpen((reply: ApiResult<unknown>) => {
-    if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+    if (!reply.ok) return VQHud.showError(failureOf(reply));
     VQHud.showSuccess('添加成功');
     void locator.maybeFind(STTemplateController)?.refreshData();
   });

@@ -12,7 +12,8 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuitangStuModel, type CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };
@@ -114,7 +115,7 @@ export class StuListController extends VQController {
       action((reply: ApiResult<SuitangStuModel[] | undefined>) => {
         if (seq !== this.seq) return;
         this.isLoading = false;
-        if (!reply.ok) return VQHud.showError(failureOf(reply));
+        if (!reply.ok) return VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         if (!reply.data) return;
         this.stuList = reply.data;
         this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
@@ -148,8 +149,8 @@ export class StuListController extends VQController {
     VQHud.showLoading('批改中...');
     void this.whileOpen(TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null })).then(
       (reply) => {
-        if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
-        VQHud.showSuccess(reply.message || '批改成功');
+        if (!reply.ok) return VQHud.showError(failureOf(reply, '批改失败'));
+        VQHud.showSuccess(successOf(reply, '批改成功'));
         this._requestData();
       },
     );

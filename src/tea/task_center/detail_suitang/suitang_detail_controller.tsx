@@ -26,7 +26,8 @@ import { StuListController } from './stu_list_controller';
 import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { SuitangDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
@@ -82,7 +83,7 @@ export class SuitangDetailController extends BaseController {
     const request = { taskId: this._taskId, classId: this.classId };
     void this.whileOpen(TeaTaskAPI.getSuitangTaskInfo(request)).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(failureOf(reply));
+      if (!reply.ok) return VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
       const entity = reply.data;
       if (!entity) return;
       action(() => {
@@ -182,8 +183,8 @@ export class SuitangDetailController extends BaseController {
     VQHud.showLoading('正在发送...');
     const request = { taskId: this._taskId, classId: this.classId, type: 0 };
     void this.whileOpen(TeaTaskAPI.sendSuperviseBatch(request)).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
-      VQHud.showSuccess(reply.message || '督促成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '督促失败'));
+      VQHud.showSuccess(successOf(reply, '督促成功'));
     });
   }
 
@@ -191,7 +192,7 @@ export class SuitangDetailController extends BaseController {
     VQHud.showLoading('删除中');
     void this.whileOpen(TeaTaskAPI.deleteSuitangTask({ id: this._taskId })).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '删除失败'));
       showBottomToast('已成功删除');
       AppConfigStore.to.sendNotify(PageEvent.inClassTaskDeleted, [PageKey.inClassTasks]);
       this.runLater(1000, () => Get.back(true));
@@ -202,7 +203,7 @@ export class SuitangDetailController extends BaseController {
     VQHud.showLoading('添加中');
     void this.whileOpen(TeaTaskAPI.addStTemplate({ taskId: this._taskId })).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '添加失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '添加失败'));
       showBottomToast('已添加为模板');
       AppConfigStore.to.sendNotify(PageEvent.inClassTemplateSaved, [PageKey.inClassTasks]);
     });

@@ -50,7 +50,9 @@ export class FlashCardGroupController extends BaseController {
     );
     if (!reply.ok) {
       // A list that does not read is said as the screen's own failure.
-      VQHud.showError(failureOf(reply, MSG_THEMES_FAILED));
+      VQHud.showError(
+        failureOf(reply, { fallback: MSG_THEMES_FAILED, unreadable: MSG_THEMES_FAILED }),
+      );
     } else {
       const series = reply.data ?? [];
       action(() => {
@@ -130,7 +132,7 @@ export class FlashCardGroupChildController extends BaseController {
     );
     if (!reply.ok && !reply.unreadable) {
       action(() => (this.state.isThemeLoading = false))();
-      VQHud.showError(reply.message || MSG_THEMES_FAILED);
+      VQHud.showError(failureOf(reply, MSG_THEMES_FAILED));
       return;
     }
     // Themes that do not read leave the series without any.

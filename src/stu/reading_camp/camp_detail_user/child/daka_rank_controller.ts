@@ -6,6 +6,7 @@ import { VQController } from '../../../../a_com/base/vq_controller';
 import type { DakaStudent } from '../../../../a_com/models/camp_models';
 import { VQHud } from '../../../../tool/vq_hud';
 import { failureOf } from '../../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../../a_com/apis/page_reply';
 
 export class DakaRankState {
   isLoading = true;
@@ -45,7 +46,7 @@ export class DakaRankController extends VQController {
       action(() => (this.state.isLoading = false))();
       if (!reply.ok) {
         // A row that does not read is said as the plain failure.
-        VQHud.showError(failureOf(reply));
+        VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         return;
       }
       if (!reply.data) return;
