@@ -35,6 +35,7 @@ import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { ChoiceGameArgs } from '../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
 export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';
@@ -184,7 +185,7 @@ export class ChoiceGameController extends BaseController {
     );
     if (!reply.ok || !reply.data) {
       // The day's words could not be had: say so rather than loading for ever.
-      if (!reply.ok && !reply.unreadable) showBottomToast(reply.message || SUBMIT_FAILED);
+      if (!reply.ok && !reply.unreadable) showBottomToast(failureOf(reply, SUBMIT_FAILED));
       return this._endLoading();
     }
     await this._requestWordData(reply.data.ids);
@@ -600,7 +601,7 @@ export class ChoiceGameController extends BaseController {
     const reply = await request;
     if (this.isClosed) return reply.ok;
     if (!reply.ok) {
-      showBottomToast(reply.message || SUBMIT_FAILED);
+      showBottomToast(failureOf(reply, SUBMIT_FAILED));
       return false;
     }
     AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);

@@ -22,6 +22,7 @@ import {
   type PracticeNextStep,
 } from './collect_book_words_hooks';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface WordStatusTab {
   id: string;
@@ -169,7 +170,7 @@ export class CollectBookWordsController extends BaseController {
 
   updateWordStatus(status: number, id: number): void {
     void this.whileOpen(WordAPI.editWordsUser({ id, status })).then((reply) => {
-      if (!reply.ok) return this.toast(reply.message || '更新失败');
+      if (!reply.ok) return this.toast(failureOf(reply, '更新失败'));
       this.toast('状态已更新');
       this.reloadAll();
     });
@@ -177,7 +178,7 @@ export class CollectBookWordsController extends BaseController {
 
   deleteWord(word: TaskEntity): void {
     void this.whileOpen(WordAPI.delWord({ ids: [word.id] })).then((reply) => {
-      if (!reply.ok) return this.toast(reply.message || '删除失败');
+      if (!reply.ok) return this.toast(failureOf(reply, '删除失败'));
       this.toast('删除成功');
       this.reloadAll();
     });

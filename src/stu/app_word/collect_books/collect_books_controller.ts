@@ -2,7 +2,7 @@
 // time), deleting one after a confirmation, and opening one's words.
 
 import { action, makeObservable, observable } from 'mobx';
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
+import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_com/base/text_editing';
@@ -80,7 +80,7 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
       return reply;
     });
     void this.whileOpen(saved).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || DEFAULT_FAILURE);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
       showBottomToast('创建成功');
       this.cancelCreate();
       this.refreshTimer = setTimeout(() => this.refreshData(), 250);
@@ -95,7 +95,7 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
       return reply;
     });
     void this.whileOpen(deleted).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || DEFAULT_FAILURE);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
       this.refreshData();
       showBottomToast('删除成功');
     });

@@ -2,7 +2,7 @@
 // removing one, and the way to the shop. The page's first tab is the current book's plan.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -64,7 +64,7 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
     if (rows.length === 1 || rows[index]?.status === 1) return;
     if (!(await this.whileOpen(this.confirm('确定切换词书吗？')))) return;
     const reply = await this.whileOpen(underHud(() => WordAPI.userChangeBook({ id })));
-    if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+    if (!reply.ok) return VQHud.showError(failureOf(reply));
     locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
     this.list.updateItems((items) => {
       const was = items.findIndex((b) => b.status === 1);

@@ -15,6 +15,7 @@ import { StudyRecord, TaskEntity } from '../../../a_com/models/word_models';
 import type { RecordDetailPage } from '../../../a_com/models/word_replies';
 import { WordAudio } from '../widgets/word_audio';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface TabItem {
   status: string;
@@ -125,7 +126,7 @@ export class RecordChildController extends PagedListController<TaskEntity> {
           pageNo: req.pageNo,
           type: sent(this.subTab),
         });
-        if (!reply.ok) return pageFailed(reply.message || DEFAULT_FAILURE);
+        if (!reply.ok) return pageFailed(failureOf(reply, DEFAULT_FAILURE));
         return pageOk(reply.data?.list, reply.data);
       },
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),

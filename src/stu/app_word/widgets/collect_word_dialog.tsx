@@ -11,6 +11,7 @@ import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { MyBooksEntity } from '../../../a_com/models/word_models';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export function CollectWordDialog({ word }: { word: string }): ReactNode {
   const [books, setBooks] = useState<MyBooksEntity[]>([]);
@@ -33,7 +34,7 @@ export function CollectWordDialog({ word }: { word: string }): ReactNode {
     void WordAPI.addWord({ bookId: String(book.id), word }).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        showBottomToast(reply.message || '收藏失败');
+        showBottomToast(failureOf(reply, '收藏失败'));
         return;
       }
       showBottomToast('收藏成功');

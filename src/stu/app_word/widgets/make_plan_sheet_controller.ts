@@ -14,6 +14,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
 import { MakePlanLogic } from './make_plan_logic';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 export const PLAN_DONE_TODAY = '这本书的今日计划已经完成，请明天再修改哦~';
@@ -188,7 +189,7 @@ export class MakePlanSheetController extends VQController {
       return reply;
     });
     void this.whileOpen(sent).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess(done);
       locator.maybeFind(AppConfigStore)?.sendNotify(PageEvent.studyBookChanged, [PageKey.word]);
       Get.back();

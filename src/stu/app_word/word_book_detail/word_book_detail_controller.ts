@@ -12,6 +12,7 @@ import { StuRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { TextBookEntity, WordEntity } from '../../../a_com/models/word_models';
 import type { BookWordsPage } from '../../../a_com/models/word_replies';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const BOOK_WORDS_PAGE_SIZE = 15;
 
@@ -45,7 +46,7 @@ export class ChildController extends PagedListController<WordEntity> {
           pageNo: req.pageNo,
           time: this.state.sort,
         });
-        if (!reply.ok) return pageFailed(reply.message || DEFAULT_FAILURE);
+        if (!reply.ok) return pageFailed(failureOf(reply, DEFAULT_FAILURE));
         return pageOk(reply.data?.list, reply.data);
       },
       onApplied: (reply) => this.takeTotal(reply.extra as BookWordsPage | undefined),

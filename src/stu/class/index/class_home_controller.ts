@@ -28,7 +28,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
 import { BooksModel, ClassModel } from '../../../a_com/models/class_entity';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { hasUsableConnection } from '../../../platform/connectivity';
 import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { platform } from '../../../platform';
@@ -216,7 +216,7 @@ export class ClassHomeController extends BaseController {
     const reply = await this.whileOpen(TeaEduAPI.getstuSchools());
     this.set(() => (this.isSchoolLoading = false));
     if (!reply.ok && !reply.unreadable) {
-      const message = await this.whileOpen(this.failureText(reply.message || '获取学校列表失败'));
+      const message = await this.whileOpen(this.failureText(failureOf(reply, '获取学校列表失败')));
       this.set(() => {
         this.isTaskLoading = false;
         this.isLessonLoading = false;
@@ -324,7 +324,7 @@ export class ClassHomeController extends BaseController {
     const reply = await this.whileOpen(TeaHomeAPI.userTaskList());
     this.set(() => (this.isTaskLoading = false));
     if (!reply.ok && !reply.unreadable) {
-      const message = await this.whileOpen(this.failureText(reply.message || '获取任务列表失败'));
+      const message = await this.whileOpen(this.failureText(failureOf(reply, '获取任务列表失败')));
       this.set(() => (this.taskFailure = message));
       VQHud.showError(message);
       return;
@@ -351,7 +351,7 @@ export class ClassHomeController extends BaseController {
     );
     this.set(() => (this.isLessonLoading = false));
     if (!reply.ok && !reply.unreadable) {
-      const message = await this.whileOpen(this.failureText(reply.message || '获取班级课程失败'));
+      const message = await this.whileOpen(this.failureText(failureOf(reply, '获取班级课程失败')));
       this.set(() => (this.lessonFailure = message));
       VQHud.showError(message);
       return;
@@ -370,7 +370,7 @@ export class ClassHomeController extends BaseController {
     const reply = await this.whileOpen(TeaHomeAPI.noticeStatus());
     if (!reply.ok) {
       // A status that does not read leaves the dot as it was.
-      if (!reply.unreadable) VQHud.showError(reply.message || '获取通知状态失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply, '获取通知状态失败'));
       return;
     }
     const status = reply.data;
@@ -495,7 +495,7 @@ export class ClassHomeController extends BaseController {
     VQHud.showLoading('加入中...');
     void TeaHomeAPI.reguestJoin({ inviteCode: this.inviteCode }).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) VQHud.showError(reply.message || '加入失败');
+      if (!reply.ok) VQHud.showError(failureOf(reply, '加入失败'));
       else VQHud.showSuccess(reply.message ?? '加入成功');
     });
   }

@@ -12,6 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { intArgument } from '../../../a_com/apis/reply';
 import { voiceEntry } from '../../../tool/voice_address';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export { voiceEntry } from '../../../tool/voice_address';
 
@@ -63,7 +64,7 @@ export class StuEvaluationController extends BaseController {
       action(() => (this.isLoading = false))();
       // A record that does not read shows nothing loaded, as none does.
       if (!reply.ok && !reply.unreadable) {
-        VQHud.showError(reply.message || '获取数据失败');
+        VQHud.showError(failureOf(reply, '获取数据失败'));
         return;
       }
       const e = reply.ok ? reply.data : undefined;

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { locator } from '../../../a_com/base/locator';
 import { Get, type RouteCall } from '../../../a_com/base/nav';
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, type ApiResult, failureOf } from '../../../a_com/apis/api_result';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -101,7 +101,7 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
     const reply = await this.whileOpen(TeaHomeAPI.noticeStatus());
     if (!reply.ok) {
       // A status that does not read leaves the dot as it was.
-      if (!reply.unreadable) VQHud.showError(reply.message || '获取状态失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply, '获取状态失败'));
       return;
     }
     const status = reply.data;
@@ -143,7 +143,7 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       this.afterViewed();
@@ -159,7 +159,7 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
     VQHud.showLoading('加载中');
     void TeaHomeAPI.readBatch({ type: 2 }).then((reply) => {
       if (!reply.ok) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       VQHud.dismiss();

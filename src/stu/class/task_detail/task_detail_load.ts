@@ -8,6 +8,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
   isLoading: boolean;
@@ -26,7 +27,7 @@ export function loadTaskInfo<T>(
   void host.whileOpen(request).then((reply) => {
     if (!reply.ok && !reply.unreadable) {
       runInAction(() => (host.isLoading = false));
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     runInAction(() => {
@@ -75,7 +76,7 @@ export function taskSubmitter(
           showBottomToast(doneText);
           AppConfigStore.to.sendNotify(PageEvent.taskHandedIn, [PageKey.taskList]);
         } else {
-          VQHud.showError(reply.message || '提交失败');
+          VQHud.showError(failureOf(reply, '提交失败'));
         }
       });
     },

@@ -9,6 +9,7 @@ import { DownloadManager } from '../../../a_com/download/download_manager';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** The colour of a sentence's score band. */
 export function scoreColor(score: number): string {
@@ -70,7 +71,7 @@ export class StuReviewsController extends BaseController {
     void this.whileOpen(TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId })).then(
       (reply) => {
         // A review that does not read is none.
-        if (!reply.ok && !reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        if (!reply.ok && !reply.unreadable) VQHud.showError(failureOf(reply));
         const review = (reply.ok && reply.data) || null;
         action(() => {
           this.isLoading = false;

@@ -21,6 +21,7 @@ import type {
 } from '../../../a_com/models/discovery_models';
 import { GameListChildVC } from './child/game_list_child_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const GAME_TIPS = 'game_tips';
 export const TIP_DELAY_MS = 500;
@@ -106,7 +107,7 @@ export class GameListController extends BaseController {
     const reply = await this.whileOpen(DiscoveryApi.getGameSeriesList());
     if (!reply.ok) {
       // A list that does not read changes nothing, and says nothing.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const list = reply.data;

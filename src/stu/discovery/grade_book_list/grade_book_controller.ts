@@ -9,6 +9,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import type { CourseEntity } from '../../../a_com/models/discovery_models';
 import { ChildGridController } from './child/child_grid_controller';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class GradeBookState {
   selectCode = '';
@@ -61,7 +62,7 @@ export class GradeBookController extends BaseController {
     const reply = await this.whileOpen(sent);
     if (!reply.ok) {
       // A list that does not read changes nothing, and says nothing.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const list = reply.data;

@@ -8,6 +8,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import type { GradeEntity } from '../../../a_com/models/discovery_models';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class GradeListState {
   isLoading = true;
@@ -46,7 +47,7 @@ export class GradeListController extends BaseController {
       this.state.isLoading = false;
       if (!reply.ok) {
         // A list that does not read keeps what is shown, without a word.
-        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply));
         return;
       }
       if (reply.data) this.state.list = reply.data;

@@ -3,7 +3,7 @@
 // textbook is added.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
+import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -145,7 +145,7 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
     const sent = DiscoveryApi.deleteCourseBook({ id }).finally(() => VQHud.dismiss());
     void this.whileOpen(sent).then((reply) => {
       if (!reply.ok) {
-        VQHud.showError(reply.message || '删除失败');
+        VQHud.showError(failureOf(reply, '删除失败'));
         return;
       }
       showBottomToast('已成功删除');

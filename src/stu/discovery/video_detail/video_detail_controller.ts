@@ -5,7 +5,7 @@
 // are reported once when it closes.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
+import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -123,7 +123,7 @@ export class VideoDetailController extends BaseController {
     );
     if (!reply.ok) {
       // Catalogues that do not read are none.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const list = reply.data ?? [];

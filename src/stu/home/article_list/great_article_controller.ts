@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -93,7 +93,7 @@ export class GreatArticleController extends BaseController {
     const reply = await this.whileOpen(BookAPI.getArticleData());
     // Books that do not read show none, as no books do.
     if (!reply.ok && !reply.unreadable) {
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
     } else {
       const books = reply.ok ? reply.data : undefined;
       if (books && books.length > 0) {

@@ -17,7 +17,7 @@ import {
 } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import type { BannerEntity } from '../../../a_com/models/discovery_models';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
@@ -164,7 +164,7 @@ export class HomeBookshelfController extends BaseController {
     if (this.isClosed) return 'stale';
     action(() => (this.state.typesAnswered = true))();
     if (!reply.ok && !reply.unreadable) {
-      this.typesLoad.fail(reply.message || undefined, seq);
+      this.typesLoad.fail(failureOf(reply), seq);
       return 'failed';
     }
     // The shelf takes the types only inside a text; no payload at all is no types.

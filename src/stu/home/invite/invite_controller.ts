@@ -14,6 +14,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { fetchImageAsUint8List } from '../../../tool/list_util';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const DEFAULT_RULE =
   '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';
@@ -84,7 +85,7 @@ export class InviteController extends VQController {
     );
     if (!reply.ok) {
       // An invitation that does not read leaves the page as it was, unsaid.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const info = reply.data;

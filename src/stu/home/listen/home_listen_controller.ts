@@ -16,6 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HomeListenState } from './home_listen_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
@@ -162,7 +163,7 @@ export class HomeListenController extends BaseController {
       (reply) => {
         if (!reply.ok) {
           // A history that does not read changes nothing, and says nothing.
-          if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+          if (!reply.unreadable) VQHud.showError(failureOf(reply));
           return;
         }
         const list = (reply.data ?? []).map((r) =>
@@ -206,7 +207,7 @@ export class HomeListenController extends BaseController {
       if (this.isClosed) return;
       // A list that does not read changes nothing, and says nothing.
       if (!reply.ok) {
-        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply));
       } else {
         let list = reply.data ?? [];
         if (isReviewing()) list = handleLineData(list);

@@ -21,6 +21,7 @@ import {
   HomeMoreState,
 } from './home_more_state';
 import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -108,7 +109,7 @@ export class HomeMoreController extends BaseController {
     action(() => {
       if (!reply.ok) {
         if (!reset) this.pageNo -= 1;
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
       } else if (!reply.data) {
         this.state.isLastPage = true;
       } else {
@@ -162,7 +163,7 @@ export class HomeMoreController extends BaseController {
     const reply = await this.whileOpen(BookAPI.getTodaySentenceRankList({ releaseId }));
     if (!reply.ok) {
       action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     if (generation !== this.remoteDataGeneration) return;

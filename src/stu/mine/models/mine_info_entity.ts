@@ -3,6 +3,7 @@
 import { UNREADABLE } from '../../../a_com/apis/page_reply';
 import { UserAPI } from '../../../a_com/apis/user';
 import type { MineInfoEntity } from '../../../a_com/models/mine_info_entity';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /**
  * Asks for the centre numbers; `settle` runs with the reply and says whether the asker still
@@ -16,7 +17,7 @@ export async function fetchMineInfo(
 ): Promise<void> {
   const reply = await UserAPI.getUserBasicInfo();
   if (!settle()) return;
-  if (!reply.ok) return fail?.(reply.unreadable ? UNREADABLE : reply.message || undefined);
+  if (!reply.ok) return fail?.(failureOf(reply));
   // A reply without the numbers, or with numbers of the wrong kind, brought none of them.
   if (!reply.data) return fail?.(UNREADABLE);
   take(reply.data);

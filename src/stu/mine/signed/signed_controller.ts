@@ -21,6 +21,8 @@ import {
   signedSince,
   type SignInRead,
 } from './sign_in_write';
+import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export class SignedState {
   continuousDays = 0;
@@ -56,7 +58,7 @@ export class SignedController extends BaseController {
   _requestData(): void {
     void this.whileOpen(MineAPI.getSignedData()).then((reply) =>
       action(() => {
-        if (!reply.ok) VQHud.showError(reply.unreadable ? '请求失败' : reply.message || '请求失败');
+        if (!reply.ok) VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         else if (reply.data) this.apply(reply.data);
         this.state.isLoading = false;
       })(),
@@ -94,8 +96,7 @@ export class SignedController extends BaseController {
           doneShown(key);
           return;
         }
-        if (result.state === 'refused')
-          VQHud.showError(result.message === '请求失败' ? '签到失败' : result.message);
+        if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: '签到失败' }));
         else if (result.state === 'not_done') VQHud.showError('网络连接失败，签到未成功，请重试');
         else VQHud.showError('网络不稳定，暂未确认是否签到成功，请稍后再试');
       }),

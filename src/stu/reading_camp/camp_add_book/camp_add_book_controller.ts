@@ -18,6 +18,7 @@ import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { CampAddBookArgs } from '../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class CampAddBookState {
   isSearching = false;
@@ -74,7 +75,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
   _requestSeriesList(): void {
     void this.whileOpen(CampApi.getAddSeriesList()).then((reply) => {
       if (!reply.ok) {
-        VQHud.showError(reply.message || '系列请求失败');
+        VQHud.showError(failureOf(reply, '系列请求失败'));
         return;
       }
       const list = reply.data?.rows;
@@ -160,7 +161,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
       Get.back();

@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -140,7 +140,7 @@ export class CampDetailUserController extends CampDaysController {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '加入失败');
+        VQHud.showError(failureOf(reply, '加入失败'));
         return;
       }
       action(() => (this.state.joined = true))();
@@ -155,7 +155,7 @@ export class CampDetailUserController extends CampDaysController {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '退出失败');
+        VQHud.showError(failureOf(reply, '退出失败'));
         return;
       }
       action(() => (this.state.joined = false))();

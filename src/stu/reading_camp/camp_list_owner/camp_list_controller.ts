@@ -11,6 +11,7 @@ import type { CampMenuEntity } from '../../../a_com/models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';
 import { OwnerCampController } from './child/owner_camp_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface OwnerListViews {
   confirm(message: string): Promise<boolean>;
@@ -97,7 +98,7 @@ export class CampListController extends PagedListController<CampMenuEntity> {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || fallback);
+        VQHud.showError(failureOf(reply, fallback));
         return;
       }
       this.list.updateItems(change);

@@ -14,6 +14,7 @@ import { ReadingCampState } from './reading_camp_state';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const RELOADS = new Set<HeardBy<typeof PageKey.campHome>>([
   PageEvent.bookFinished,
@@ -69,7 +70,7 @@ export class ReadingCampController extends BaseController {
         this.state.isLoading = false;
         if (!reply.ok) {
           if (reply.unreadable) return this.todayLoad.fail(UNREADABLE, seq);
-          return this.todayLoad.fail(reply.message || undefined, seq);
+          return this.todayLoad.fail(failureOf(reply), seq);
         }
         const books = reply.data;
         if (!books) {
@@ -89,9 +90,9 @@ export class ReadingCampController extends BaseController {
     void this.whileOpen(CampApi.getCampTypes()).then((reply) => {
       if (!reply.ok) {
         // Categories that do not read are said with the tab's own text.
-        const said = reply.unreadable ? '获取今日列表失败' : reply.message || undefined;
-        VQHud.showError(said ?? '获取今日列表失败');
-        this.typesLoad.fail(said, seq);
+        const failed = '获取今日列表失败';
+        VQHud.showError(failureOf(reply, { fallback: failed, unreadable: failed }));
+        this.typesLoad.fail(failureOf(reply, { unreadable: failed }), seq);
         return;
       }
       const types = reply.data;

@@ -1,7 +1,7 @@
 // The books the student collected, 12 a page; a row slid aside removes its book at once.
 
 import { BookAPI } from '../../../a_com/apis/book';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
@@ -37,7 +37,7 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
     const reply = await this.whileOpen(BookAPI.cancelCollect({ collectId }));
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || '删除失败');
+      VQHud.showError(failureOf(reply, '删除失败'));
       return;
     }
     this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));

@@ -2,7 +2,7 @@
 // works under four filters. The root makes it at the tab's first visit and keeps it.
 
 import { action } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import type { PageReply } from '../../../a_com/apis/page_reply';
 import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
 import { ShowAPI } from '../../../a_com/apis/show';
@@ -206,7 +206,7 @@ export class ShowController extends BaseController {
     const seq = this.shelfLoad.begin();
     const reply = await this.whileOpen(ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }));
     // A refusal without a text, and a list that does not read, say the load's own failure.
-    if (!reply.ok) return this.shelfLoad.fail(reply.message || undefined, seq);
+    if (!reply.ok) return this.shelfLoad.fail(failureOf(reply), seq);
     const books = reply.data ?? [];
     action(() => (this.state.readedList = books.slice(0, 10)))();
     this.shelfLoad.done(books.length === 0, seq);

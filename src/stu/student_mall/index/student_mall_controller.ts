@@ -11,6 +11,7 @@ import {
   HadPublishedController,
   NotExchangedController,
 } from './child/mall_lists';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** The tabs by position, as `childVC` keys them. */
 export const STUDENT_TAB = { published: 0, toDeliver: 1, exchanged: 2 } as const;
@@ -49,11 +50,7 @@ export class StudentMallController extends MallTabsController {
   private requestStuGolds(): void {
     const seq = this.balanceLoad.begin();
     void this.whileOpen(MallAPI.getStudentGold()).then((reply) => {
-      if (!reply.ok)
-        return this.balanceLoad.fail(
-          reply.unreadable ? UNREADABLE : reply.message || undefined,
-          seq,
-        );
+      if (!reply.ok) return this.balanceLoad.fail(failureOf(reply), seq);
       const gold = reply.data;
       if (!gold) return this.balanceLoad.fail(UNREADABLE, seq);
       action(() => (this.goldBalance = gold.balance))();

@@ -10,6 +10,7 @@ import { GoodsDetailController } from '../../../a_zj/mall/goods_detail_base';
 import { type GoodsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { StuRoutes } from '../../../a_com/routing/route_names';
 import { exchangeWrite, readBackText, sayExchanged } from './exchange_write';
+import { successOf, failureOf } from '../../../a_com/apis/api_result';
 
 export class StuProductDetailController extends GoodsDetailController {
   constructor(args: GoodsDetailArguments | undefined = argumentsOf(StuRoutes.stuProductDetail)) {
@@ -52,10 +53,10 @@ export class StuProductDetailController extends GoodsDetailController {
     VQHud.dismiss();
     switch (result.state) {
       case 'done':
-        this.exchanged(key, result.reply?.message || '兑换成功');
+        this.exchanged(key, successOf(result.reply, '兑换成功'));
         return;
       case 'refused':
-        VQHud.showError(result.message === '请求失败' ? '兑换失败' : result.message);
+        VQHud.showError(failureOf(result, { generic: '兑换失败' }));
         return;
       case 'not_done':
         VQHud.showError('兑换未成功，金币未扣除');

@@ -20,6 +20,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { vqScreenHeight, vqScreenWidth } from '../../../tool/screen_util';
 import { VqGameingTool } from '../tool/vq_gameing_tool';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const MSG_GAME_NOT_SUPPORTED = '该作业不支持';
 export const SOUND_RIGHT = 'ss/sh_1/choiceYear.mp3';
@@ -331,7 +332,7 @@ export class TaskGamingController extends BaseController {
     );
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || '提交失败');
+      VQHud.showError(failureOf(reply, '提交失败'));
       return;
     }
     this.submitted = true;

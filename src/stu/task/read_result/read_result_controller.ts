@@ -23,6 +23,7 @@ import {
   workIdArgument,
 } from '../../../a_com/works/finished_work_actions';
 import type { ReadResultArgs } from '../../../a_com/routing/stu_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SUBMIT_DIALOG_DELAY_MS = 500;
 
@@ -144,7 +145,7 @@ export class ReadResultController extends BaseController {
     );
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || '提交失败');
+      VQHud.showError(failureOf(reply, '提交失败'));
       return;
     }
     VQHud.showSuccess('提交成功');

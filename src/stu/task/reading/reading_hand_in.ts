@@ -50,6 +50,7 @@ import {
   type ClassHandIn,
 } from './class_hand_in_write';
 import { READING_WORK, notifyBookRead } from './camp_check_in_write';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** What the hand-in needs of its screen. */
 export interface HandInScreen {
@@ -280,10 +281,7 @@ export class ReadingHandIn {
           else this.onSubmitted({ id: made }, selfRead);
         } else if (result.state === 'done') this.onSubmitted({ id: result.reply?.data }, selfRead);
         else if (result.state === 'refused')
-          this.onSubmitted(
-            { failure: result.message === '请求失败' ? '' : result.message },
-            selfRead,
-          );
+          this.onSubmitted({ failure: failureOf(result, { generic: '' }) }, selfRead);
         else
           this.onSubmitted(
             {

@@ -11,6 +11,7 @@ import { AppConst } from '../../../a_com/values/settings';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const FAVOURITES = '我的收藏';
 export const SONG_FAVOURITES = '我的歌曲收藏';
@@ -113,7 +114,7 @@ export class VureroController extends BaseController {
         this.state.isLoading = false;
         if (!reply.ok) {
           // A malformed list keeps what is shown.
-          if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+          if (!reply.unreadable) VQHud.showError(failureOf(reply));
           return;
         }
         const list = reply.data;

@@ -13,6 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
 import { MyWorkChildController } from './child/my_work_child_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
 /** The tabs by position in `SONG_BOOK_TABS`. */
@@ -69,7 +70,7 @@ export class SongBookController extends BaseController {
     const reply = await this.whileOpen(HomeAPI.getSeriesTypes());
     if (!reply.ok && !reply.unreadable) {
       action(() => (this.state.isLoading = false))();
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     // Types that do not read are none.
@@ -92,7 +93,7 @@ export class SongBookController extends BaseController {
     );
     if (!reply.ok) {
       // A list that does not read keeps the shelf as it was, without a word.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
     } else if (reply.data) {
       const list = reply.data;
       action(() => this.state.seriesByType.set(t.type, list))();
@@ -106,7 +107,7 @@ export class SongBookController extends BaseController {
     );
     if (!reply.ok) {
       // Favourites that do not read keep what is shown, without a word.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const list = reply.data;

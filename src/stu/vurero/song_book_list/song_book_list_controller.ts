@@ -14,6 +14,7 @@ import { customBarHeight, vqSet2W, vqStatusBarHeight } from '../../../tool/scree
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity } from '../../../a_com/models/home_models';
 import { SongSegmentController } from './child/song_segment_controller';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const CATALOGUE_PAGE_SIZE = 30;
 export const DEFAULT_SERIES_NAME = '听绘本';
@@ -75,7 +76,7 @@ export class SongBookListController extends BaseController {
     );
     if (!reply.ok) {
       // Catalogues that do not read change nothing, and say nothing.
-      if (!reply.unreadable) VQHud.showError(reply.message || '章节请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply, '章节请求失败'));
       return;
     }
     const list = reply.data;

@@ -2,7 +2,7 @@
 // manager: the page binds its list under the album's key and starts songs by position.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { mapResult, type ApiResult } from '../../../a_com/apis/api_result';
+import { mapResult, type ApiResult, failureOf } from '../../../a_com/apis/api_result';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { StuRoutes } from '../../../a_com/routing/route_names';
@@ -58,7 +58,7 @@ export class SongListController extends BaseController {
     action(() => {
       // Songs that do not read leave the list as it is, without a word.
       if (!reply.ok) {
-        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply));
       } else if (reply.data) {
         const songs = reply.data;
         this.state.list = replace ? songs : [...this.state.list, ...songs];

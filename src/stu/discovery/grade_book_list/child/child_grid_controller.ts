@@ -16,6 +16,7 @@ import { VQHud } from '../../../../tool/vq_hud';
 import type { CourseBookEntity } from '../../../../a_com/models/discovery_models';
 import { SelectBookHud } from '../../widgets/select_book_hud';
 import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export class ChildGridState {
   isLoading = true;
@@ -88,7 +89,7 @@ export class ChildGridController extends BaseController {
     void DiscoveryApi.addCourseBook({ booksId: id }).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
       showBottomToast('课本已添加');

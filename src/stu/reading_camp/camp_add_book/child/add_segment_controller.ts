@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
-import { pageOfResult } from '../../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../../a_com/apis/api_result';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { PagedList } from '../../../../a_com/base/paged_list';
@@ -60,7 +60,7 @@ export class AddSegmentController extends VQController {
     const reply = await this.whileOpen(CampApi.getAddCatalogList({ seriesId: this.seriesId }));
     if (!reply.ok) {
       // Catalogues that do not read change nothing, and say nothing.
-      if (!reply.unreadable) VQHud.showError(reply.message || '章节请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply, '章节请求失败'));
       return;
     }
     const list = reply.data;

@@ -9,6 +9,7 @@ import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDeleteMenu } from '../../../../a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export interface PlanDeleteViews {
   confirm(message: string): Promise<boolean>;
@@ -122,7 +123,7 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '删除失败');
+        VQHud.showError(failureOf(reply, '删除失败'));
         return;
       }
       if (closes) this.views?.close();

@@ -8,6 +8,7 @@ import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDetailMenu } from '../../../../a_com/models/camp_models';
 import { OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export const MAX_PLAN_DAYS = 150;
 export const EDIT_PAGE_SIZE = 20;
@@ -108,7 +109,7 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
       this.refreshData();
@@ -127,7 +128,7 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '删除失败');
+        VQHud.showError(failureOf(reply, '删除失败'));
         return;
       }
       action(() => {

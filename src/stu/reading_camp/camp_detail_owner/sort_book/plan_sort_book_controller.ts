@@ -9,6 +9,7 @@ import { VQRefreshType } from '../../../../a_com/values/enums';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDetailMenu, type CampSortEntity } from '../../../../a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 /** "11:5-6-7"; a day without books is its id alone. */
 export function sortEntry(day: CampDetailMenu): string {
@@ -113,7 +114,7 @@ export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       this._sortMap.clear();

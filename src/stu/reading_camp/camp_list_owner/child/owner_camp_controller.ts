@@ -9,6 +9,7 @@ import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import type { CampMenuEntity } from '../../../../a_com/models/camp_models';
 import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export const NAME_MAX = 30;
 export const TIME_UNITS = ['天', '周', '月'] as const;
@@ -115,7 +116,7 @@ export class OwnerCampController {
     const done = (reply: ApiResult<boolean>) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || (creating ? '创建失败' : '更新失败'));
+        VQHud.showError(failureOf(reply, creating ? '创建失败' : '更新失败'));
         return;
       }
       if (Get.top === sheet) Get.back();

@@ -22,6 +22,7 @@ import type {
 } from '../../../../../a_com/models/daily_sentence_models';
 import { playableVoiceAddress } from '../../../../../tool/voice_address';
 import { OPEN_BUCKET } from '../../../../../a_com/values/settings';
+import { failureOf } from '../../../../../a_com/apis/api_result';
 
 export const VOICE_BUCKET = OPEN_BUCKET;
 /** Signed addresses of stored voices are valid this long. */
@@ -319,7 +320,7 @@ export class DailySentenceReadingService extends ReadingSession {
         (reply) => {
           this.set('isSubmitting', false);
           if (!reply.ok) {
-            showBottomToast(reply.message || '提交失败');
+            showBottomToast(failureOf(reply, '提交失败'));
             return;
           }
           showBottomToast('提交成功');
