@@ -21,6 +21,7 @@ import {
   type RecodeModel,
 } from '../../../a_com/models/class_hour_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const RECORD_PAGE = 15;
 
@@ -48,7 +49,7 @@ export class ClassRecordController extends BaseController {
         // The summary rides with the page, to be shown once the page is applied.
         return reply.ok
           ? pageOk(reply.data?.rows, reply.data?.summary)
-          : pageFailed(reply.message || DEFAULT_FAILURE);
+          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
       },
       onFailure: (message) => VQHud.showError(message),
     });
@@ -140,7 +141,7 @@ export class ClassRecordController extends BaseController {
   private afterChange(reply: ApiResult<unknown>, failure: string, success: string): void {
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (!reply.ok) return VQHud.showError(reply.message || failure);
+    if (!reply.ok) return VQHud.showError(failureOf(reply, failure));
     VQHud.showSuccess(success);
     void this.list.loadFirst({ clear: true });
   }

@@ -14,6 +14,7 @@ import { HomeListController } from '../../home/models/home_list';
 import type { CompletionModel } from '../../../a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const COMPLETION_PAGE = 15;
 export const MSG_OVER_MONTH = '超过一个月无法撤销';
@@ -53,7 +54,7 @@ export class CourseCompletionController extends HomeListController<CompletionMod
     void TeaClassHour.cancelCompletion(request).then((reply) => {
       this.revoking = false;
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '撤销失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '撤销失败'));
       VQHud.showSuccess(reply.message ?? '撤销成功');
       if (!this.isClosed) void this.refreshData();
       AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);

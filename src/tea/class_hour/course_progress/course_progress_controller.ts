@@ -12,6 +12,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const PROGRESS_PAGE = 15;
 export const SCOPES = ['全校课程', '部分课程'] as const;
@@ -101,7 +102,7 @@ export class CourseProgressController extends BaseController {
     const request = { pageNo: null, pageSize: null, date: null, type: null, recordId };
     void TeaTaskAPI.lessonOne({ ...request, isStudent: false }).then((reply) => {
       if (this.isClosed) return VQHud.dismiss();
-      if (!reply.ok && !reply.unreadable) return VQHud.showError(reply.message || '请求失败');
+      if (!reply.ok && !reply.unreadable) return VQHud.showError(failureOf(reply));
       VQHud.dismiss();
       // A lesson that does not read opens no editor.
       const detail = reply.ok ? reply.data : undefined;
@@ -120,7 +121,7 @@ export class CourseProgressController extends BaseController {
     void TeaClassHour.deleteAfterLesson({ lessonId }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess('删除成功');
       this.refreshData();
     });

@@ -26,6 +26,7 @@ import type { JsonObject } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQHud } from '../../../tool/vq_hud';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 const ORDER_PAGE = 15;
 // A student's orders seldom fill more; past them a new order still shows on the first page when dated today.
@@ -226,15 +227,16 @@ export function sendHourOrder<D, B extends Fields>(
         VQHud.showSuccess(
           reply === undefined
             ? HOUR_ORDER_DONE[what.kind]
-            : (!texts.fixedDone && reply.message) || texts.done,
+            : texts.fixedDone
+              ? texts.done
+              : successOf(reply, texts.done),
         );
         doneShown(key);
         onDone(reply?.data);
         return;
       }
       save.failed();
-      if (result.state === 'refused')
-        VQHud.showError(result.message === '请求失败' ? texts.failed : result.message);
+      if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: texts.failed }));
       else if (result.state === 'not_done') VQHud.showError('网络连接失败，订单未提交，请重试');
       else VQHud.showError('网络不稳定，暂未确认订单是否提交，请稍后再试');
     },

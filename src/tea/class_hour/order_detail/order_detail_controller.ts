@@ -10,6 +10,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const INVALID_REASONS = ['重新录入', '信息填错', '其它'] as const;
 
@@ -88,7 +89,7 @@ export class OrderDetailController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.save.failed();
-        VQHud.showError(reply.message || '作废失败');
+        VQHud.showError(failureOf(reply, '作废失败'));
         return;
       }
       VQHud.showSuccess(reply.message ?? '作废成功');

@@ -25,6 +25,7 @@ import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { AddClassArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const LOGO_BUCKET = OPEN_BUCKET;
 const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
@@ -100,7 +101,7 @@ export class AddClassController extends BaseController {
     action(() => (this.state.loading = false))();
     if (!reply.ok) {
       if (reply.unreadable) return;
-      return VQHud.showError(reply.message || '班级信息获取失败');
+      return VQHud.showError(failureOf(reply, '班级信息获取失败'));
     }
     const info = reply.data;
     if (!info) return;
@@ -185,7 +186,7 @@ export class AddClassController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(reply.message || (this.isEdit ? '修改失败' : '班级创建失败'));
+        return VQHud.showError(failureOf(reply, this.isEdit ? '修改失败' : '班级创建失败'));
       }
       showBottomToast(this.isEdit ? '修改成功' : '创建成功');
       notifyAfterSave(this, 1000, PageEvent.classesChanged, [PageKey.classCenter]);
@@ -219,7 +220,7 @@ export class AddClassController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.deleting = false;
-        return VQHud.showError(reply.message || '删除失败');
+        return VQHud.showError(failureOf(reply, '删除失败'));
       }
       showBottomToast('删除成功');
       this.runLater(1000, () => {

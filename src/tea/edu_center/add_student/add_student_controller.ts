@@ -24,6 +24,7 @@ import { AddStudentState } from './add_student_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { AddStudentArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const NOT_SET = '暂未设置';
 const SEXES = ['男', '女'];
@@ -103,7 +104,7 @@ export class AddStudentController extends BaseController {
     action(() => (this.state.loading = false))();
     if (!reply.ok) {
       if (reply.unreadable) return;
-      return VQHud.showError(reply.message || '学员信息获取失败');
+      return VQHud.showError(failureOf(reply, '学员信息获取失败'));
     }
     const info = reply.data;
     if (!info) return;
@@ -140,7 +141,7 @@ export class AddStudentController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         if (reply.unreadable) return;
-        return VQHud.showError(reply.message || EDU_FAILURE);
+        return VQHud.showError(failureOf(reply, EDU_FAILURE));
       }
       if (!reply.data) return;
       const { info, classList } = reply.data;
@@ -265,7 +266,7 @@ export class AddStudentController extends BaseController {
         if (!reply.ok) {
           VQHud.dismiss();
           this.save.failed();
-          return VQHud.showError(reply.message || '账号已经存在');
+          return VQHud.showError(failureOf(reply, '账号已经存在'));
         }
         void this.send(save);
       });
@@ -281,7 +282,7 @@ export class AddStudentController extends BaseController {
     if (this.isClosed) return;
     if (!reply.ok) {
       this.save.failed();
-      return VQHud.showError(reply.message || (edit ? '信息修改失败' : '学员添加失败'));
+      return VQHud.showError(failureOf(reply, edit ? '信息修改失败' : '学员添加失败'));
     }
     showBottomToast(edit ? '信息修改成功' : '添加成功');
     const keys = edit

@@ -24,6 +24,7 @@ import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const SEXES = ['男', '女'];
 const CLOSE_AFTER_MS = 2000;
@@ -185,7 +186,7 @@ export class AddTeacherController extends BaseController {
       if (!reply.ok) {
         VQHud.dismiss();
         this.save.failed();
-        return VQHud.showError(reply.message || '添加失败');
+        return VQHud.showError(failureOf(reply, '添加失败'));
       }
       this.saved(await TeaEduAPI.addNewTeacher(params), '添加成功');
     });
@@ -196,7 +197,7 @@ export class AddTeacherController extends BaseController {
     if (this.isClosed) return;
     if (!reply.ok) {
       this.save.failed();
-      return VQHud.showError(reply.message || '操作失败');
+      return VQHud.showError(failureOf(reply, '操作失败'));
     }
     showBottomToast(success);
     notifyAfterSave(this, CLOSE_AFTER_MS, PageEvent.teacherAdded, [PageKey.teacherCenter]);

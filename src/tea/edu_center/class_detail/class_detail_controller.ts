@@ -28,6 +28,7 @@ import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];
@@ -235,7 +236,7 @@ export class ClassDetailController extends BaseController {
 
   async requestStatus(): Promise<void> {
     const reply = await this.whileOpen(TeaEduAPI.requestStatus({ classId: this.classId }));
-    if (!reply.ok) return VQHud.showError(reply.message || EDU_FAILURE);
+    if (!reply.ok) return VQHud.showError(failureOf(reply, EDU_FAILURE));
     const status = reply.data;
     if (status) action(() => (this.hasJoinRequest = status.waiting))();
   }

@@ -16,6 +16,7 @@ import { vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { EDU_FAILURE } from '../models/edu_list';
 import { NO_CLASS_CHOSEN } from '../widgets/choice_class_sheet';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface AssignClassSheetProps {
   /** The student's user id, as "/tc/tea/stuClassList" takes it. */
@@ -35,7 +36,7 @@ async function lookup(
   const reply = await send();
   if (reply.ok) return { ok: true, rows: [...(reply.data ?? [])] };
   if (reply.unreadable) return { ok: true, rows: [] };
-  return { ok: false, message: reply.message || EDU_FAILURE };
+  return { ok: false, message: failureOf(reply, EDU_FAILURE) };
 }
 
 export class AssignClassModel {

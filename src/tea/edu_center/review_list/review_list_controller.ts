@@ -11,6 +11,7 @@ import { eduResultListSettings } from '../models/edu_list';
 import { ReviewModel } from '../../../a_com/models/edu_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const REVIEW_PAGE_SIZE = 15;
 
@@ -48,7 +49,7 @@ export class ReviewListController extends PagedListController<ReviewModel> {
     void TeaEduAPI.passRequest({ id, status }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (!reply.ok) return VQHud.showError(reply.message || '操作失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '操作失败'));
       VQHud.showSuccess(reply.message ?? '操作成功');
       if (wasLast)
         AppConfigStore.to.sendNotify(PageEvent.joinRequestsAnswered, [PageKey.classDetail]);

@@ -13,6 +13,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { eduResultListSettings } from '../models/edu_list';
 import { buildSendPointsDialog } from './points_dialog/send_points_dialog';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class SendPointsController extends PagedListController<NormalStudentEntity> {
   readonly title = '选择学员赠送金币';
@@ -102,7 +103,7 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
       (reply) => {
         VQHud.dismiss();
         if (this.isClosed) return;
-        if (!reply.ok) return VQHud.showError(reply.message || '赠送失败');
+        if (!reply.ok) return VQHud.showError(failureOf(reply, '赠送失败'));
         VQHud.showSuccess(reply.message ?? '赠送成功');
         this.amount = '';
         Get.back();

@@ -17,6 +17,7 @@ import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export interface StudentOperationsSettings {
   /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */
@@ -244,7 +245,7 @@ export function runBehindHud<T>(
   void send().then((reply) => {
     VQHud.dismiss();
     if (owner.isClosed) return;
-    if (!reply.ok) return VQHud.showError(reply.message || failure);
+    if (!reply.ok) return VQHud.showError(failureOf(reply, failure));
     done(reply);
   });
 }

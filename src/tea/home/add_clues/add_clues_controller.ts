@@ -14,6 +14,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CluesModel } from '../../../a_com/models/clues_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SEXES = ['男', '女'] as const;
 
@@ -111,7 +112,7 @@ export class AddCluesController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(reply.message || '操作失败');
+        return VQHud.showError(failureOf(reply, '操作失败'));
       }
       this.toast('修改成功');
       this.save.done(2000, true);

@@ -5,7 +5,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import { ClueLogModel } from '../../../a_com/models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
@@ -42,7 +42,7 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
     void TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }).then((reply) => {
       VQHud.dismiss();
       if (this.isClosed) return;
-      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess(reply.message ?? '跟进成功');
       this.textController.clear();
       void this.refreshData();

@@ -14,6 +14,7 @@ import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_shee
 import { AddMessageState } from './add_message_state';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { AddMessageArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const PUBLISHED_RESULT = 1;
 
@@ -81,7 +82,7 @@ export class AddMessageController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(reply.message || '创建失败');
+        return VQHud.showError(failureOf(reply, '创建失败'));
       }
       showBottomToast('创建成功');
       this.save.done(1000, PUBLISHED_RESULT);

@@ -6,6 +6,7 @@ import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import type { BadgeModel } from '../../../a_com/models/badge_model';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const BADGE_SOURCE = 7;
 
@@ -24,7 +25,7 @@ export class BadgeController extends BaseController {
     action(() => (this.isLoading = false))();
     if (!reply.ok) {
       // A centre that is no object at all shows nothing, unsaid.
-      if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+      if (!reply.unreadable) VQHud.showError(failureOf(reply));
       return;
     }
     const center = reply.data;
@@ -65,7 +66,7 @@ export class BadgeDetailState {
     VQHud.dismiss();
     if (this.closed) return;
     if (!reply.ok && !reply.unreadable) {
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
       action(() => (this.isLoading = false))();
       return;
     }

@@ -8,6 +8,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import type { CooperateArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const CONTACT_MAX = 30;
 const CLOSE_AFTER_MS = 1000;
@@ -46,7 +47,7 @@ export class CooperateController extends BaseController {
     this.sending = false;
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || '提交失败');
+      VQHud.showError(failureOf(reply, '提交失败'));
       return;
     }
     this.sent = true;

@@ -20,6 +20,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
@@ -152,7 +153,7 @@ export class AddProductController extends BaseController {
       if (this.isClosed) return;
       if (!reply.ok) {
         this.save.failed();
-        return VQHud.showError(reply.message || (edit ? '修改失败' : '添加失败'));
+        return VQHud.showError(failureOf(reply, edit ? '修改失败' : '添加失败'));
       }
       showBottomToast(edit ? '修改成功' : '添加成功');
       this.notifyPending = true;

@@ -12,6 +12,7 @@ import { GoodsDetailController } from '../../../a_zj/mall/goods_detail_base';
 import { type GoodsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);
@@ -83,7 +84,7 @@ export class ProductDetailController extends GoodsDetailController {
     if (this.isClosed) return;
     if (!reply.ok) {
       this.change.failed();
-      return VQHud.showError(reply.message || failure);
+      return VQHud.showError(failureOf(reply, failure));
     }
     VQHud.showSuccess(success);
     AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);

@@ -22,6 +22,7 @@ import { planDetailOf } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { ChoiceBooksArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const FAILED = '请求失败';
 
@@ -37,7 +38,7 @@ export function requestDays(
     void TeaTaskAPI.getTaskDetail(params).then((reply) =>
       reply.ok || reply.unreadable
         ? cb(reply.ok ? reply.data : undefined, undefined)
-        : cb(undefined, reply.message || FAILED),
+        : cb(undefined, failureOf(reply, FAILED)),
     );
     return;
   }
@@ -45,7 +46,7 @@ export function requestDays(
   void CampApi.getAllCampDays({ planId: params.planId }).then((reply) =>
     reply.ok || reply.unreadable
       ? cb(reply.ok ? reply.data : undefined, undefined)
-      : cb(undefined, reply.message || FAILED),
+      : cb(undefined, failureOf(reply, FAILED)),
   );
 }
 
@@ -178,7 +179,7 @@ export class DeleteBooksController extends VQController {
     VQHud.showLoading('正在删除..');
     // Ticks of places removed before are sent again; they match nothing any more.
     const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
-      if (!reply.ok) return VQHud.showError(reply.message || FAILED);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, FAILED));
       VQHud.showSuccess('删除成功');
       this.booksController?.updateView();
       this._fetchDate();

@@ -14,6 +14,7 @@ import { CourseCardModel } from '../../../a_com/models/course_card_models';
 import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import { asPage, replyOf, type Reply } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const COURSE_PAGE_SIZE = 12;
 /** The tabs' titles, in order, and each tab by position. */
@@ -59,7 +60,7 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
     const request = { id: cardId, status: on ? 0 : 1 };
     void this.whileOpen(TeaClassHour.changeCardStatus(request)).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '修改失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '修改失败'));
       action(() => this.statusMap.set(id, on))();
     });
   }
@@ -76,7 +77,7 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
     VQHud.showLoading('');
     void this.whileOpen(TeaClassHour.deleteCommonCard({ id: cardId })).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '删除失败'));
       if (Get.isPopupOpen) Get.back();
       VQHud.showSuccess(reply.message ?? '删除成功');
       this.refreshData();
@@ -155,7 +156,7 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
   deleCourse(id: number): void {
     VQHud.showLoading('正在删除...');
     void this.whileOpen(TeaTaskAPI.deleteCourse({ id })).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '删除失败'));
       VQHud.showSuccess('删除成功');
       if (Get.isPopupOpen) Get.back();
       this.refreshData();

@@ -30,6 +30,7 @@ import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import type { CreateDakaArguments } from '../../../a_com/routing/tea_route_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
@@ -339,7 +340,7 @@ export class CreateDakaController extends PlanFormController {
     VQHud.dismiss();
     if (this.isClosed) return;
     if (!reply.ok) {
-      VQHud.showError(reply.message || failure);
+      VQHud.showError(failureOf(reply, failure));
       return;
     }
     const id = reply.data?.id;

@@ -26,6 +26,7 @@ import {} from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
 import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const NO_END = '无截止时间';
 const STAMP = 'yyyy-MM-dd HH:mm:ss';
@@ -302,7 +303,7 @@ export class CreateSuitangController extends BaseController {
       VQHud.dismiss();
       if (!reply.ok) {
         this.saving = false;
-        return VQHud.showError(reply.message || '创建失败');
+        return VQHud.showError(failureOf(reply, '创建失败'));
       }
       VQHud.showSuccess(this.isChange ? '修改成功' : '创建成功');
       AppConfigStore.to.sendNotify(PageEvent.inClassTaskSaved(this.isStartTask(checked.start)), [
@@ -322,7 +323,7 @@ export class CreateSuitangController extends BaseController {
           VQHud.showLoading('删除中...');
           void this.whileOpen(TeaTaskAPI.deleteSuitangTask({ id: this.taskId })).then((reply) => {
             VQHud.dismiss();
-            if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
+            if (!reply.ok) return VQHud.showError(failureOf(reply, '删除失败'));
             VQHud.showSuccess('删除成功');
             Get.back(1);
           });

@@ -24,6 +24,7 @@ import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from '
 import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
 import type { CreateWordArguments } from '../../../a_com/routing/tea_route_arguments';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 
@@ -331,7 +332,7 @@ export class CreateWordController extends BaseController {
     VQHud.dismiss();
     if (!reply.ok) {
       this.saving = false;
-      return VQHud.showError(reply.message || fallback);
+      return VQHud.showError(failureOf(reply, fallback));
     }
     AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
     this.navigateLater(800, () => {

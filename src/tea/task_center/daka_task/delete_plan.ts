@@ -6,6 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export function confirmDeletePlan(
   owner: VQController,
@@ -20,7 +21,7 @@ export function confirmDeletePlan(
       () => {
         Get.back();
         const deleted = owner.whileOpen((reply: ApiResult<unknown>) => {
-          if (!reply.ok) return VQHud.showError(reply.message || texts.failure);
+          if (!reply.ok) return VQHud.showError(failureOf(reply, texts.failure));
           VQHud.showSuccess('删除成功');
           Get.back(1);
           done?.();

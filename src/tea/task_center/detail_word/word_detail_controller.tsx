@@ -26,6 +26,7 @@ import type {
 import { WordTaskController } from '../word_task/word_task_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { WordDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 
@@ -197,8 +198,8 @@ export class WordDetailController extends BaseController {
     if (this.isLoading) return showBottomToast('数据加载中');
     VQHud.showLoading('正在发送...');
     const onReply = this.whileOpen((reply: ApiResult<unknown>) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '督促失败');
-      VQHud.showSuccess(reply.message || '督促成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '督促失败'));
+      VQHud.showSuccess(successOf(reply, '督促成功'));
     });
     const request = { taskId: this.planId, classId: this.classId, type: 2 };
     void TeaTaskAPI.sendSuperviseBatch(request).then((reply) => {
@@ -221,7 +222,7 @@ export class WordDetailController extends BaseController {
         () => {
           Get.back();
           const deleted = this.whileOpen((reply: ApiResult<unknown>) => {
-            if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+            if (!reply.ok) return VQHud.showError(failureOf(reply));
             VQHud.showSuccess('删除成功');
             AppConfigStore.to.sendNotify(PageEvent.wordTasksChanged, [PageKey.wordTasks]);
             Get.back(1);
@@ -239,7 +240,7 @@ export class WordDetailController extends BaseController {
 
   _addTemplate(): void {
     const added = this.whileOpen((reply: ApiResult<unknown>) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '请求失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess('添加成功');
       // The template tab, when the centre has shown it.
       locator.maybeFind(WordTaskController)?.templates?.refreshData();

@@ -20,6 +20,7 @@ import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
 import { textOr, truncOr } from '../../../a_com/models/json_reader';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** The textbook and run of books chosen. */
 export class CreateSuitangState {
@@ -279,7 +280,7 @@ export class DakaTemplateController extends PlanFormController {
     }
     VQHud.dismiss();
     if (this.isClosed) return;
-    if (!reply.ok) return VQHud.showError(reply.message || '创建失败');
+    if (!reply.ok) return VQHud.showError(failureOf(reply, '创建失败'));
     this.saved = true;
     showBottomToast(this.isEdit ? '修改成功' : '任务创建成功');
     AppConfigStore.to.sendNotify(PageEvent.checkInTemplateChanged, [

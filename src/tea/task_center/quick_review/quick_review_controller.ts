@@ -6,7 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf, successOf } from '../../../a_com/apis/api_result';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../../../a_com/models/teacher_task_models';
@@ -95,8 +95,8 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
       VQHud.dismiss();
     });
     void this.whileOpen(request).then((reply) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '批改失败');
-      VQHud.showSuccess(reply.message || '批改成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '批改失败'));
+      VQHud.showSuccess(successOf(reply, '批改成功'));
       // From the first page again, with load-more open.
       void this.list.loadFirst();
     });

@@ -41,6 +41,8 @@ import {
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { TaskReviewArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
 export const RETURNED = '打回';
 
@@ -132,8 +134,7 @@ export class TaskReviewController extends BaseController {
     void this.whileOpen(request).then((reply) => {
       action(() => {
         this.isLoading = false;
-        if (!reply.ok)
-          return VQHud.showError(reply.unreadable ? '请求失败' : reply.message || '请求失败');
+        if (!reply.ok) return VQHud.showError(failureOf(reply, { unreadable: DEFAULT_FAILURE }));
         const m = reply.data;
         if (!m) return;
         this.model = m;
@@ -200,8 +201,7 @@ export class TaskReviewController extends BaseController {
           return;
         }
         this.busy = false;
-        if (result.state === 'refused')
-          VQHud.showError(result.message === '请求失败' ? '提交失败' : result.message);
+        if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: '提交失败' }));
         else if (result.state === 'not_done') VQHud.showError('网络连接失败，评分未提交，请重试');
         else VQHud.showError('网络不稳定，暂未确认是否批改成功，请稍后再试');
       }),
@@ -229,7 +229,7 @@ export class TaskReviewController extends BaseController {
         VQHud.dismiss();
         if (!reply.ok) {
           this.busy = false;
-          return VQHud.showError(reply.message || '打回失败');
+          return VQHud.showError(failureOf(reply, '打回失败'));
         }
         VQHud.showSuccess('打回成功');
         Get.back(RETURNED);

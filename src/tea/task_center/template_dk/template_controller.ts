@@ -18,6 +18,7 @@ import { STHadPublishController, STNotPublishController } from '../daka_task/dk_
 import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
 import { CreateDakaState } from './template_state';
 import type { TemplateArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export class TemplateController extends VQController {
   readonly state = new CreateDakaState();
@@ -103,7 +104,7 @@ export class TemplateController extends VQController {
     this.saving = true;
     const call = this.isPublic ? TeaTaskAPI.addByPublicTemplate : TeaTaskAPI.addByTemplate;
     const created = this.whileOpen((reply: ApiResult<CreatedPlanEntity | undefined>) => {
-      if (!reply.ok) return VQHud.showError(reply.message || '创建失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '创建失败'));
       if (reply.data?.status === 0) void this.notPublishController?.refreshData();
       else void this.hadPublishController?.refreshData();
       Get.back();

@@ -21,6 +21,7 @@ import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
 import { DKDateListModel, DKDateModle } from '../../../a_com/models/teacher_task_models';
 import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
 import { createElement } from 'react';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const DETAIL_MENU = [
   { title: '添加到模版', icon: 'img_add_template' },
@@ -97,7 +98,7 @@ export class UnpublishedDetailController extends VQController {
     void this.whileOpen(TeaTaskAPI.getTaskDetail(request)).then((reply) => {
       action(() => (this.isLoading = false))();
       // Days that do not read leave the list as it was, as no days do.
-      if (!reply.ok && !reply.unreadable) return VQHud.showError(reply.message || FAILED);
+      if (!reply.ok && !reply.unreadable) return VQHud.showError(failureOf(reply, FAILED));
       const days = reply.ok ? reply.data : undefined;
       if (days) action(() => (this.dayList = days))();
     });

@@ -16,6 +16,7 @@ import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { truncOr } from '../../../a_com/models/json_reader';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const PAGE_SIZE = 10;
 
@@ -59,7 +60,7 @@ export class EditCallController extends PagedListController<StuCallModel> {
         });
         return reply.ok
           ? pageOk(reply.data?.records, reply.data?.totals)
-          : pageFailed(reply.message || DEFAULT_FAILURE);
+          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
       },
       onFailure: (message) => this.failed(message),
       onApplied: (reply, kind) => this.applied(reply.extra as AttendanceTotals | undefined, kind),
@@ -159,7 +160,7 @@ export class EditCallController extends PagedListController<StuCallModel> {
   private afterWrite(reply: ApiResult<unknown>, failure: string, success: string): void {
     VQHud.dismiss();
     if (!reply.ok) {
-      VQHud.showError(reply.message || failure);
+      VQHud.showError(failureOf(reply, failure));
       return;
     }
     VQHud.showSuccess(success);

@@ -29,6 +29,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../../a_com/models/schedule_models';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { finiteOr, truncOr } from '../../../a_com/models/json_reader';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const SEARCH_WAIT_MS = 500;
 export const CLOSE_AFTER_MS = 1000;
@@ -125,7 +126,7 @@ export class RollCallController extends BaseController {
   private applyLoad(reply: ApiResult<StuCallModel[] | undefined>, isFirst: boolean): void {
     this.loading = false;
     if (!reply.ok && !reply.unreadable) {
-      VQHud.showError(reply.message || '请求失败');
+      VQHud.showError(failureOf(reply));
       return;
     }
     // A roll that does not read shows nothing, as none does.
@@ -194,8 +195,7 @@ export class RollCallController extends BaseController {
           return;
         }
         this.save.failed();
-        if (result.state === 'refused')
-          VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
+        if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: '点名失败' }));
         else if (result.state === 'not_done') VQHud.showError('网络连接失败，点名未成功，请重试');
         else VQHud.showError('网络不稳定，暂未确认是否点名成功，请再次确认点名');
       }),

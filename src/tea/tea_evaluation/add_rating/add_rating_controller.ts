@@ -8,6 +8,7 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 export const MAX_DIMENSIONS = 6;
 const CLOSE_AFTER_MS = 500;
@@ -82,10 +83,10 @@ export class AddRatingController extends BaseController {
       VQHud.dismiss();
       if (!reply.ok) {
         this.save.failed();
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
-      VQHud.showSuccess(reply.message || '添加成功');
+      VQHud.showSuccess(successOf(reply, '添加成功'));
       this.save.done(CLOSE_AFTER_MS, 1);
     });
   }

@@ -16,6 +16,7 @@ import { CommentModel } from '../../../a_com/models/schedule_models';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
 import { PageEvent, PageKey, commentEventGroup } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const RECENT_GROUP = new CommentModel(0, '常用评语', 0);
 
@@ -59,7 +60,7 @@ export class CommentGroups {
     void this.owner.whileOpen(TeaTaskAPI.commentList(request)).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok && !reply.unreadable) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       this.store(id, reply.ok ? reply.data : undefined);

@@ -16,6 +16,7 @@ import type { CommentModel } from '../../../a_com/models/schedule_models';
 import { CommentGroups } from '../common_comments/common_comments_controller';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { HeardBy } from '../../../a_com/base/page_events';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 /** Groups that keep their name and stay. */
 export const isFixedGroup = (id: number): boolean => id === 0 || id === 1 || id === 2;
@@ -102,10 +103,10 @@ export class EditCommentsController extends BaseController {
     void this.whileOpen(request()).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || texts[1]);
+        VQHud.showError(failureOf(reply, texts[1]));
         return;
       }
-      VQHud.showSuccess(reply.message || texts[0]);
+      VQHud.showSuccess(successOf(reply, texts[0]));
       after();
     });
   }

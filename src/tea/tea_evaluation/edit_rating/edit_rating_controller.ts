@@ -7,6 +7,7 @@ import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ModelsModel } from '../../../a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 export class EditRatingController extends PagedListController<ModelsModel> {
   private deleting = false;
@@ -36,10 +37,10 @@ export class EditRatingController extends PagedListController<ModelsModel> {
       if (this.isClosed) return;
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
-      VQHud.showSuccess(reply.message || '删除成功');
+      VQHud.showSuccess(successOf(reply, '删除成功'));
       this.refreshData();
       Get.back();
     });

@@ -28,6 +28,7 @@ import { playableVoiceAddress, voiceEntry } from '../../../tool/voice_address';
 import { ModelsModel, StuModel } from '../../../a_com/models/schedule_models';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 import type { EvaluationDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 export const UPLOAD_BUCKET = OPEN_BUCKET;
 export const DEFAULT_SCHOOL_CODE = 'VQ0000000';
@@ -403,10 +404,10 @@ export class EvaluationDetailController extends BaseController {
       VQHud.dismiss();
       if (!reply.ok) {
         this.save.failed();
-        VQHud.showError(reply.message || '点评失败');
+        VQHud.showError(failureOf(reply, '点评失败'));
         return;
       }
-      VQHud.showSuccess(reply.message || '点评成功');
+      VQHud.showSuccess(successOf(reply, '点评成功'));
       this.save.done(CLOSE_AFTER_MS, 1);
     });
   }

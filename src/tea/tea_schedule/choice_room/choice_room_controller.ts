@@ -2,7 +2,7 @@
 // deleted here; a tap on a room's name or capacity closes the page with that room.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { pageOfResult, failureOf, successOf } from '../../../a_com/apis/api_result';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -106,10 +106,10 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
       // A failed creation keeps what was typed for the next try; a failed edit does not.
       if (!reply.ok) {
         if (!create) this.setFields('', '');
-        VQHud.showError(reply.message || (create ? '创建失败' : '修改失败'));
+        VQHud.showError(failureOf(reply, create ? '创建失败' : '修改失败'));
         return;
       }
-      VQHud.showSuccess(reply.message || (create ? '创建成功' : '修改成功'));
+      VQHud.showSuccess(successOf(reply, create ? '创建成功' : '修改成功'));
       this.setFields('', '');
       this.refreshData();
     });
@@ -125,8 +125,8 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
     VQHud.showLoading('删除中..');
     void this.whileOpen(TeaTaskAPI.deleRoom({ id })).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '删除失败');
-      VQHud.showSuccess(reply.message || '删除成功');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '删除失败'));
+      VQHud.showSuccess(successOf(reply, '删除成功'));
       this.refreshData();
     });
   }

@@ -21,6 +21,7 @@ import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
 import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 /** The timetables a lesson change tells. */
 export const SCHEDULE_KEYS = [PageKey.schedule, PageKey.homeSchedule] as const;
@@ -228,7 +229,7 @@ export abstract class LessonFormController<
       if (!conflicts) {
         this.saveOnce.failed();
         VQHud.dismiss();
-        if (!reply.ok && !reply.unreadable) VQHud.showError(reply.message || texts.checkFailed);
+        if (!reply.ok && !reply.unreadable) VQHud.showError(failureOf(reply, texts.checkFailed));
         return;
       }
       if (!conflicts.any) {
@@ -264,7 +265,7 @@ export abstract class LessonFormController<
     VQHud.dismiss();
     if (!reply.ok) {
       this.saveOnce.failed();
-      VQHud.showError(reply.message || texts.saveFailed);
+      VQHud.showError(failureOf(reply, texts.saveFailed));
       return;
     }
     VQHud.showSuccess(reply.message ?? texts.saved);

@@ -21,6 +21,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { FormPriceModel } from '../../../a_com/models/course_card_models';
 import { RescourceModel } from '../../../a_com/models/rescource_model';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 export const COURSE_TYPES = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
@@ -212,7 +213,7 @@ export class CreateRescourceController extends BaseController {
     VQHud.dismiss();
     if (!reply.ok) {
       this.saveOnce.failed();
-      VQHud.showError(reply.message || (edit ? '修改失败' : '创建失败'));
+      VQHud.showError(failureOf(reply, edit ? '修改失败' : '创建失败'));
       return;
     }
     VQHud.showSuccess(reply.message ?? (edit ? '修改成功' : '创建成功'));

@@ -13,6 +13,7 @@ import { currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
+import { failureOf } from '../../../a_com/apis/api_result';
 
 export const LESSON_ENDED = 2;
 
@@ -65,7 +66,7 @@ export class ScheduleDetailController extends BaseController {
       action(() => (this.loading = false))();
       // A lesson that does not read leaves the page as it is.
       if (!reply.ok) {
-        if (!reply.unreadable) VQHud.showError(reply.message || '请求失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply));
         return;
       }
       const lesson = reply.data;

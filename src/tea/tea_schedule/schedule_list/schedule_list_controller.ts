@@ -30,6 +30,7 @@ import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent } from '../../../a_com/base/page_events';
+import { failureOf, successOf } from '../../../a_com/apis/api_result';
 
 export const PAGE_SIZE = 10;
 export const LESSON_ENDED = 2;
@@ -90,7 +91,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
         });
         return reply.ok
           ? pageOk(reply.data?.list, reply.data)
-          : pageFailed(reply.message || DEFAULT_FAILURE);
+          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
       },
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => this.applyDays(reply.extra as LessonDetailPage | undefined),
@@ -203,10 +204,10 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     void this.whileOpen(TeaTaskAPI.deleteRecordBatch({ ids })).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '删除失败');
+        VQHud.showError(failureOf(reply, '删除失败'));
         return;
       }
-      VQHud.showSuccess(reply.message || '删除成功');
+      VQHud.showSuccess(successOf(reply, '删除成功'));
       AppConfigStore.to.sendNotify(PageEvent.lessonsChanged, SCHEDULE_KEYS);
       if (ids.includes(this.id)) {
         // The lesson the detail below shows is gone: both pages close.
@@ -271,7 +272,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
       VQHud.dismiss();
       if (!reply.ok) {
         // A record that does not read opens nothing, as one that did not come.
-        if (!reply.unreadable) VQHud.showError(reply.message || '加载失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply, '加载失败'));
         return;
       }
       const lesson = reply.data?.list?.[0];
@@ -333,7 +334,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     void this.whileOpen(TeaTaskAPI.addRecordOne(request)).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '添加失败');
+        VQHud.showError(failureOf(reply, '添加失败'));
         return;
       }
       VQHud.showSuccess(reply.message ?? '添加成功');

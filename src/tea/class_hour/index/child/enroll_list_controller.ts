@@ -1,7 +1,7 @@
 // The "报读列表" tab: the school's enrolments, one per student and course or lesson card,
 // searched and filtered from the home; finishing and revoking reload it.
 
-import { mapResult, type ApiResult } from '../../../../a_com/apis/api_result';
+import { mapResult, type ApiResult, failureOf } from '../../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
@@ -99,7 +99,7 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
       this.busy = false;
       VQHud.dismiss();
       closeDialog?.();
-      if (!reply.ok) return VQHud.showError(reply.message || `${verb}失败`);
+      if (!reply.ok) return VQHud.showError(failureOf(reply, `${verb}失败`));
       VQHud.showSuccess(reply.message ?? `${verb}成功`);
       if (!this.isClosed) void this.refreshData();
     });

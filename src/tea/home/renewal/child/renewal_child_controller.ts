@@ -2,7 +2,7 @@
 // page, and each row's actions (notify, renew, finish the course).
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../../a_com/apis/api_result';
+import { pageOfResult, failureOf } from '../../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { Get } from '../../../../a_com/base/nav';
@@ -96,7 +96,7 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     VQHud.showLoading('通知中...');
     void TeaEduAPI.sendStockWarn({ stockIds: [stockId] }).then((reply) => {
       VQHud.dismiss();
-      if (!reply.ok) return VQHud.showError(reply.message || '通知失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '通知失败'));
       VQHud.showSuccess(reply.message ?? '通知成功');
     });
   }
@@ -107,7 +107,7 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     void TeaClassHour.finishCourse({ userId, courseId }).then((reply) => {
       VQHud.dismiss();
       closeDialog();
-      if (!reply.ok) return VQHud.showError(reply.message || '结课失败');
+      if (!reply.ok) return VQHud.showError(failureOf(reply, '结课失败'));
       VQHud.showSuccess(reply.message ?? '结课成功');
       if (!this.isClosed) void this.refreshData();
     });

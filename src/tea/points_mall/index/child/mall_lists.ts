@@ -11,6 +11,7 @@ import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { exchangePage, mallList, prizePage } from '../../../../a_zj/mall/mall_widgets';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 const prizes = (status: number) => (pageNo: number) => prizePage(status, pageNo);
 const exchanges = (status: number) => (pageNo: number) => exchangePage(status, pageNo);
@@ -66,7 +67,7 @@ export class NotExchangedController extends PagedListController<GoodsModel> {
     void this.whileOpen(MallAPI.updateExchange({ id })).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
-        VQHud.showError(reply.message || '请求失败');
+        VQHud.showError(failureOf(reply));
         return;
       }
       VQHud.showSuccess('兑换成功');

@@ -9,6 +9,7 @@ import { TeaRoutes } from '../../../../a_com/routing/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FormPriceModel, type CourseCardModel } from '../../../../a_com/models/course_card_models';
+import { failureOf } from '../../../../a_com/apis/api_result';
 
 export class CreateCardController extends BaseController {
   name = '';
@@ -89,7 +90,7 @@ export class CreateCardController extends BaseController {
         : TeaClassHour.addCommonCard(card),
     );
     VQHud.dismiss();
-    if (!reply.ok) return VQHud.showError(reply.message || (edit ? '修改失败' : '创建失败'));
+    if (!reply.ok) return VQHud.showError(failureOf(reply, edit ? '修改失败' : '创建失败'));
     VQHud.showSuccess(reply.message ?? (edit ? '修改成功' : '创建成功'));
     Get.back(1);
   }
