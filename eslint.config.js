@@ -6,6 +6,9 @@ import tseslint from 'typescript-eslint';
 const FETCH_MESSAGE =
   'Requests go through the HTTP client, HttpUtil in src/a_com/apis/http.ts (fetchBytes for a plain file).';
 
+const FAILURE_MESSAGE =
+  "A result's text is said by failureOf(result, texts) (successOf for a success's), in src/a_com/apis/api_result.ts: the fallback, the generic '请求失败' and an unreadable reply each have a text there.";
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,6 +118,24 @@ export default tseslint.config(
           property: 'fetch',
           message: FETCH_MESSAGE,
         })),
+      ],
+    },
+  },
+  {
+    // A screen that writes `reply.message || '…'` or tests for '请求失败' itself says a
+    // failure its own way; one helper keeps every case (no text, the client's, a reply that
+    // did not read) said alike. The device layer's messages are the browser's errors.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "LogicalExpression[operator='||'][left.property.name='message']",
+          "LogicalExpression[operator='||'][left.expression.property.name='message']",
+          "BinaryExpression[operator=/^[!=]==?$/][right.value='请求失败']",
+          "BinaryExpression[operator=/^[!=]==?$/][left.value='请求失败']",
+        ].map((selector) => ({ selector, message: FAILURE_MESSAGE })),
       ],
     },
   },

@@ -20,6 +20,7 @@ import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { FillInfoState } from './fill_info_state';
 import { StuRoutes } from '../../a_com/routing/route_names';
+import { failureOf } from '../../a_com/apis/api_result';
 
 export class FillInfoController extends VQController {
   readonly state = new FillInfoState();
@@ -63,7 +64,7 @@ export class FillInfoController extends VQController {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '提交失败');
+        VQHud.showError(failureOf(reply, '提交失败'));
         return;
       }
       showBottomToast('提交成功');

@@ -15,6 +15,7 @@ import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { RegisterState } from './register_state';
 import { AppRoutes } from '../../a_com/routing/route_names';
+import { failureOf } from '../../a_com/apis/api_result';
 
 export class RegisterController extends VQController {
   readonly state = new RegisterState();
@@ -78,7 +79,7 @@ export class RegisterController extends VQController {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (!reply.ok) {
-        VQHud.showError(reply.message || '验证码发送失败');
+        VQHud.showError(failureOf(reply, '验证码发送失败'));
         return;
       }
       showBottomToast('验证码已发送');
@@ -97,7 +98,7 @@ export class RegisterController extends VQController {
       VQHud.dismiss();
       if (!reply.ok) {
         // A success whose payload is not an account signs nobody in, unsaid.
-        if (!reply.unreadable) VQHud.showError(reply.message || '账号注册失败');
+        if (!reply.unreadable) VQHud.showError(failureOf(reply, '账号注册失败'));
         return;
       }
       if (reply.data) void this.loginSuccess(reply.data, mobile);
