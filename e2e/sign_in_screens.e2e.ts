@@ -57,6 +57,8 @@ for (const [device, viewport] of [
       await checkScreen(page, `consent-${device}`, POPUP);
       assert.deepEqual(await cutTexts(page, POPUP, '[data-dialog-card]'), []);
       assert.deepEqual(await axeFaults(page, ['aria-dialog-name', 'region']), []);
+      // The app takes the page's drawing of the dialog over meanwhile: one named dialog stands.
+      await page.getByRole('dialog', { name: '用户协议和隐私政策' }).waitFor();
       assert.equal(await page.getByRole('dialog', { name: '用户协议和隐私政策' }).count(), 1);
 
       // A browser tab cannot be closed by the page: the dialog shows again, the app stays.
