@@ -77,7 +77,7 @@ export class SqliteError extends Error {
   }
 }
 
-function failureOf(f: SqliteFailure): SqliteError {
+function sqliteErrorOf(f: SqliteFailure): SqliteError {
   return new SqliteError(f.message, f.code, f.elsewhere === true);
 }
 
@@ -183,7 +183,7 @@ export class SqliteClient implements SqliteEngine {
         if (!p) return;
         this.pending.delete(reply.id);
         if (reply.ok) p.resolve(reply.value);
-        else p.reject(failureOf(reply.error));
+        else p.reject(sqliteErrorOf(reply.error));
       },
       (error) => {
         if (this.port === port) this.drop(port, error);
