@@ -17,14 +17,13 @@
 // With --against=<git ref> the app is also built from that commit and both are measured in
 // turns (A B, B A, …) in one run, so that both see the same machine load.
 // Each figure is stated through bench/report.ts; the goals are "stop" → score p95 ≤ 100 ms in
-// both kinds of browser, and its median ≤ 1.25× a floor measured in the same page after each
-// score: a touch on a small text that changes it, timed to the frame after as the score is, plus
-// the scoring request as the page saw it, plus one durable write of a database page's size (a
-// flushed write through a sync handle of the page's file system, from a worker of the page,
-// timed from the page: the app stores the attempt's row in SQLite over that file system before
-// it shows the score). With --trace, Chromium's trace of each "stop" splits its time: to the
-// scoring request, the request, and from the scorer's reply to the score shown, with the main
-// thread's work then.
+// both kinds of browser, and its median ≤ 1.25× a plain page's doing the same job, measured in
+// turns with the app in a browser of the same kind (bench/reading_ref/: no framework, on the
+// app's origin, the same microphone chain into a worker, the same MP3 encoder flushed there,
+// the same signed request to the same scorer, a durable 4 KiB write through a sync access
+// handle, then the score written into the page). With --trace, Chromium's trace of each
+// "stop" splits its time: to the scoring request, the request, and from the scorer's reply to
+// the score shown, with the main thread's work then.
 //
 // The first sentence of every book read counts in every run (about six a kind in one of 40
 // sentences); with --first-only each book is read to its first sentence alone, in a fresh
@@ -34,7 +33,7 @@
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,7 +43,8 @@ import { BOOK } from '../devserver/fixtures/ids';
 import { startHarness, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { openAssignedBook, openBrowser, type ContextKind } from './app_book_road';
-import { argText } from './bench_util';
+import { argText, quantile } from './bench_util';
+import { buildPlainReading, PLAIN_READING_PATH } from './reading_ref/build';
 import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
 
@@ -56,7 +56,7 @@ const KINDS: ContextKind[] = process.argv.includes('--in-memory')
     ? ['disk profile']
     : ['disk profile', 'fresh context'];
 const SCORE_GOAL_MS = 100;
-const SCORE_FLOOR_GOAL = 1.25;
+const SCORE_PLAIN_GOAL = 1.25;
 const AGAINST = argText('against');
 // Each book read to its first sentence only, so that the first sentence has its runs.
 const FIRST_ONLY = process.argv.includes('--first-only');
@@ -151,51 +151,6 @@ const SWIPE_UNTIL_NEXT = `(async () => {
   return performance.now() - t0;
 })()`;
 
-// The durable write of the floor: SQLite writes whole pages, 4 KiB, each one flushed.
-const FLOOR_WRITE_BYTES = 4096;
-const FLOOR_FOLDER = 'bench-floor';
-
-/** A worker of the page with a sync handle open on a scratch file, and the page's call that times one flushed write through it. */
-const FLOOR_WRITER = `(async () => {
-  const src = \`let h;
-onmessage = async (e) => {
-  const root = await navigator.storage.getDirectory();
-  if (e.data === 'open') {
-    const dir = await root.getDirectoryHandle('${FLOOR_FOLDER}', { create: true });
-    h = await (await dir.getFileHandle('row', { create: true })).createSyncAccessHandle();
-  } else if (e.data === 'close') {
-    h.close();
-    await root.removeEntry('${FLOOR_FOLDER}', { recursive: true });
-  } else {
-    h.write(e.data, { at: 0 });
-    h.flush();
-  }
-  postMessage(0);
-};\`;
-  const w = new Worker(URL.createObjectURL(new Blob([src], { type: 'text/javascript' })));
-  const call = (m) => new Promise((resolve) => { w.onmessage = () => resolve(); w.postMessage(m); });
-  await call('open');
-  window.__benchFloor = {
-    async write(size) {
-      const bytes = new Uint8Array(size).map((_, i) => i & 255);
-      const t = performance.now();
-      await call(bytes);
-      return performance.now() - t;
-    },
-    close: () => call('close').then(() => w.terminate()),
-  };
-})()`;
-
-/** A small text of its own over the page's corner, changed by a touch on it. */
-const FLOOR_TEXT = `(() => {
-  const el = document.createElement('div');
-  el.id = 'bench-floor-text';
-  el.style.cssText = 'position:fixed;left:0;bottom:0;width:44px;height:44px;z-index:2147483647;font:12px sans-serif';
-  el.textContent = '0';
-  el.addEventListener('touchend', () => { el.textContent = String(Number(el.textContent) + 1); });
-  document.body.append(el);
-})()`;
-
 async function trumpetToAudio(page: Page): Promise<number> {
   return page.evaluate(`(async () => {
     const before = window.__bench.playing.length;
@@ -207,7 +162,8 @@ async function trumpetToAudio(page: Page): Promise<number> {
 }
 
 const CAT = findBook(BOOK.littleCat)!;
-const SENTENCES = CAT.pages.reduce((n, p) => n + p.sentences.length, 0);
+const TEXTS = CAT.pages.flatMap((p) => p.sentences.map((s) => s.text));
+const SENTENCES = TEXTS.length;
 
 interface Figures {
   audio: number[];
@@ -224,14 +180,6 @@ interface Figures {
   /** The scoring request as the page saw it, from its start to the last byte of the answer. */
   roundTrip: number[];
   pages: number[];
-  /** After each score: a touch on a small text → the frame after its change. */
-  floorTap: number[];
-  /** After each score: one durable write of a database page, from the page. */
-  floorWrite: number[];
-  /** The floor of each "stop": floorTap + the scoring request + floorWrite. */
-  floor: number[];
-  /** The floor of the first sentence of each book. */
-  firstFloor: number[];
   /** With --trace: each "stop" split by the trace. */
   splits: StopToScore[];
 }
@@ -252,10 +200,41 @@ interface Build {
   figures: Figures;
 }
 
-async function openReader(h: Harness, kind: ContextKind): Promise<Reader> {
+/**
+ * A page of its own in a browser of the kind, made ready by `ready`, then left by the mouse,
+ * touched as a phone is and throttled; `leave` runs in it before its close.
+ */
+async function openThrottled(
+  h: Harness,
+  kind: ContextKind,
+  ready: (page: Page) => Promise<void>,
+  leave?: string,
+): Promise<Reader> {
   const { context, page, close } = await openBrowser(h, kind, PHONE, SPEAKING_ARGS);
   try {
     const cdp = await context.newCDPSession(page);
+    await ready(page);
+    // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
+    await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return {
+      page,
+      cdp,
+      read: 0,
+      async close() {
+        if (leave) await page.evaluate(leave).catch(() => undefined);
+        await close();
+      },
+    };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+function openReader(h: Harness, kind: ContextKind): Promise<Reader> {
+  return openThrottled(h, kind, async (page) => {
     const read = await openAssignedBook(h, page);
     await page.evaluate(INSTALL);
     await read.click();
@@ -266,33 +245,39 @@ async function openReader(h: Harness, kind: ContextKind): Promise<Reader> {
     await page.getByTestId('auto-switch').click();
     await page.getByTestId('rate-1X').click();
     await page.waitForTimeout(500);
-    // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
-    await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.evaluate(FLOOR_WRITER);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return {
-      page,
-      cdp,
-      read: 0,
-      async close() {
-        await page.evaluate('window.__benchFloor.close()').catch(() => undefined);
-        await close();
-      },
-    };
-  } catch (e) {
-    await close();
-    throw e;
+  });
+}
+
+/** The reader, opened anew once its book was read through (or its first sentence, with --first-only). */
+async function readerOf(reader: Reader | undefined, open: () => Promise<Reader>): Promise<Reader> {
+  if (reader && reader.read >= (FIRST_ONLY ? 1 : SENTENCES)) {
+    await reader.close();
+    reader = undefined;
   }
+  return reader ?? open();
+}
+
+/** A touch on `selector`: the page's own figures once `done` (a page expression) is painted. */
+async function touchUntilPainted(
+  r: Reader,
+  selector: string,
+  done: string,
+): Promise<{ painted: number; shown: number }> {
+  await r.page.evaluate(UNTIL_PAINTED(done));
+  const told = r.page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(PAINTED),
+    timeout: 60_000,
+  });
+  await touchTap(r.page, r.cdp, selector);
+  return JSON.parse((await told).text().slice(PAINTED.length)) as {
+    painted: number;
+    shown: number;
+  };
 }
 
 /** One sentence: hear it, record it, stop and wait for its score, then swipe on while the book goes on. */
 async function runOnce(b: Build): Promise<void> {
-  if (b.reader && b.reader.read >= (FIRST_ONLY ? 1 : SENTENCES)) {
-    await b.reader.close();
-    b.reader = undefined;
-  }
-  b.reader ??= await openReader(b.harness, b.kind);
+  b.reader = await readerOf(b.reader, () => openReader(b.harness, b.kind));
   const { page } = b.reader;
   const f = b.figures;
   await page.waitForTimeout(2200);
@@ -314,22 +299,13 @@ async function runOnce(b: Build): Promise<void> {
     ...page.workers().map((w) => ({ evaluate: (e: string) => w.evaluate(e) })),
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
-  const { cdp } = b.reader;
+  const reader = b.reader;
   const stopToScore = async (): Promise<number> => {
-    await page.evaluate(
-      UNTIL_PAINTED(
-        `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
-      ),
+    const t = await touchUntilPainted(
+      reader,
+      '[data-testid="record-button"]',
+      `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
     );
-    const told = page.waitForEvent('console', {
-      predicate: (m) => m.text().startsWith(PAINTED),
-      timeout: 60_000,
-    });
-    await touchTap(page, cdp, '[data-testid="record-button"]');
-    const t = JSON.parse((await told).text().slice(PAINTED.length)) as {
-      painted: number;
-      shown: number;
-    };
     f.inPage.push(t.shown);
     return t.painted;
   };
@@ -359,31 +335,51 @@ async function runOnce(b: Build): Promise<void> {
       f.net.push(score - last.own);
     }
   }
-  // The floor, in the same page once the score's own work is over: a small text's touch →
-  // paint, timed as the score is, and one durable write.
-  await page.waitForTimeout(800);
-  await page.evaluate(FLOOR_TEXT);
-  await page.waitForTimeout(300);
-  await page.evaluate(
-    UNTIL_PAINTED(`document.getElementById('bench-floor-text').textContent === '1'`),
-  );
-  const toldFloor = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith(PAINTED),
-    timeout: 60_000,
-  });
-  await touchTap(page, cdp, '#bench-floor-text');
-  const tap = (JSON.parse((await toldFloor).text().slice(PAINTED.length)) as { painted: number })
-    .painted;
-  await page.evaluate(`document.getElementById('bench-floor-text').remove()`);
-  const write = (await page.evaluate(`window.__benchFloor.write(${FLOOR_WRITE_BYTES})`)) as number;
-  f.floorTap.push(tap);
-  f.floorWrite.push(write);
-  if (last) {
-    f.floor.push(tap + last.trip + write);
-    if (first) f.firstFloor.push(tap + last.trip + write);
-  }
   if (b.reader.read < SENTENCES && !FIRST_ONLY)
     f.pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
+}
+
+/** The plain page of a kind of browser: the same stops, in turns with the app. */
+interface Plain {
+  kind: ContextKind;
+  harness: Harness;
+  reader?: Reader;
+  score: number[];
+  /** The first stop of each page opened, as the app's first sentence of each book. */
+  first: number[];
+  inPage: number[];
+}
+
+function openPlain(h: Harness, kind: ContextKind): Promise<Reader> {
+  return openThrottled(
+    h,
+    kind,
+    async (page) => {
+      await page.goto(h.server.url + PLAIN_READING_PATH);
+      await page.evaluate('window.__ref.opened');
+      await page.waitForTimeout(500);
+    },
+    'window.__ref.close()',
+  );
+}
+
+/** One stop of the plain page: a recording of as long as the app's, "stop", its score painted. */
+async function runPlain(p: Plain): Promise<void> {
+  p.reader = await readerOf(p.reader, () => openPlain(p.harness, p.kind));
+  const { page } = p.reader;
+  await page.waitForTimeout(2200);
+  await page.evaluate(`window.__ref.record(${JSON.stringify(TEXTS[p.reader.read])})`);
+  await page.waitForTimeout(2500);
+  const run = p.reader.read + 1;
+  const t = await touchUntilPainted(
+    p.reader,
+    '#record',
+    `document.getElementById('score').textContent.startsWith('${run}:')`,
+  );
+  if (p.reader.read === 0) p.first.push(t.painted);
+  p.reader.read++;
+  p.score.push(t.painted);
+  p.inPage.push(t.shown);
 }
 
 /**
@@ -420,10 +416,6 @@ function emptyFigures(): Figures {
     scorer: [],
     roundTrip: [],
     pages: [],
-    floorTap: [],
-    floorWrite: [],
-    floor: [],
-    firstFloor: [],
     splits: [],
   };
 }
@@ -431,52 +423,56 @@ function emptyFigures(): Figures {
 /** The last round's figures of each kind, for the closing table. */
 const LAST: Record<
   ContextKind,
-  { p95: string; floor: string; firstFloor: string; firstP95: string }
+  { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: '222 ms (18 runs, load 14–22); before, 94 ms',
-    floor: '2.20× (137 ms vs 62 ms); before, 1.5× (71–73 ms vs 45–49 ms)',
-    firstFloor: '2.45× (176 ms vs 72 ms, 3 runs)',
-    firstP95: '185 ms (3 runs)',
+    p95: '114–126 ms (load 2–7)',
+    ratio: "2.0–2.2× (84–95 ms vs the plain page's 42–50 ms)",
+    firstRatio: '—',
+    firstP95: '—',
   },
   'fresh context': {
-    p95: '267 ms (18 runs, load 14–22); before, 106 ms',
-    floor: '2.25× (144 ms vs 64 ms); before, 1.5× (71–73 ms vs 45–49 ms)',
-    firstFloor: '2.17× (193 ms vs 89 ms, 3 runs)',
-    firstP95: '267 ms (3 runs)',
+    p95: '102–236 ms (load 2–7)',
+    ratio: "2.0–2.2× (87–109 ms vs the plain page's 42–50 ms)",
+    firstRatio: '—',
+    firstP95: '—',
   },
 };
 
-function print(b: Build): void {
+function print(b: Build, plain: Plain): void {
   const f = b.figures;
   const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
   const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
+  const plainRef = (v: number[]) =>
+    `plain page median ${median(v).toFixed(1)} ms, p95 ${quantile(
+      [...v].sort((x, y) => x - y),
+      0.95,
+    ).toFixed(1)} ms, ${v.length} runs`;
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}, ${b.kind}`);
   reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, {
-    ref: ref(f.score),
+    ref: `${ref(f.score)}; ${plainRef(plain.score)}`,
     last: LAST[b.kind].p95,
   });
-  const floorRef = `floor median ${median(f.floor).toFixed(1)} ms: touch → paint of a small text ${median(f.floorTap).toFixed(1)} ms, the scoring request ${median(f.roundTrip).toFixed(1)} ms, a durable write of ${FLOOR_WRITE_BYTES / 1024} KiB ${median(f.floorWrite).toFixed(1)} ms`;
   reportFigure({
-    name: `"stop" → score painted${label}, median ÷ the floor's`,
-    goal: SCORE_FLOOR_GOAL,
-    measured: median(f.score) / median(f.floor),
+    name: `"stop" → score painted${label}, median ÷ the plain page's`,
+    goal: SCORE_PLAIN_GOAL,
+    measured: median(f.score) / median(plain.score),
     unit: '×',
-    ref: `score ${median(f.score).toFixed(1)} ms; ${floorRef}`,
-    runs: Math.min(f.score.length, f.floor.length),
-    last: LAST[b.kind].floor,
+    ref: `app ${median(f.score).toFixed(1)} ms; ${plainRef(plain.score)}`,
+    runs: Math.min(f.score.length, plain.score.length),
+    last: LAST[b.kind].ratio,
   });
   reportFigure({
-    name: `  the first sentence of each book${label}, median ÷ the floor's`,
-    goal: SCORE_FLOOR_GOAL,
-    measured: median(f.first) / median(f.firstFloor),
+    name: `  the first sentence of each book${label}, median ÷ the plain page's first stop`,
+    goal: SCORE_PLAIN_GOAL,
+    measured: median(f.first) / median(plain.first),
     unit: '×',
-    ref: `score ${median(f.first).toFixed(1)} ms, floor ${median(f.firstFloor).toFixed(1)} ms`,
-    runs: Math.min(f.first.length, f.firstFloor.length),
-    last: LAST[b.kind].firstFloor,
+    ref: `app ${median(f.first).toFixed(1)} ms; ${plainRef(plain.first)}`,
+    runs: Math.min(f.first.length, plain.first.length),
+    last: LAST[b.kind].firstRatio,
   });
   reportP95(`  the score in the page, before its frame${label}, p95`, f.inPage, undefined, {
-    ref: ref(f.inPage),
+    ref: `${ref(f.inPage)}; plain page median ${median(plain.inPage).toFixed(1)} ms`,
   });
   reportP95(`  the first sentence of each book${label}, p95`, f.first, SCORE_GOAL_MS, {
     ref: ref(f.first),
@@ -513,11 +509,17 @@ function builtAt(ref: string): { distDir: string; remove: () => void } {
 
 async function main(): Promise<void> {
   const builds: Build[] = [];
+  const plains: Plain[] = [];
   const harnesses: Harness[] = [];
   const cleanups: (() => void)[] = [];
   try {
     const versions: { label: string; harness: Harness }[] = [];
-    const own = await startHarness(SPEAKING_ARGS, { distDir: argText('dist') });
+    // The build is served from a copy, so that the plain page stands beside the app's files on its origin.
+    const served = mkdtempSync(join(tmpdir(), 'qavo-bench-reading-'));
+    cleanups.push(() => rmSync(served, { recursive: true, force: true }));
+    cpSync(argText('dist') ?? join(REPO_ROOT, 'dist'), served, { recursive: true });
+    await buildPlainReading(served);
+    const own = await startHarness(SPEAKING_ARGS, { distDir: served });
     harnesses.push(own);
     versions.push({ label: 'this build', harness: own });
     if (AGAINST) {
@@ -527,19 +529,33 @@ async function main(): Promise<void> {
       harnesses.push(other);
       versions.push({ label: AGAINST, harness: other });
     }
-    for (const kind of KINDS)
+    const turns: { done(): boolean; run(): Promise<void> }[] = [];
+    for (const kind of KINDS) {
       for (const v of versions) builds.push({ ...v, kind, figures: emptyFigures() });
+      plains.push({ kind, harness: own, score: [], first: [], inPage: [] });
+    }
     const fewest = (f: Figures): number =>
       FIRST_ONLY
         ? f.first.length
         : Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
-    for (let i = 0; builds.some((b) => fewest(b.figures) < RUNS); i++) {
-      const order = i % 2 === 0 ? builds : [...builds].reverse();
-      for (const b of order) if (fewest(b.figures) < RUNS) await runOnce(b);
+    const plainFewest = (p: Plain): number => (FIRST_ONLY ? p.first.length : p.score.length);
+    for (const kind of KINDS) {
+      for (const b of builds.filter((x) => x.kind === kind))
+        turns.push({ done: () => fewest(b.figures) >= RUNS, run: () => runOnce(b) });
+      const p = plains.find((x) => x.kind === kind)!;
+      turns.push({ done: () => plainFewest(p) >= RUNS, run: () => runPlain(p) });
     }
-    for (const b of builds) print(b);
+    for (let i = 0; turns.some((t) => !t.done()); i++) {
+      const order = i % 2 === 0 ? turns : [...turns].reverse();
+      for (const t of order) if (!t.done()) await t.run();
+    }
+    for (const b of builds)
+      print(
+        b,
+        plains.find((p) => p.kind === b.kind)!,
+      );
   } finally {
-    for (const b of builds) await b.reader?.close().catch(() => undefined);
+    for (const b of [...builds, ...plains]) await b.reader?.close().catch(() => undefined);
     for (const h of harnesses) await h.close();
     for (const c of cleanups) c();
   }
