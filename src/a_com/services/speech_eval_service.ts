@@ -277,7 +277,8 @@ export class SpeechEvalService {
           }
           break;
         case 'onTick':
-          this.printTick(args.result);
+          // Ten a second while recording, on the page's thread the stop and its score run on.
+          if (Settings.debugLog) this.printTick(args.result);
           break;
         case 'onRecordEnd':
           this.isRecording = false;
