@@ -34,7 +34,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
@@ -545,10 +545,17 @@ async function main(): Promise<void> {
       const p = plains.find((x) => x.kind === kind)!;
       turns.push({ done: () => plainFewest(p) >= RUNS, run: () => runPlain(p) });
     }
+    // A busy machine slows the app and the plain page alike; the load says how busy.
+    const load = () =>
+      `${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' ')} on ${cpus().length} cores`;
+    const startLoad = load();
     for (let i = 0; turns.some((t) => !t.done()); i++) {
       const order = i % 2 === 0 ? turns : [...turns].reverse();
       for (const t of order) if (!t.done()) await t.run();
     }
+    console.log(`machine load: at the start ${startLoad}, at the end ${load()}`);
     for (const b of builds)
       print(
         b,
