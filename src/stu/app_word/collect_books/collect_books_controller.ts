@@ -80,7 +80,7 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
       return reply;
     });
     void this.whileOpen(saved).then((reply) => {
-      if (!reply.ok) return VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       showBottomToast('创建成功');
       this.cancelCreate();
       this.refreshTimer = setTimeout(() => this.refreshData(), 250);
@@ -95,7 +95,7 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
       return reply;
     });
     void this.whileOpen(deleted).then((reply) => {
-      if (!reply.ok) return VQHud.showError(failureOf(reply, DEFAULT_FAILURE));
+      if (!reply.ok) return VQHud.showError(failureOf(reply));
       this.refreshData();
       showBottomToast('删除成功');
     });

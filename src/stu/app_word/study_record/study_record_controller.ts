@@ -126,7 +126,7 @@ export class RecordChildController extends PagedListController<TaskEntity> {
           pageNo: req.pageNo,
           type: sent(this.subTab),
         });
-        if (!reply.ok) return pageFailed(failureOf(reply, DEFAULT_FAILURE));
+        if (!reply.ok) return pageFailed(failureOf(reply));
         return pageOk(reply.data?.list, reply.data);
       },
       onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),

@@ -2,7 +2,7 @@
 // each paged with its own sort switch and the total of its first reply.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/apis/page_reply';
+import { pageFailed, pageOk } from '../../../a_com/apis/page_reply';
 import { intArgument } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -46,7 +46,7 @@ export class ChildController extends PagedListController<WordEntity> {
           pageNo: req.pageNo,
           time: this.state.sort,
         });
-        if (!reply.ok) return pageFailed(failureOf(reply, DEFAULT_FAILURE));
+        if (!reply.ok) return pageFailed(failureOf(reply));
         return pageOk(reply.data?.list, reply.data);
       },
       onApplied: (reply) => this.takeTotal(reply.extra as BookWordsPage | undefined),

@@ -11,7 +11,7 @@ import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/base/paged_list';
+import { pageFailed, pageOk } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
@@ -49,7 +49,7 @@ export class ClassRecordController extends BaseController {
         // The summary rides with the page, to be shown once the page is applied.
         return reply.ok
           ? pageOk(reply.data?.rows, reply.data?.summary)
-          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
+          : pageFailed(failureOf(reply));
       },
       onFailure: (message) => VQHud.showError(message),
     });

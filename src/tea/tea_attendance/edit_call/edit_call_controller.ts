@@ -4,7 +4,7 @@
 import type { ApiResult } from '../../../a_com/apis/api_result';
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { DEFAULT_FAILURE, pageFailed, pageOk } from '../../../a_com/base/paged_list';
+import { pageFailed, pageOk } from '../../../a_com/base/paged_list';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
@@ -60,7 +60,7 @@ export class EditCallController extends PagedListController<StuCallModel> {
         });
         return reply.ok
           ? pageOk(reply.data?.records, reply.data?.totals)
-          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
+          : pageFailed(failureOf(reply));
       },
       onFailure: (message) => this.failed(message),
       onApplied: (reply, kind) => this.applied(reply.extra as AttendanceTotals | undefined, kind),

@@ -7,12 +7,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import {
-  DEFAULT_FAILURE,
-  pageFailed,
-  pageOk,
-  type LoadOutcome,
-} from '../../../a_com/base/paged_list';
+import { pageFailed, pageOk, type LoadOutcome } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -89,9 +84,7 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
           pageNo: req.pageNo,
           id: this.id,
         });
-        return reply.ok
-          ? pageOk(reply.data?.list, reply.data)
-          : pageFailed(failureOf(reply, DEFAULT_FAILURE));
+        return reply.ok ? pageOk(reply.data?.list, reply.data) : pageFailed(failureOf(reply));
       },
       onFailure: (message) => VQHud.showError(message),
       onApplied: (reply) => this.applyDays(reply.extra as LessonDetailPage | undefined),
