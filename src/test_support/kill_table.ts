@@ -38,6 +38,11 @@ export interface KilledWrite {
   isSuccess(text: string): boolean;
   /** What someone else changes on the server between the kill and the next start (a prize issued, another teacher's order). */
   meanwhile?(): void;
+  /**
+   * What happens meanwhile can leave the write nothing to do (another teacher's roll call of the
+   * lesson): where it had not gone through it is then never carried out, and never told done.
+   */
+  meanwhileBars?: true;
   /** What the write left on the device that it should have cleared once done, found at the end. */
   leftOver?(): Promise<string[]>;
 }
@@ -151,8 +156,10 @@ export async function killedAt(
   const faults: string[] = [];
   const charges = w.server.charges();
   const told = successes().length;
-  if (charges !== 1) faults.push(`charged ${charges} times`);
-  if (told === 0) faults.push('never told it went through');
+  const barred = charges === 0 && w.meanwhileBars === true;
+  if (charges !== 1 && !barred) faults.push(`charged ${charges} times`);
+  if (told === 0 && !barred) faults.push('never told it went through');
+  if (told > 0 && charges === 0) faults.push(`told ${told} times of a write never carried out`);
   // Told, then killed before the record's removal reached the disk: the start tells it again.
   // No kill can fall between a text drawn and a file written, so that one step is allowed.
   const toldAgain = toldBefore > 0 && keptAtStart && toldAtStart === 1;
@@ -176,10 +183,17 @@ export async function killedAtEachStep(
 }
 
 /**
- * The table of one write: killed at each step, with the key-value storage back either way,
- * it is carried out once, said once and leaves no record; `steps` are among the steps made.
+ * The table of one write: killed at each step, with the key-value storage back either way and
+ * each of `meanwhile` (what someone else does between the kill and the next start; the write
+ * is handed it), it is carried out once, said once and leaves no record; `steps` are among the
+ * steps made.
  */
-export function killTable(what: string, w: () => KilledWrite, steps: readonly string[]): void {
+export function killTable<W extends string = 'nothing'>(
+  what: string,
+  w: (meanwhile: W) => KilledWrite,
+  steps: readonly string[],
+  meanwhile: readonly W[] = ['nothing' as W],
+): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   });
@@ -189,10 +203,14 @@ export function killTable(what: string, w: () => KilledWrite, steps: readonly st
     vi.useRealTimers();
   });
   describe(`${what} killed at any step from the tap to its success shown`, () => {
-    it.each<KeptValues>(['empty', 'as at the tap'])(
-      'with the key-value storage back %s, is carried out once and told once, and leaves no record',
-      async (values) => {
-        const { made, faults } = await killedAtEachStep(w, values);
+    it.each(
+      meanwhile.flatMap((m) =>
+        (['empty', 'as at the tap'] as KeptValues[]).map((values) => [values, m] as const),
+      ),
+    )(
+      'with the key-value storage back %s and %s meanwhile, is carried out once and told once, and leaves no record',
+      async (values, m) => {
+        const { made, faults } = await killedAtEachStep(() => w(m), values);
         expect(faults).toEqual([]);
         expect(made).toEqual(expect.arrayContaining([...steps]));
         // The record kept before the send and dropped once said.

@@ -333,6 +333,19 @@ export function settlerOf<M>(settler: KeptWriteSettler<M>): KeptWriteSettler<nev
   return settler as unknown as KeptWriteSettler<never>;
 }
 
+/**
+ * The settler of a kept write, rebuilt from its record by the builder its screen sends it with:
+ * the same read, test and record, so that the two cannot tell it apart differently. Undefined
+ * when the write has none of them to tell it by.
+ */
+export function keptSettler<M>(
+  w: CheckedWrite<M, unknown>,
+  sayDone: (before: M, after: M) => void | Promise<void>,
+): KeptWriteSettler<never> | undefined {
+  const { read, happened, durable } = w;
+  return read && happened && durable ? settlerOf({ read, happened, durable, sayDone }) : undefined;
+}
+
 function keptWriteOf(key: string, saved: JsonObject): KeptWrite | undefined {
   const [user, kind, ...on] = key.split(':');
   if (!user || !kind) return undefined;

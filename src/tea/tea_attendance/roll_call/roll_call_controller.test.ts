@@ -38,6 +38,18 @@ beforeEach(async () => {
       ? r.answer(-1, '请求失败')
       : r.answer(0, { code: 0, obj: { recordId: 30007, ...lesson } }),
   );
+  // A called lesson's records: every student present, each taking the hours the page starts on.
+  holdApiCalls(TeaTaskAPI, 'attendanceRecordList', (r) =>
+    r.answer(0, {
+      code: 0,
+      obj: {
+        attendanceVO:
+          lesson !== 'fails' && lesson.attendance === 1
+            ? CLASS.map((s) => ({ ...s, status: 0, deductCount: 1.5, overCount: 0 }))
+            : [],
+      },
+    }),
+  );
   holdApiCalls(TeaTaskAPI, 'addAttendance', (r) =>
     saves.push({ params: r.params, reply: r.answer, lost: r.lost }),
   );
@@ -189,7 +201,7 @@ describe('roll call search and roll', () => {
     },
   );
 
-  it('takes "该课节已点名" after a lost reply as the roll call done, and as a refusal otherwise', async () => {
+  it('says "该课节已点名" after a lost reply as the refusal it is: the lesson read back shows no roll call of its own', async () => {
     const c = await opened(0);
     c.subMit();
     await flush();
@@ -199,17 +211,14 @@ describe('roll call search and roll', () => {
     expect(VQHud.showError).toHaveBeenLastCalledWith(
       '网络不稳定，暂未确认是否点名成功，请再次确认点名',
     );
-    // The lesson reads again but its record lags: the server's refusal says it is taken.
+    // The lesson reads again, not called; the server's refusal may be another teacher's roll call.
     lesson = { attendance: 0 };
     c.subMit();
     await flush();
     saves[1].reply(1, '该课节已点名');
     await flush();
-    expect(VQHud.showSuccess).toHaveBeenCalledWith('点名成功');
-    // Done: the page closes and sends nothing more.
-    c.subMit();
-    await flush();
-    expect(saves).toHaveLength(2);
+    expect(VQHud.showError).toHaveBeenLastCalledWith('该课节已点名');
+    expect(VQHud.showSuccess).not.toHaveBeenCalled();
   });
 
   it('keeps "该课节已点名" a refusal when no reply of its own was lost (another teacher called the roll)', async () => {

@@ -15,15 +15,8 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import { checkedWrite, doneShown, writeKey } from '../../../a_com/services/checked_write';
-import {
-  ROLL_CALL,
-  durableRollCall,
-  readLessonCalled,
-  rollCalled,
-  sayRollCalled,
-  type LessonCalled,
-} from './roll_call_write';
+import { checkedWrite, doneShown } from '../../../a_com/services/checked_write';
+import { rollCallWrite, sayRollCalled } from './roll_call_write';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../../a_com/models/schedule_models';
@@ -41,8 +34,6 @@ export function counterOf(status: number): 'attendance' | 'leave' | 'absence' | 
   if (status === 1) return 'absence';
   return undefined;
 }
-
-const ALREADY_CALLED = '该课节已点名';
 
 export class RollCallController extends BaseController {
   id = 0;
@@ -166,26 +157,16 @@ export class RollCallController extends BaseController {
   /** "确认点名": every student of the first load, listed or not; one save per page. */
   subMit(): void {
     if (!this.save.begin()) return;
-    const detail = this.roll.map((s) => ({
+    const roll = this.roll.map((s) => ({
       studentId: s.userId,
       status: this.statusOf(s.userId) ?? this.status,
       deductCount: this.deductSecMap.get(s.userId) ?? this.deductSec,
-      mark: null,
     }));
     VQHud.showLoading('点名中');
-    const recordId = this.id;
-    const key = writeKey(ROLL_CALL, recordId);
-    checkedWrite<LessonCalled>(
-      {
-        key,
-        read: () => readLessonCalled(recordId),
-        happened: rollCalled,
-        send: (opts, requestKey) =>
-          TeaTaskAPI.addAttendance({ detail, recordId, requestKey }, opts),
-        // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
-        doneRefusal: (message) => message === ALREADY_CALLED,
-        durable: durableRollCall,
-      },
+    const write = rollCallWrite(this.id, roll);
+    const key = write.key;
+    checkedWrite(
+      write,
       this.whileOpen((result) => {
         VQHud.dismiss();
         if (result.state === 'done') {
