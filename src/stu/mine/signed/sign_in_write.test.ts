@@ -6,8 +6,11 @@ import { SignedController } from './signed_controller';
 
 const DAY = 86_400_000;
 
+/** What the student does between the kill and the next start. */
+type Meanwhile = 'nothing' | 'a sign-in on another device the next day';
+
 /** A student who signed in yesterday; the server takes one sign-in a day. */
-function signIn(): KilledWrite {
+function signIn(meanwhile: Meanwhile): KilledWrite {
   const records = [{ id: 7, userId: 10001, signTime: Date.now() - DAY, continuityCount: 3 }];
   let charges = 0;
   const adapter = async (config: FakeHttpRequest) => {
@@ -26,6 +29,13 @@ function signIn(): KilledWrite {
   };
   return {
     server: { adapter, charges: () => charges },
+    // The app opens again a day later, after a sign-in of that day on her tablet: not this one.
+    meanwhile: () => {
+      if (meanwhile === 'nothing') return;
+      vi.setSystemTime(Date.now() + DAY);
+      records.unshift({ id: 9, userId: 10001, signTime: Date.now(), continuityCount: 1 });
+    },
+    ...(meanwhile !== 'nothing' && { meanwhileBars: true }),
     user: { id: 10001, token: 'tok-s', username: '13800000001', authority: 0 },
     open: async () => {
       const c = locator.put(new SignedController());
@@ -36,11 +46,12 @@ function signIn(): KilledWrite {
   };
 }
 
-killTable('A daily sign-in', signIn, [
-  'request /api/v1/user/signInList',
-  'request /api/v1/user/signIn',
-  'answer /api/v1/user/signIn',
-]);
+killTable(
+  'A daily sign-in',
+  signIn,
+  ['request /api/v1/user/signInList', 'request /api/v1/user/signIn', 'answer /api/v1/user/signIn'],
+  ['nothing', 'a sign-in on another device the next day'],
+);
 beforeEach(() => {
   vi.setSystemTime(new Date('2026-05-03T10:00:00+08:00'));
 });

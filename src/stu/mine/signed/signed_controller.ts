@@ -4,23 +4,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
 import type { SignedData } from '../../../a_com/models/signed_models';
-import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
+import { currentTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import {
-  checkedWrite,
-  doneShown,
-  writeKey,
-  type WriteResult,
-} from '../../../a_com/services/checked_write';
-import {
-  SIGN_IN,
-  durableSignIn,
-  saySigned,
-  SIGNED_TODAY,
-  readLatestSignIn,
-  signedSince,
-  type SignInRead,
-} from './sign_in_write';
+import { checkedWrite, doneShown, type WriteResult } from '../../../a_com/services/checked_write';
+import { dayText, saySigned, signInWrite } from './sign_in_write';
 import { failureOf } from '../../../a_com/apis/api_result';
 import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
 
@@ -38,10 +25,6 @@ export class SignedState {
       goldSum: observable,
     });
   }
-}
-
-export function dayText(ms: number): string {
-  return ms < 0 ? '' : dateForTimestamp(ms, 'yyyy-MM-dd');
 }
 
 export class SignedController extends BaseController {
@@ -73,20 +56,13 @@ export class SignedController extends BaseController {
     if (records.length > 0) this.state.continuousDays = records[0].continuityCount;
   }
 
-  /** One sign-in a day: a lost reply is told by the newest record, read before and after. */
+  /** One sign-in a day: a lost reply is told by a newer record of the day, read before and after. */
   startSigned(): void {
     VQHud.showLoading('签到中');
-    const key = writeKey(SIGN_IN);
-    checkedWrite<SignInRead>(
-      {
-        key,
-        read: readLatestSignIn,
-        happened: signedSince,
-        send: (opts, requestKey) => MineAPI.startSigned({ requestKey }, opts),
-        // Only after a lost reply: the first send went through.
-        doneRefusal: (message) => message === SIGNED_TODAY,
-        durable: durableSignIn,
-      },
+    const write = signInWrite(dayText(currentTimestamp()));
+    const key = write.key;
+    checkedWrite(
+      write,
       this.whileOpen((result: WriteResult) => {
         VQHud.dismiss();
         if (result.state === 'done') {

@@ -13,7 +13,8 @@ import {
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../../a_zj/typography';
-import { dayText, SignedController } from './signed_controller';
+import { SignedController } from './signed_controller';
+import { dayText } from './sign_in_write';
 
 // The day fills its grid cell, so that its number stands in the middle of its weekday's column.
 const DayCell = observer(function DayCell({

@@ -59,7 +59,7 @@ function rollCall(meanwhile: Meanwhile = 'nothing'): KilledWrite {
       attendance = 1;
       records = call(1, 1);
     },
-    meanwhileBars: true,
+    ...(meanwhile !== 'nothing' && { meanwhileBars: true }),
     user: { id: 20002, token: 'tok-t', username: '13800000002', authority: 1 },
     open: async () => {
       vi.spyOn(Get, 'arguments', 'get').mockReturnValue({
