@@ -3,7 +3,9 @@
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import {
-  settlerOf,
+  keptSettler,
+  writeKey,
+  type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
 } from '../../../a_com/services/checked_write';
@@ -53,10 +55,40 @@ function marksOf(v: unknown): ReviewMarks | undefined {
 }
 
 /** The marks held before the save and the marks sent: a later start tells the save by both. */
-export function durableReview(sent: ReviewMarks): DurableBefore<ReviewMarks> {
+function durableReview(sent: ReviewMarks): DurableBefore<ReviewMarks> {
   return {
     save: (before) => ({ before: { ...before }, sent: { ...sent } }),
     load: (saved) => marksOf(saved.before),
+  };
+}
+
+/**
+ * The save of `sent` as the review of the work `userCorrectId`, as its screen sends it and a
+ * later start settles it. Without a work to read back, a later start could not tell it: it is
+ * then not kept.
+ */
+export function reviewWrite(
+  userCorrectId: number | null,
+  sent: ReviewMarks,
+): CheckedWrite<ReviewMarks, boolean> {
+  return {
+    key: writeKey(REVIEW, userCorrectId),
+    read: () => readReviewMarks(userCorrectId),
+    happened: (before, after) => reviewSaved(sent, before, after),
+    durable: userCorrectId === null ? undefined : durableReview(sent),
+    // Its other callers send a list of works; the one work here goes as it is.
+    send: (opts, requestKey) =>
+      TeaTaskAPI.correct(
+        {
+          correctIds: userCorrectId,
+          score: String(sent.score),
+          mark: sent.mark,
+          excellent: sent.excellent,
+          showFlag: sent.showFlag,
+          requestKey,
+        },
+        opts,
+      ),
   };
 }
 
@@ -67,10 +99,5 @@ export const settleReview: SettlerOf = (kept) => {
   const userCorrectId = Number(kept.on[0]);
   const sent = marksOf(kept.saved.sent);
   if (kept.on[0] === '' || !Number.isSafeInteger(userCorrectId) || !sent) return undefined;
-  return settlerOf<ReviewMarks>({
-    read: () => readReviewMarks(userCorrectId),
-    happened: (before, after) => reviewSaved(sent, before, after),
-    durable: durableReview(sent),
-    sayDone: () => sayReviewed(),
-  });
+  return keptSettler(reviewWrite(userCorrectId, sent), () => sayReviewed());
 };

@@ -10,12 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
-import {
-  checkedWrite,
-  doneShown,
-  writeKey,
-  type WriteResult,
-} from '../../../a_com/services/checked_write';
+import { checkedWrite, doneShown, type WriteResult } from '../../../a_com/services/checked_write';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -30,14 +25,7 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';
-import {
-  REVIEW,
-  durableReview,
-  readReviewMarks,
-  reviewSaved,
-  sayReviewed,
-  type ReviewMarks,
-} from './review_save';
+import { reviewWrite, sayReviewed } from './review_save';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { TaskReviewArguments } from '../../../a_com/routing/tea_route_arguments';
@@ -166,30 +154,15 @@ export class TaskReviewController extends BaseController {
     if (this.busy || this.isReviewed) return;
     this.busy = true;
     VQHud.showLoading('提交中...');
-    const params = {
-      correctIds: this.userCorrectId,
-      score: String(clampScore(Number(this.state.score))),
+    const write = reviewWrite(this.userCorrectId, {
+      score: clampScore(Number(this.state.score)),
       mark: this.textController.text,
       excellent,
       showFlag: this.state.showFlag ? 1 : 0,
-    };
-    const sent: ReviewMarks = {
-      score: Number(params.score),
-      mark: params.mark,
-      excellent,
-      showFlag: params.showFlag,
-    };
-    const key = writeKey(REVIEW, this.userCorrectId);
-    checkedWrite<ReviewMarks>(
-      {
-        key,
-        read: () => readReviewMarks(this.userCorrectId),
-        happened: (before, after) => reviewSaved(sent, before, after),
-        // Its other callers send a list of works; the one work here goes as it is.
-        send: (opts, requestKey) => TeaTaskAPI.correct({ ...params, requestKey }, opts),
-        // Without a work to read back, a later start could not tell it.
-        durable: this.userCorrectId === null ? undefined : durableReview(sent),
-      },
+    });
+    const key = write.key;
+    checkedWrite(
+      write,
       this.whileOpen((result: WriteResult) => {
         // Let go before the success shows: a page closing under a held overlay takes it away.
         VQHud.dismiss();
