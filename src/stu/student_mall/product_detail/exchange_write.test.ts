@@ -21,7 +21,8 @@ const GOODS = 7;
 const PRICE = 50;
 
 /** What the teacher does between the kill and the next start. */
-type Meanwhile = 'nothing' | 'an earlier exchange issued';
+type Meanwhile =
+  'nothing' | 'an earlier exchange issued' | 'an exchange of another prize on her tablet';
 
 /**
  * A student with 860 coins and one prize in stock, exchanged once per tap; `faults` spoil a
@@ -32,8 +33,8 @@ function exchange(
   meanwhile: Meanwhile = 'nothing',
 ): KilledWrite {
   let gold = 860;
-  const records: { id: number; goodsId: number; status: number }[] = [
-    { id: 800, goodsId: GOODS, status: 0 },
+  const records: { id: number; goodsId: number; name: string; status: number }[] = [
+    { id: 800, goodsId: GOODS, name: '铅笔', status: 0 },
   ];
   let charges = 0;
   const answer = async (config: FakeHttpRequest) => {
@@ -48,7 +49,7 @@ function exchange(
       case '/tc/stu/exchange':
         charges++;
         gold -= PRICE;
-        records.push({ id: 900 + charges, goodsId: GOODS, status: 0 });
+        records.push({ id: 900 + charges, goodsId: GOODS, name: '铅笔', status: 0 });
         return envelope(null, '兑换成功');
       default:
         return envelope();
@@ -66,13 +67,19 @@ function exchange(
     // Issuing keeps the record's id.
     meanwhile: () => {
       if (meanwhile === 'an earlier exchange issued') records[0].status = 1;
+      if (meanwhile === 'an exchange of another prize on her tablet')
+        records.push({ id: 990, goodsId: GOODS + 1, name: '橡皮', status: 0 });
     },
     user: { id: 20001, token: 'tok-s', username: '13800000002', authority: 0 },
     open: async () => {
       const c = locator.put(new StuProductDetailController({ id: GOODS }));
       c.onReady();
       // "确定" of the confirmation.
-      return () => (c as unknown as { sendExchange(id: number): void }).sendExchange(GOODS);
+      return () =>
+        (c as unknown as { sendExchange(goods: { id: number; name: string }): void }).sendExchange({
+          id: GOODS,
+          name: '铅笔',
+        });
     },
     isSuccess: (text) => text.startsWith('兑换成功'),
   };
@@ -114,7 +121,13 @@ it('a kept exchange whose read-back fails at the start is read back, not sent, a
 
 describe('an exchange killed at any step from the tap to its success shown', () => {
   it.each(
-    (['nothing', 'an earlier exchange issued'] as Meanwhile[]).flatMap((meanwhile) =>
+    (
+      [
+        'nothing',
+        'an earlier exchange issued',
+        'an exchange of another prize on her tablet',
+      ] as Meanwhile[]
+    ).flatMap((meanwhile) =>
       (['empty', 'as at the tap'] as KeptValues[]).map((values) => [values, meanwhile] as const),
     ),
   )(

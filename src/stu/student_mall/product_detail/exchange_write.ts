@@ -1,13 +1,14 @@
 // A student's exchange of a prize, as a durable write: what it changes is the student's
 // exchange records, read before and after; its success text names the balance it left. A kill
-// before its answer was shown is settled at the next start from what it kept.
+// before its answer was shown is settled at the next start from what it kept. A record counts
+// as this exchange's only when it is new and names this prize: an exchange of another prize
+// from another device meanwhile is not this one.
 
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import {
-  addedRow,
   readAll,
-  readRowIds,
-  settlerOf,
+  readRows,
+  keptSettler,
   writeKey,
   type CheckedWrite,
   type DurableBefore,
@@ -21,10 +22,10 @@ import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const EXCHANGE_KIND = 'exchange';
 
-/** The student's exchange records, waiting (0) and issued (1): one of them is what an exchange adds. */
+/** The student's exchange records, waiting (0) and issued (1), with the prize each names: one of them is what an exchange adds. */
 export interface ExchangeRecords {
-  waiting: Set<string>;
-  issued: Set<string>;
+  waiting: Map<string, string | undefined>;
+  issued: Map<string, string | undefined>;
 }
 
 // A student's records seldom fill more.
@@ -36,13 +37,15 @@ const exchangePage = (status: number) => (pageNo: number) =>
 
 async function readExchangeRecords(): Promise<ExchangeRecords | undefined> {
   const read = (status: number) =>
-    readRowIds(exchangePage(status), {
+    readRows(exchangePage(status), {
       pageSize: MALL_PAGE_SIZE,
       // Past its first page a list shifts as records move: one shifted in is not one added.
       pages: EXCHANGE_PAGES,
       idOf: (row) => row.id,
+      rowOf: (row) => row.name,
     });
-  const all = await readAll<[Set<string>, Set<string>]>([read(0), read(1)]);
+  type Rows = Map<string, string | undefined>;
+  const all = await readAll<[Rows, Rows]>([read(0), read(1)]);
   return all && { waiting: all[0], issued: all[1] };
 }
 
@@ -51,32 +54,50 @@ export async function readBalance(): Promise<number | undefined> {
   return reply.ok ? reply.data?.balance : undefined;
 }
 
-// Issuing moves a record from waiting to issued under its own id: only an id in neither list
-// before is one the exchange added.
-const exchanged = (before: ExchangeRecords, after: ExchangeRecords): boolean => {
-  const known = new Set([...before.waiting, ...before.issued]);
-  return addedRow(known, after.waiting) || addedRow(known, after.issued);
-};
+/**
+ * Issuing moves a record from waiting to issued under its own id: only an id in neither list
+ * before, naming `prize` (any prize, when it is unknown or the record names none), is one the
+ * exchange added.
+ */
+function exchanged(prize: string | undefined, before: ExchangeRecords, after: ExchangeRecords) {
+  const known = new Set([...before.waiting.keys(), ...before.issued.keys()]);
+  for (const [id, name] of [...after.waiting, ...after.issued])
+    if (!known.has(id) && (prize === undefined || name === undefined || name === prize))
+      return true;
+  return false;
+}
 
-const ids = (v: unknown): Set<string> | undefined =>
-  Array.isArray(v) && v.every((id) => typeof id === 'string') ? new Set(v as string[]) : undefined;
+const ids = (v: unknown): Map<string, undefined> | undefined =>
+  Array.isArray(v) && v.every((id) => typeof id === 'string')
+    ? new Map((v as string[]).map((id) => [id, undefined]))
+    : undefined;
 
-const durableRecords: DurableBefore<ExchangeRecords> = {
-  save: (before) => ({ waiting: [...before.waiting], issued: [...before.issued] }),
-  load: (saved: JsonObject) => {
-    const waiting = ids(saved.waiting);
-    const issued = ids(saved.issued);
-    return waiting && issued && { waiting, issued };
-  },
-};
+/** The records' ids before the exchange, and the prize it is of: a later start tells it by both. */
+function durableRecords(prize: string | undefined): DurableBefore<ExchangeRecords> {
+  return {
+    save: (before) => ({
+      waiting: [...before.waiting.keys()],
+      issued: [...before.issued.keys()],
+      ...(prize !== undefined && { prize }),
+    }),
+    load: (saved: JsonObject) => {
+      const waiting = ids(saved.waiting);
+      const issued = ids(saved.issued);
+      return waiting && issued && { waiting, issued };
+    },
+  };
+}
 
-/** The exchange of `goodsId` by the signed-in student. */
-export function exchangeWrite(goodsId: number): CheckedWrite<ExchangeRecords> {
+/** The exchange of the prize `goodsId` named `prize` by the signed-in student, as its screen sends it and a later start settles it. */
+export function exchangeWrite(
+  goodsId: number,
+  prize: string | undefined,
+): CheckedWrite<ExchangeRecords> {
   return {
     key: writeKey(EXCHANGE_KIND, goodsId),
     read: readExchangeRecords,
-    happened: exchanged,
-    durable: durableRecords,
+    happened: (before, after) => exchanged(prize, before, after),
+    durable: durableRecords(prize),
     send: (opts, requestKey) => MallAPI.exchange({ goodsId, requestKey }, opts),
   };
 }
@@ -93,10 +114,10 @@ export function sayExchanged(text: string): void {
   AppConfigStore.to.sendNotify(PageEvent.goodsChanged, [PageKey.goodsCenter]);
 }
 
-export const settleExchange: SettlerOf = () =>
-  settlerOf<ExchangeRecords>({
-    read: readExchangeRecords,
-    happened: exchanged,
-    durable: durableRecords,
-    sayDone: async () => sayExchanged(await readBackText()),
-  });
+/** An exchange a kill cut off, settled at the next start from the student's records (the key's part after the kind is the prize). */
+export const settleExchange: SettlerOf = (kept) => {
+  const goodsId = Number(kept.on[0]);
+  if (kept.on[0] === '' || !Number.isSafeInteger(goodsId)) return undefined;
+  const prize = typeof kept.saved.prize === 'string' ? kept.saved.prize : undefined;
+  return keptSettler(exchangeWrite(goodsId, prize), async () => sayExchanged(await readBackText()));
+};

@@ -27,7 +27,7 @@ export class StuProductDetailController extends GoodsDetailController {
         () => Get.back(),
         () => {
           Get.back();
-          void this.sendExchange(goods.id);
+          void this.sendExchange(goods);
         },
         '兑换商品',
       ),
@@ -35,9 +35,9 @@ export class StuProductDetailController extends GoodsDetailController {
     );
   }
 
-  private sendExchange(goodsId: number): void {
+  private sendExchange(goods: { id: number; name?: string }): void {
     VQHud.showLoading('兑换中...');
-    const write = exchangeWrite(goodsId);
+    const write = exchangeWrite(goods.id, goods.name);
     checkedWrite(
       write,
       this.whileOpen((result: WriteResult) => this.settled(write.key, result)),
