@@ -339,7 +339,7 @@ export function settlerOf<M>(settler: KeptWriteSettler<M>): KeptWriteSettler<nev
  * when the write has none of them to tell it by.
  */
 export function keptSettler<M>(
-  w: CheckedWrite<M, unknown>,
+  w: Pick<CheckedWrite<M>, 'read' | 'happened' | 'durable'>,
   sayDone: (before: M, after: M) => void | Promise<void>,
 ): KeptWriteSettler<never> | undefined {
   const { read, happened, durable } = w;

@@ -16,9 +16,10 @@ import {
   addedRow,
   checkedWrite,
   doneShown,
+  keptSettler,
   readRows,
-  settlerOf,
   writeKey,
+  type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
 } from '../../../a_com/services/checked_write';
@@ -146,13 +147,34 @@ export const HOUR_ORDER_DONE = {
 export type HourOrderKind = keyof typeof HOUR_ORDER_DONE;
 
 /** The ids of the orders before it, and what the order sent: a later start tells it by both. */
-function durableOrders(sent: OrderSent): DurableBefore<StudentOrders> {
+function durableOrders(sent: OrderSent | undefined): DurableBefore<StudentOrders> {
   return {
-    save: (before) => ({ ids: [...before.keys()], sent: { ...sent, lines: [...sent.lines] } }),
+    save: (before) => ({
+      ids: [...before.keys()],
+      ...(sent && { sent: { ...sent, lines: [...sent.lines] } }),
+    }),
     load: (saved: JsonObject) =>
       Array.isArray(saved.ids) && saved.ids.every((id) => typeof id === 'string')
         ? new Map((saved.ids as string[]).map((id) => [id, undefined]))
         : undefined,
+  };
+}
+
+/**
+ * The order of `kind` for `userId` that sends `sent` (told by any new order, when a record kept
+ * none), less its request: what its screen sends it with and a later start settles it by.
+ * By student, not by form: an order changed after a lost reply is still checked against it.
+ */
+export function hourOrderWrite(
+  kind: HourOrderKind,
+  userId: number | undefined,
+  sent: OrderSent | undefined,
+): Omit<CheckedWrite<StudentOrders>, 'send'> {
+  return {
+    key: writeKey(kind, userId),
+    read: userId === undefined ? undefined : () => readOrders(userId),
+    happened: (before, after) => ordered(sent, before, after),
+    durable: durableOrders(sent),
   };
 }
 
@@ -175,16 +197,10 @@ function sayOrdered(text: string): void {
 /** An order kept through a kill, settled at the next start from the student's orders (the key's part after the kind). */
 export const settleHourOrder: SettlerOf = (kept) => {
   const userId = Number(kept.on[0]);
-  const text = (HOUR_ORDER_DONE as Record<string, string | undefined>)[kept.kind];
-  if (!Number.isSafeInteger(userId) || text === undefined) return undefined;
+  const kind = kept.kind as HourOrderKind;
+  if (!Number.isSafeInteger(userId) || !Object.hasOwn(HOUR_ORDER_DONE, kind)) return undefined;
   const sent = sentOf(kept.saved.sent);
-  return settlerOf<StudentOrders>({
-    read: () => readOrders(userId),
-    happened: (before, after) => ordered(sent, before, after),
-    // A record kept without what was sent is told by any new order, as it was sent.
-    durable: durableOrders(sent ?? { day: '', amount: 0, mark: '', lines: [] }),
-    sayDone: () => sayOrdered(text),
-  });
+  return keptSettler(hourOrderWrite(kind, userId, sent), () => sayOrdered(HOUR_ORDER_DONE[kind]));
 };
 
 /**
@@ -207,18 +223,10 @@ export function sendHourOrder<D, B extends Fields>(
   onDone: (data: D | undefined) => void,
 ): void {
   VQHud.showLoading(texts.loading);
-  const userId = what.userId;
-  // By student, not by form: an order changed after a lost reply is still checked against it.
-  const key = writeKey(what.kind, userId);
-  const sent = orderSent(what.kind, what.body);
+  const write = hourOrderWrite(what.kind, what.userId, orderSent(what.kind, what.body));
+  const key = write.key;
   checkedWrite<StudentOrders, D>(
-    {
-      key,
-      read: userId === undefined ? undefined : () => readOrders(userId),
-      happened: (before, after) => ordered(sent, before, after),
-      durable: durableOrders(sent),
-      send: (opts, requestKey) => what.post({ ...what.body, requestKey }, opts),
-    },
+    { ...write, send: (opts, requestKey) => what.post({ ...what.body, requestKey }, opts) },
     (result) => {
       VQHud.dismiss();
       if (owner.isClosed) return;
