@@ -71,6 +71,8 @@ export class HandedInWork {
   /** The task handed in (`taskReleaseId`). */
   task: number | undefined = undefined;
   score: number | undefined = undefined;
+  /** When it was handed in, in ms; undefined when the row does not say. */
+  completeTime: number | undefined = undefined;
 
   static fromJson(json: unknown): HandedInWork {
     if (!isJsonMap(json)) throw new ModelParseError('HandedInWork', '(record)', 'an object', json);
@@ -79,6 +81,8 @@ export class HandedInWork {
     if (typeof id === 'number' || typeof id === 'string') e.id = id;
     e.task = intOfCoerced(json['taskReleaseId']);
     e.score = intOfCoerced(json['combinedScore']);
+    const at = intOfCoerced(json['completeTime']);
+    e.completeTime = at === undefined || at < 0 ? undefined : at;
     return e;
   }
 }

@@ -67,7 +67,11 @@ describe("a camp book's check-in, read back", () => {
 });
 
 describe('a hand-in told by what it changed', () => {
-  const state = (works: string[], checkIn: number | null) => ({ works: new Set(works), checkIn });
+  // A work is its id, or its id and when it was completed.
+  const state = (works: (string | [string, number])[], checkIn: number | null) => ({
+    works: new Map(works.map((w) => (typeof w === 'string' ? [w, undefined] : w))),
+    checkIn,
+  });
 
   it.each([
     // [before, after, happened]
@@ -75,6 +79,42 @@ describe('a hand-in told by what it changed', () => {
     ['a first check-in not read, with a new work', state(['1'], -1), state(['1', '2'], -1), false],
     ['a book read before, with a new work', state(['1'], 82400), state(['1', '2'], 82400), true],
     ['no camp book, without a new work', state(['1'], null), state(['1'], null), false],
+    [
+      'a new work completed since the newest before',
+      state([['1', 500]], null),
+      state(
+        [
+          ['2', 900],
+          ['1', 500],
+        ],
+        null,
+      ),
+      true,
+    ],
+    [
+      'an earlier work shifted in among the newest',
+      state(
+        [
+          ['2', 900],
+          ['1', 500],
+        ],
+        null,
+      ),
+      state(
+        [
+          ['1', 500],
+          ['0', 400],
+        ],
+        null,
+      ),
+      false,
+    ],
+    [
+      'a new work whose row says no time',
+      state([['1', 500]], null),
+      state(['2', ['1', 500]], null),
+      true,
+    ],
   ] as const)('%s', (_name, before, after, happened) => {
     expect(handInHappened(before, after)).toBe(happened);
   });
@@ -82,6 +122,20 @@ describe('a hand-in told by what it changed', () => {
   it('names the new work only when one came', () => {
     expect(madeWork(state(['1'], -1), state(['2', '1'], 82501))).toBe(2);
     expect(madeWork(state(['1'], -1), state(['3', '2', '1'], 82501))).toBeUndefined();
+    // One shifted in beside it is not a second new one.
+    expect(
+      madeWork(
+        state([['2', 900]], null),
+        state(
+          [
+            ['3', 950],
+            ['2', 900],
+            ['1', 500],
+          ],
+          null,
+        ),
+      ),
+    ).toBe(3);
   });
 
   it('keeps only a first check-in through a kill, and reads back what it kept', () => {
@@ -89,6 +143,20 @@ describe('a hand-in told by what it changed', () => {
     expect(durableHandIn().save(state(['1'], null))).toBeUndefined();
     const saved = durableHandIn().save(state(['1', '2'], -1))!;
     expect(durableHandIn().load(JSON.parse(JSON.stringify(saved)))).toEqual(state(['1', '2'], -1));
+    // The latest completion goes with the ids, which keep no times.
+    const timed = durableHandIn().save(
+      state(
+        [
+          ['1', 500],
+          ['2', 900],
+        ],
+        -1,
+      ),
+    )!;
+    expect(durableHandIn().load(JSON.parse(JSON.stringify(timed)))).toEqual({
+      ...state(['1', '2'], -1),
+      since: 900,
+    });
     expect(durableHandIn().load({ works: [1], checkIn: -1 })).toBeUndefined();
     expect(durableHandIn().load({ works: [], checkIn: 'x' })).toBeUndefined();
   });

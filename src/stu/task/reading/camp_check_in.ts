@@ -1,11 +1,13 @@
 // What a reading's hand-in changes on the server, read before it is sent and again when its
 // answer was never learnt (a lost reply, or a kill before the stored recordings were cleared).
 // A camp book's first check-in is told exactly: the server marks that book of the camp read
-// for the child. Anything else is told by a new row among the newest works.
+// for the child. Anything else is told by a new row among the newest works, completed no
+// earlier than the newest read before it: an earlier work shifted in among the newest (one
+// above it taken away) is not one the hand-in made.
 
 import { CampApi } from '../../../a_com/apis/camp';
 import type { ApiResult } from '../../../a_com/apis/api_result';
-import { addedRow, type DurableBefore } from '../../../a_com/services/checked_write';
+import type { DurableBefore } from '../../../a_com/services/checked_write';
 import type { JsonObject } from '../../../a_com/services/storage_service';
 
 /** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
@@ -16,8 +18,10 @@ export interface StoredAttempts {
 }
 
 export interface HandInState {
-  /** The ids of the newest works. */
-  works: Set<string>;
+  /** The newest works by id, with when each was completed (undefined where its row does not say). */
+  works: Map<string, number | undefined>;
+  /** The latest completion among every work read, also those not in `works` (a record's works keep no times). */
+  since?: number;
   /** The child's reading of the camp book handed in (above 0 once read); null when it is no camp book the child's camps list. */
   checkIn: number | null;
 }
@@ -30,16 +34,49 @@ const DAY_PAGES = 25;
 
 const isFirstCheckIn = (s: HandInState): boolean => s.checkIn !== null && s.checkIn <= 0;
 
+/** The latest completion among the works read. */
+function latest(s: HandInState): number | undefined {
+  let at = s.since;
+  for (const t of s.works.values()) if (t !== undefined && (at === undefined || t > at)) at = t;
+  return at;
+}
+
+/** The works of `after` that the hand-in may have made: absent `before`, and not completed before its newest. */
+function made(before: HandInState, after: HandInState): string[] {
+  const since = latest(before);
+  return [...after.works]
+    .filter(
+      ([id, t]) => !before.works.has(id) && !(since !== undefined && t !== undefined && t < since),
+    )
+    .map(([id]) => id);
+}
+
 /** Whether `after` shows the hand-in, over what was read before it was sent. */
 export function handInHappened(before: HandInState, after: HandInState): boolean {
   if (isFirstCheckIn(before)) return after.checkIn !== null && after.checkIn > 0;
-  return addedRow(before.works, after.works);
+  return made(before, after).length > 0;
 }
 
 /** The new work the read-back found; undefined unless exactly one came (then it cannot be told which is this one). */
 export function madeWork(before: HandInState, after: HandInState): number | undefined {
-  const made = [...after.works].filter((id) => !before.works.has(id));
-  return made.length === 1 ? Number(made[0]) : undefined;
+  const works = made(before, after);
+  return works.length === 1 ? Number(works[0]) : undefined;
+}
+
+/** The works' ids and their latest completion, as a record keeps them. */
+export function keptWorks(before: HandInState): JsonObject {
+  const since = latest(before);
+  return { works: [...before.works.keys()], ...(since !== undefined && { since }) };
+}
+
+/** The works a record kept; undefined when they do not read. */
+export function worksKept(saved: JsonObject): Pick<HandInState, 'works' | 'since'> | undefined {
+  const { works, since } = saved;
+  if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
+  return {
+    works: new Map((works as string[]).map((id) => [id, undefined])),
+    ...(typeof since === 'number' && Number.isSafeInteger(since) && { since }),
+  };
 }
 
 /**
@@ -52,16 +89,16 @@ export function durableHandIn(attempts?: StoredAttempts): DurableBefore<HandInSt
     save: (before) =>
       isFirstCheckIn(before)
         ? {
-            works: [...before.works],
+            ...keptWorks(before),
             checkIn: before.checkIn,
             ...(attempts && { attempts: { ...attempts } }),
           }
         : undefined,
     load: (saved: JsonObject) => {
-      const { works, checkIn } = saved;
-      if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
-      if (typeof checkIn !== 'number' || !Number.isSafeInteger(checkIn)) return undefined;
-      return { works: new Set(works as string[]), checkIn };
+      const works = worksKept(saved);
+      const { checkIn } = saved;
+      if (!works || typeof checkIn !== 'number' || !Number.isSafeInteger(checkIn)) return undefined;
+      return { ...works, checkIn };
     },
   };
 }

@@ -33,15 +33,31 @@ interface Work {
   id: number;
   taskReleaseId: number;
   combinedScore: number;
+  completeTime?: number;
 }
+
+const HOUR = 3_600_000;
+
+/** A page of works of other tasks, and below it an earlier hand-in of this task and score. */
+const underAFullPage = (): Work[] => [
+  ...Array.from({ length: 12 }, (_, i) => ({
+    id: 390 - i,
+    taskReleaseId: 444,
+    combinedScore: 90,
+    completeTime: Date.now() - (i + 1) * HOUR,
+  })),
+  { id: 200, taskReleaseId: TASK, combinedScore: 0, completeTime: Date.now() - 48 * HOUR },
+];
 
 /**
  * The student's task works, newest first, as the stand-in lists them; a hand-in adds one of
  * its task and score. `lose` drops the hand-in's reply, after the server kept it or before.
  */
-function taskWorks(losing?: 'kept' | 'not kept') {
+function taskWorks(
+  losing?: 'kept' | 'not kept',
+  works: Work[] = [{ id: 301, taskReleaseId: 444, combinedScore: 90 }],
+) {
   let lose = losing;
-  const works: Work[] = [{ id: 301, taskReleaseId: 444, combinedScore: 90 }];
   const handIns: Record<string, unknown>[] = [];
   let nextId = 401;
   let readsFail = false;
@@ -56,6 +72,7 @@ function taskWorks(losing?: 'kept' | 'not kept') {
         const id = nextId++;
         handIns.push(form);
         works.unshift({
+          completeTime: Date.now(),
           id,
           taskReleaseId: Number(form.taskId),
           combinedScore: Number(form.combinedScore),
@@ -91,17 +108,32 @@ const {
   planId: undefined,
 });
 
-function classHandIn(): KilledWrite {
-  const server = taskWorks();
-  return killedHandIn({ adapter: server.adapter, charges: () => server.handIns.length });
+/** What happens to the student's works between the kill and the next start. */
+type Meanwhile =
+  'nothing' | 'a work above taken away, an earlier hand-in shifting among the newest';
+
+function classHandIn(meanwhile: Meanwhile): KilledWrite {
+  const server = taskWorks(undefined, meanwhile === 'nothing' ? undefined : underAFullPage());
+  return {
+    ...killedHandIn({ adapter: server.adapter, charges: () => server.handIns.length }),
+    // The newest work of another task is taken back: the earlier hand-in comes up among the newest.
+    meanwhile: () => {
+      if (meanwhile !== 'nothing') server.works.splice(server.handIns.length, 1);
+    },
+  };
 }
 
-killTable("A class task's reading hand-in", classHandIn, [
-  'request /api/v1/task/getProduction',
-  'request /tc/stu/submitTask',
-  'answer /tc/stu/submitTask',
-  'database exec',
-]);
+killTable(
+  "A class task's reading hand-in",
+  classHandIn,
+  [
+    'request /api/v1/task/getProduction',
+    'request /tc/stu/submitTask',
+    'answer /tc/stu/submitTask',
+    'database exec',
+  ],
+  ['nothing', 'a work above taken away, an earlier hand-in shifting among the newest'],
+);
 
 describe("a class task's hand-in a kill cut off, at the next start", () => {
   // What the run before the kill kept: the works that might have been it, and its score.

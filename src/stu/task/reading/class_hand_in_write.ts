@@ -1,7 +1,8 @@
 // A class task's reading hand-in makes a work among the student's task works: one whose reply
 // was lost, or that a kill cut off, is told by a new work among the newest, read before it was
 // sent and again after. Only a work that may be this hand-in's counts: one that names another
-// task, or another score than the one sent, is someone else's hand-in (another device's).
+// task, or another score than the one sent, is someone else's hand-in (another device's), and
+// one completed before the newest read then is an earlier one.
 
 import { mapResult } from '../../../a_com/apis/api_result';
 import { MineAPI } from '../../../a_com/apis/mine';
@@ -9,8 +10,10 @@ import { intOfCoerced, isJsonMap } from '../../../a_com/models/json_reader';
 import type { HandedInWork } from '../../../a_com/models/my_works_entity';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import {
-  readRowIds,
-  settlerOf,
+  keptSettler,
+  readRows,
+  writeKey,
+  type CheckedWrite,
   type DurableBefore,
   type KeptWrite,
   type SettlerOf,
@@ -21,7 +24,13 @@ import { showBottomToast } from '../../../a_com/services/toast_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { locator } from '../../../a_com/base/locator';
 import { vqPrint } from '../../../tool/print_util';
-import { handInHappened, type HandInState, type StoredAttempts } from './camp_check_in';
+import {
+  handInHappened,
+  keptWorks,
+  worksKept,
+  type HandInState,
+  type StoredAttempts,
+} from './camp_check_in';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 
 export const CLASS_HAND_IN = 'handIn';
@@ -40,23 +49,32 @@ export interface ClassHandIn {
   attempts?: StoredAttempts;
 }
 
-type WorksRead = Promise<Set<string> | undefined>;
+type WorksRead = Promise<Pick<HandInState, 'works' | 'since'> | undefined>;
 
-function newestWorks(type: 0 | 1, mayBe?: (work: HandedInWork) => boolean): WorksRead {
+async function newestWorks(type: 0 | 1, mayBe?: (work: HandedInWork) => boolean): WorksRead {
+  // The latest completion among every work read, also those that cannot be it.
+  let since: number | undefined;
   const page = async (pageNo: number) =>
-    mapResult(await MineAPI.getHandedInWorks({ pageNo, pageSize: WORKS_READ, type }), (works) =>
-      mayBe && works ? works.filter(mayBe) : works,
-    );
-  return readRowIds(page, { pageSize: WORKS_READ, idOf: (work) => work.id });
+    mapResult(await MineAPI.getHandedInWorks({ pageNo, pageSize: WORKS_READ, type }), (works) => {
+      for (const { completeTime: t } of works ?? [])
+        if (t !== undefined && (since === undefined || t > since)) since = t;
+      return mayBe && works ? works.filter(mayBe) : works;
+    });
+  const works = await readRows(page, {
+    pageSize: WORKS_READ,
+    idOf: (work) => work.id,
+    rowOf: (work) => work.completeTime,
+  });
+  return works && { works, ...(since !== undefined && { since }) };
 }
 
-/** The ids of the student's newest works of their own readings. */
+/** The student's newest works of their own readings. */
 export function readNewestWorks(): WorksRead {
   return newestWorks(1);
 }
 
-/** The ids of the newest task works that may be this hand-in's, going by what the rows say. */
-export function readClassWorks(handIn: ClassHandIn): WorksRead {
+/** The newest task works that may be this hand-in's, going by what the rows say. */
+function readClassWorks(handIn: ClassHandIn): WorksRead {
   return newestWorks(0, ({ task, score }) => {
     if (task !== undefined && task > 0 && task !== handIn.task) return false;
     return handIn.score === undefined || score === undefined || score === handIn.score;
@@ -75,18 +93,30 @@ export function attemptsOf(saved: unknown): StoredAttempts | undefined {
 }
 
 /** The newest works that may be it, kept from just before the send until it has been shown done, with what tells it. */
-export function durableClassHandIn(handIn: ClassHandIn): DurableBefore<HandInState> {
+function durableClassHandIn(handIn: ClassHandIn): DurableBefore<HandInState> {
   return {
     save: (before) => ({
-      works: [...before.works],
+      ...keptWorks(before),
       ...(handIn.score !== undefined && { score: handIn.score }),
       ...(handIn.attempts && { attempts: { ...handIn.attempts } }),
     }),
     load: (saved) => {
-      const { works } = saved;
-      if (!Array.isArray(works) || !works.every((w) => typeof w === 'string')) return undefined;
-      return { works: new Set(works as string[]), checkIn: null };
+      const works = worksKept(saved);
+      return works && { ...works, checkIn: null };
     },
+  };
+}
+
+/** A class task's hand-in, less its request: what its screen sends it with and a later start settles it by. */
+export function classHandInWrite(handIn: ClassHandIn): Omit<CheckedWrite<HandInState>, 'send'> {
+  return {
+    key: writeKey(CLASS_HAND_IN, handIn.task),
+    read: async () => {
+      const works = await readClassWorks(handIn);
+      return works && { ...works, checkIn: null };
+    },
+    happened: handInHappened,
+    durable: durableClassHandIn(handIn),
   };
 }
 
@@ -137,17 +167,9 @@ function classHandInOf(kept: KeptWrite): ClassHandIn | undefined {
 export const settleClassHandIn: SettlerOf = (kept) => {
   const handIn = classHandInOf(kept);
   if (!handIn) return undefined;
-  return settlerOf<HandInState>({
-    read: async () => {
-      const works = await readClassWorks(handIn);
-      return works && { works, checkIn: null };
-    },
-    happened: handInHappened,
-    durable: durableClassHandIn(handIn),
-    sayDone: async () => {
-      showBottomToast(HANDED_IN);
-      notifyTaskHandedIn();
-      if (handIn.attempts) await clearKeptAttempts(kept.user, handIn.attempts);
-    },
+  return keptSettler(classHandInWrite(handIn), async () => {
+    showBottomToast(HANDED_IN);
+    notifyTaskHandedIn();
+    if (handIn.attempts) await clearKeptAttempts(kept.user, handIn.attempts);
   });
 };

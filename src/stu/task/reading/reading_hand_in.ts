@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { truncOfCoerced } from '../../../a_com/models/json_reader';
-import { checkedWrite, doneShown, readAll, writeKey } from '../../../a_com/services/checked_write';
+import { checkedWrite, doneShown } from '../../../a_com/services/checked_write';
 import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { VQUploadState } from '../../../a_com/values/enums';
 import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
@@ -30,26 +30,15 @@ import {
   type FetchItem,
 } from '../tool/task_tool';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
-import {
-  durableHandIn,
-  handInHappened,
-  madeWork,
-  readCampCheckIn,
-  type HandInState,
-  type StoredAttempts,
-} from './camp_check_in';
+import { madeWork, type HandInState, type StoredAttempts } from './camp_check_in';
 import type { ReadingStatusMachine } from './reading_status';
 import {
-  CLASS_HAND_IN,
   HANDED_IN,
+  classHandInWrite,
   clearHandedIn,
-  durableClassHandIn,
   notifyTaskHandedIn,
-  readClassWorks,
-  readNewestWorks,
-  type ClassHandIn,
 } from './class_hand_in_write';
-import { READING_WORK, notifyBookRead } from './camp_check_in_write';
+import { notifyBookRead, ownReadingWrite } from './camp_check_in_write';
 import { failureOf } from '../../../a_com/apis/api_result';
 
 /** What the hand-in needs of its screen. */
@@ -247,53 +236,33 @@ export class ReadingHandIn {
       s.isDemoAccount || typeCode === undefined
         ? undefined
         : { typeCode, taskId: s.taskId, evaluation: s.evaluation };
-    const classHandIn: ClassHandIn | undefined = selfRead
-      ? undefined
-      : { task: stuTaskId, score: Number(combinedScore), attempts };
-    const works = () => (classHandIn ? readClassWorks(classHandIn) : readNewestWorks());
-    const campEntry = selfRead && s.planId !== undefined && s.planId > 0;
-    const checkIn = () => (campEntry ? readCampCheckIn(s.planId!) : Promise.resolve(null));
-    const key = writeKey(
-      selfRead ? READING_WORK : CLASS_HAND_IN,
-      selfRead ? `${s.chapterId}:${s.planId ?? ''}` : s.stuTaskId,
-    );
-    this.writeKey = key;
-    checkedWrite<HandInState, number | undefined>(
-      {
-        key,
-        read: async () => {
-          const all = await readAll<[Set<string>, number | null]>([works(), checkIn()]);
-          return all && { works: all[0], checkIn: all[1] };
-        },
-        happened: handInHappened,
-        send,
-        // A kill after the server kept a camp book's check-in or a class task's hand-in must not
-        // let the same recordings in twice.
-        durable: campEntry
-          ? durableHandIn(attempts)
-          : classHandIn && durableClassHandIn(classHandIn),
-      },
-      (result) => {
-        if (result.state === 'done' && !result.reply) {
-          const { before, after } = result;
-          const made = before && after ? madeWork(before, after) : undefined;
-          if (made === undefined) this.handedInUnseen(selfRead);
-          else this.onSubmitted({ id: made }, selfRead);
-        } else if (result.state === 'done') this.onSubmitted({ id: result.reply?.data }, selfRead);
-        else if (result.state === 'refused')
-          this.onSubmitted({ failure: failureOf(result, { generic: '' }) }, selfRead);
-        else
-          this.onSubmitted(
-            {
-              failure:
-                result.state === 'not_done'
-                  ? '网络连接失败，作品未提交，请重试'
-                  : '网络不稳定，暂未确认作品是否提交，请稍后再试',
-            },
-            selfRead,
-          );
-      },
-    );
+    const write =
+      stuTaskId === undefined
+        ? ownReadingWrite(s.chapterId, s.planId, attempts)
+        : classHandInWrite({ task: stuTaskId, score: Number(combinedScore), attempts });
+    this.writeKey = write.key;
+    // A kill after the server kept a camp book's check-in or a class task's hand-in must not
+    // let the same recordings in twice.
+    checkedWrite<HandInState, number | undefined>({ ...write, send }, (result) => {
+      if (result.state === 'done' && !result.reply) {
+        const { before, after } = result;
+        const made = before && after ? madeWork(before, after) : undefined;
+        if (made === undefined) this.handedInUnseen(selfRead);
+        else this.onSubmitted({ id: made }, selfRead);
+      } else if (result.state === 'done') this.onSubmitted({ id: result.reply?.data }, selfRead);
+      else if (result.state === 'refused')
+        this.onSubmitted({ failure: failureOf(result, { generic: '' }) }, selfRead);
+      else
+        this.onSubmitted(
+          {
+            failure:
+              result.state === 'not_done'
+                ? '网络连接失败，作品未提交，请重试'
+                : '网络不稳定，暂未确认作品是否提交，请稍后再试',
+          },
+          selfRead,
+        );
+    });
   }
 
   /** The work's id the hand-in made (undefined when its reply named none), or what failed. */
