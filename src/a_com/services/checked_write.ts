@@ -23,9 +23,9 @@
 //
 // A kind is registered, in src/kept_write_kinds.ts, with the code that settles it:
 //   registerKeptWrite('exchange', () => import('./exchange_write').then((m) => m.settleExchange));
-// where `settleExchange: SettlerOf` rebuilds the write's read-back from the record
-// (`KeptWrite`: the key's user, kind and parts, and what `durable.save` kept) as a
-// `KeptWriteSettler`. The start hands that module down (`setKeptWriteKinds` of app_events.ts),
+// where `settleExchange: SettlerOf` rebuilds the write from the record (`KeptWrite`: the key's
+// user, kind and parts, and what `durable.save` kept) by the builder its screen sends it with,
+// and makes it a `KeptWriteSettler` with `keptSettler`. The start hands that module down (`setKeptWriteKinds` of app_events.ts),
 // and the roots call `settleKeptWritesAtStart()`: the registry's module, and each settler's,
 // download only when `hasKeptWrites()`. src/test_support/kill_table.ts kills a
 // write at each step from its tap to its answer shown and starts again.
