@@ -1,13 +1,15 @@
 // The student's show tab against the local stand-in server, Chromium's CPU slowed 4× as a
 // phone's would be:
-// - from the tap on the tab to the numbers and the first 16 works of the wall shown (target
-//   p95 ≤ 1 s), over several fresh sign-ins;
+// - from the tap on the tab to the numbers and the first 16 works of the wall shown: against a
+//   plain page sending the same requests (bench/plain_screen.ts; goal ≤ 2×, no task of the
+//   app's over 100 ms on the way), and timed from outside over several fresh sign-ins (target
+//   p95 ≤ 1 s);
 // - a wall of 320 works: once every page is in, scrolled from top to end, and then, in the same
 //   page, the same cells in a grid written by hand in the DOM (cells of the same markup made on
 //   scroll, no framework), the floor it is judged against (target: frames within 1.1× of it).
 // Prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=40] [--step=240]
+//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=40] [--step=240] [--plain-runs=20] [--first-only]
 
 import type { Page } from 'playwright-core';
 import { BOOK } from '../devserver/fixtures/ids';
@@ -17,8 +19,11 @@ import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e
 import { argNumber, argText, quantile } from './bench_util';
 import { frameLine, ms, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';
 import { reportP95 } from './report';
+import { againstPlain, recordRequests, reportAgainstPlainPage } from './plain_screen';
 
 const RUNS = argNumber('runs', 40);
+const PLAIN_RUNS = argNumber('plain-runs', 20);
+const FIRST_ONLY = process.argv.includes('--first-only');
 const STEP = argNumber('step', 240);
 const WALL = 320;
 
@@ -137,18 +142,45 @@ async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   return { app, plain, works };
 }
 
+/**
+ * The numbers and the first works after the tab's tap against a plain page sending the same
+ * requests, the app reloaded signed in for each run (bench/plain_screen.ts).
+ */
+async function firstAgainstPlain(h: Harness): Promise<Awaited<ReturnType<typeof againstPlain>>> {
+  h.server.reset();
+  await fillWall(h, 40);
+  const { context, page } = await openApp(h, PHONE, {
+    preferences: { user_permission: { t: 'bool', v: true } },
+    touch: true,
+  });
+  await recordRequests(context);
+  await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
+  await page.getByTestId('class-home').waitFor();
+  const shown = `() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\\d/.test(el.textContent ?? '')) && !!document.querySelector('[data-testid="show-work"]')`;
+  const out = await againstPlain(
+    page,
+    { home: '[data-testid="class-home"]', tap: '[data-testid="convex-tab-3"]', shown, rows: 16 },
+    PLAIN_RUNS,
+  );
+  await context.close();
+  return out;
+}
+
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });
   const numbers: number[] = [];
   const works: number[] = [];
-  let wall: Awaited<ReturnType<typeof wallFrames>>;
+  let wall: Awaited<ReturnType<typeof wallFrames>> | undefined;
+  let opened: Awaited<ReturnType<typeof againstPlain>>;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const r = await firstScreen(h);
-      numbers.push(r.numbers);
-      works.push(r.works);
-    }
-    wall = await wallFrames(h);
+    opened = await firstAgainstPlain(h);
+    if (!FIRST_ONLY)
+      for (let i = 0; i < RUNS; i++) {
+        const r = await firstScreen(h);
+        numbers.push(r.numbers);
+        works.push(r.works);
+      }
+    if (!FIRST_ONLY) wall = await wallFrames(h);
   } finally {
     await h.close();
   }
@@ -156,6 +188,13 @@ async function main(): Promise<void> {
     const sorted = xs.slice().sort((a, b) => a - b);
     return `  ${label.padEnd(34)}median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}`;
   };
+  reportAgainstPlainPage(
+    'show tab: tap → the numbers and 16 works',
+    opened,
+    2,
+    '3.7× (app 362 ms; plain page 98)',
+  );
+  if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);
   console.log(line('numbers after the tab', numbers));
   console.log(line('16 works after the tab', works));

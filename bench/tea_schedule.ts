@@ -1,19 +1,25 @@
 // The task center's timetable against the local stand-in server, Chromium's CPU slowed 4×, as a
-// teacher's phone: the time from the tap on "教师课表" to its first lesson cells, and the frame
+// teacher's phone: the time from the tap on "教师课表" to its first lesson cells against a plain
+// page sending the same requests (bench/plain_screen.ts; goal ≤ 2×, no task of the app's over
+// 100 ms on the way), and the frame
 // times of a day of 30 lessons scrolled through twice in one run: every cell counting down to
 // its start, then the same thirty on a day gone by, where no cell counts.
 // Prints figures; fails nothing.
 //
-//   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x
+//   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x [--runs=20] [--first-only]
 
 import { SCHEDULE_TEACHERS } from '../devserver/fixtures/class_tab';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
-import { argText } from './bench_util';
+import { argNumber, argText } from './bench_util';
+import { againstPlain, recordRequests, reportAgainstPlainPage } from './plain_screen';
 import { frameLine, frameStats, ms, pullAndScroll } from './scroll_frames';
 import { reportFigure } from './report';
 import { classTab } from '../devserver/ledgers/class_tab';
 
+const RUNS = Math.round(argNumber('runs', 20));
+/** The last round's figures, for the closing table. */
+const LAST_FIRST = '4.8× (app 498 ms, p95 589; plain page 104, p95 136)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
@@ -59,24 +65,28 @@ async function main(): Promise<void> {
       touch: true,
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await submitSignIn(page, '13800000002', 'qavo1234', 'teacher', true);
     await page.getByTestId('teacher-home').waitFor();
+    // The first cells, the app against a plain page, each open of the app a first one.
+    await recordRequests(context);
+    const opened = await againstPlain(
+      page,
+      {
+        home: '[data-testid="teacher-home"]',
+        tap: '[data-testid="home-cell-教师课表"]',
+        shown: `() => !![...document.querySelectorAll('[data-route]')].pop()?.querySelector('[data-testid="schedule-cell"]')`,
+        rows: 10,
+      },
+      RUNS,
+    );
+    reportAgainstPlainPage('task-center timetable: tap → first cells', opened, 2, LAST_FIRST);
+    if (process.argv.includes('--first-only')) return;
+    await page.reload();
+    await page.getByTestId('teacher-home').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('home-cell-教师课表').tap();
     const route = page.locator('[data-route]').last();
-    const t0 = Date.now();
-    await page.getByText('教师课表').first().tap();
-    await route.getByTestId('day-card').first().waitFor();
-    const strip = Date.now();
     await route.getByTestId('schedule-cell').first().waitFor();
-    console.log('task-center timetable, CPU 4× slower');
-    console.log(`  the month strip after the tap    ${ms(strip - t0)}`);
-    reportFigure({
-      name: 'task-center timetable: first cells after the tap',
-      goal: 1000,
-      measured: Date.now() - t0,
-      unit: 'ms',
-      runs: 1,
-    });
 
     const mine = route.getByTestId('schedule-child-我的');
     const list = '[data-route]:last-of-type [data-testid="schedule-lessons"]';

@@ -1,0 +1,372 @@
+// A screen's first open against a plain page doing the same job, in turns in one run, phone
+// size, Chromium's CPU slowed 4×: the app reloaded signed in, left to settle (drawn, idle, no
+// request on its way), then a tap timed in the page up to a task after the frame that shows
+// what `shown` waits for; right after (or right before: they take turns), a plain tab of the
+// same origin (the stand-in's "Not Found" text, no app code) sends the requests the app sent
+// in that very run, in the same waves (a request waits for the replies that came before it),
+// parses each reply and draws its rows, timed the same way. Each run also gives the longest
+// task of the page from the tap to that frame (what the page's long-task entries say) and how
+// long after the tap the screen's first request left.
+
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectTrace, quantile, type TraceEvent } from './bench_util';
+import { reportFigure } from './report';
+
+/** A request as the app sent it, to be sent again from the plain page. */
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  /** Page time (ms) it was sent at and its reply read. */
+  at: number;
+  end: number;
+}
+
+// Strings, so that the script runner's transform adds nothing to what runs in the page.
+// Every fetch of the page is kept with what it sent, so that the plain page sends the same;
+// the long tasks are kept from the start.
+const RECORDER = `(() => {
+  if (globalThis.__benchSent) return;
+  const sent = [];
+  globalThis.__benchSent = sent;
+  const fetch = globalThis.fetch;
+  globalThis.fetch = function (input, init) {
+    const at = performance.now();
+    const req = input instanceof Request ? input : new Request(input, init);
+    const rec = { url: req.url, method: req.method, headers: Object.fromEntries(req.headers), body: null, at, end: NaN };
+    const path = new URL(req.url).pathname;
+    if (new URL(req.url).origin === location.origin && !path.startsWith('/assets/') && path !== '/sw.js') {
+      sent.push(rec);
+      if (req.method !== 'GET' && req.method !== 'HEAD') req.clone().text().then((b) => (rec.body = b));
+    }
+    const p = fetch.call(this, input, init);
+    p.then((res) => res.clone().arrayBuffer().then(() => (rec.end = performance.now()), () => (rec.end = performance.now())), () => (rec.end = performance.now()));
+    return p;
+  };
+  globalThis.__benchLong = [];
+  try {
+    new PerformanceObserver((l) => globalThis.__benchLong.push(...l.getEntries().map((e) => ({ start: e.startTime, ms: e.duration })))).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
+
+/** Two frames drawn, then a moment with nothing to do. */
+const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(0), { timeout: 3000 }))))`;
+
+/** Settles once no fetch of the page has been open for 100 ms and the page is idle after it. */
+const QUIET = `new Promise((resolve) => {
+  const open = () => globalThis.__benchSent.some((r) => Number.isNaN(r.end));
+  const lastEnd = () => Math.max(0, ...globalThis.__benchSent.map((r) => r.end));
+  const tick = () => open() || performance.now() - lastEnd() < 100 ? setTimeout(tick, 20) : requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => open() ? tick() : resolve(0), { timeout: 3000 })));
+  tick();
+})`;
+
+/** From `tap` clicked to a task after the frame in which `shown()` first holds. */
+const TAP_TO_SHOWN = (tap: string, shown: string) => `new Promise((resolve) => {
+  const shown = ${shown};
+  const t0 = performance.now();
+  const from = globalThis.__benchSent.length;
+  let done = false;
+  const finish = () => {
+    const ms = performance.now() - t0;
+    // The long-task entries of the frame's task come after it.
+    setTimeout(() => resolve({ ms, t0, from }), 50);
+  };
+  const check = () => {
+    if (done || !shown()) return;
+    done = true;
+    obs.disconnect();
+    requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = finish; ch.port2.postMessage(0); });
+  };
+  const obs = new MutationObserver(check);
+  obs.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  document.querySelector(${JSON.stringify(tap)}).click();
+  check();
+})`;
+
+/**
+ * The plain page: the waves sent one after the other (the requests of a wave together), each
+ * reply parsed and its rows drawn (up to `rows` of every list in it, the scalars of a record),
+ * then a task after the frame that shows them.
+ */
+const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
+  document.body.replaceChildren();
+  const waves = ${JSON.stringify(waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))))};
+  const t0 = performance.now();
+  const from = globalThis.__benchSent.length;
+  const root = document.createElement('div');
+  const line = (o) => {
+    const div = document.createElement('div');
+    div.style.cssText = 'height:44px;border-bottom:1px solid #eee;font:14px sans-serif';
+    div.textContent = typeof o === 'object' && o !== null ? Object.values(o).filter((v) => typeof v !== 'object').slice(0, 4).join(' · ') : String(o);
+    root.append(div);
+  };
+  for (const wave of waves) {
+    const replies = await Promise.all(wave.map(async (r) => {
+      const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' });
+      return JSON.parse(await res.text());
+    }));
+    for (const reply of replies) {
+      const obj = reply && reply.obj;
+      const list = Array.isArray(obj) ? obj : obj && Array.isArray(obj.list) ? obj.list : obj && Array.isArray(obj.records) ? obj.records : undefined;
+      if (list) list.slice(0, ${rows}).forEach(line);
+      else line(obj);
+    }
+  }
+  document.body.append(root);
+  return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
+})()`;
+
+/** What the page's recorder holds from `from` on, and its long tasks from `t0` to `t0 + ms`. */
+const WINDOW = (t0: number, ms: number, from: number) => `(() => ({
+  sent: globalThis.__benchSent.slice(${from}),
+  longest: Math.max(0, ...globalThis.__benchLong.filter((e) => e.start + e.ms > ${t0} && e.start < ${t0 + ms}).map((e) => e.ms)),
+}))()`;
+
+/** The requests in waves: a request that left after a reply of the wave before came is in the next wave. */
+export function wavesOf(sent: readonly SentRequest[], before: number): SentRequest[][] {
+  const waves: SentRequest[][] = [];
+  for (const r of [...sent].filter((s) => s.at <= before).sort((a, b) => a.at - b.at)) {
+    const wave = waves[waves.length - 1];
+    const firstReply = wave ? Math.min(...wave.map((w) => w.end)) : Infinity;
+    if (wave && r.at < firstReply) wave.push(r);
+    else waves.push([r]);
+  }
+  return waves;
+}
+
+export interface Timed {
+  ms: number;
+  /** The longest task from the tap to the frame (0: none over 50 ms). */
+  longest: number;
+  /** The first request after the tap, ms after it. */
+  askedAt: number;
+  requests: number;
+  waves: number;
+}
+
+export interface PlainScreen {
+  /** What the app's page is reloaded to and waits for: the screen the tap starts from. */
+  home: string;
+  /** The element tapped, a selector. */
+  tap: string;
+  /** A function source, `() => boolean`, that holds once the screen shows what is timed. */
+  shown: string;
+  /** Rows of each list the plain page draws. */
+  rows: number;
+}
+
+const throttle = async (page: Page, rate: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+};
+
+/** Installs the recorder in every page of the context; call before its pages open. */
+export async function recordRequests(context: BrowserContext): Promise<void> {
+  await context.addInitScript(RECORDER);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(SETTLED);
+  await page.evaluate(QUIET);
+  await page.evaluate(SETTLED);
+}
+
+/** `--trace`: the first timed open's main-thread tasks over 16 ms, from Chromium's trace. */
+const TRACE = process.argv.includes('--trace');
+
+async function tracedTap<T extends { t0: number }>(page: Page, tap: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  const { out, events } = await collectTrace(cdp, tap);
+  await cdp.detach();
+  const main = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 16_000);
+  const mark = events.find((e) => e.name === 'TimerInstall' || e.name === 'EventDispatch');
+  const base = Math.min(...main.map((e) => e.ts), mark?.ts ?? Infinity);
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of main)
+    byThread.set(`${e.pid}:${e.tid}`, [...(byThread.get(`${e.pid}:${e.tid}`) ?? []), e]);
+  for (const [thread, tasks] of byThread) {
+    console.log(`  trace, thread ${thread}: tasks over 16 ms (start, length, what)`);
+    for (const t of tasks) {
+      const inner = events.filter(
+        (e) =>
+          e.pid === t.pid &&
+          e.tid === t.tid &&
+          e.ts >= t.ts &&
+          e.ts < t.ts + (t.dur ?? 0) &&
+          e.ph === 'X' &&
+          e !== t &&
+          (e.dur ?? 0) > 3000,
+      );
+      const what = inner
+        .slice(0, 6)
+        .map(
+          (e) =>
+            `${e.name}${e.args?.data?.url ? ' ' + String(e.args.data.url).split('/').pop() : ''}${e.args?.data?.functionName ? ' ' + String(e.args.data.functionName) : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`,
+        )
+        .join(', ');
+      console.log(
+        `    ${((t.ts - base) / 1000).toFixed(0).padStart(6)} ${((t.dur ?? 0) / 1000).toFixed(0).padStart(5)} ms  ${what}`,
+      );
+    }
+  }
+  for (const e of events) {
+    const d = e.args?.data as Record<string, unknown> | undefined;
+    if (e.name === 'TimerInstall' && Number(d?.timeout) >= 300)
+      console.log(
+        `    timer ${((e.ts - base) / 1000).toFixed(0)} ms: ${String(d?.timeout)} ms, ${String((d?.stackTrace as { url?: string }[] | undefined)?.[0]?.url ?? '')}`,
+      );
+    if (
+      e.name === 'ResourceSendRequest' ||
+      e.name === 'ResourceFinish' ||
+      e.name === 'ResourceReceiveResponse'
+    )
+      console.log(
+        `    ${e.name} ${((e.ts - base) / 1000).toFixed(0)} ms ${String(
+          d?.url ?? d?.requestId ?? '',
+        )
+          .split('/')
+          .pop()}`,
+      );
+  }
+  return out;
+}
+
+let traced = false;
+
+async function timeApp(
+  page: Page,
+  s: PlainScreen,
+  timed = true,
+): Promise<{ t: Timed; sent: SentRequest[] }> {
+  const trace = TRACE && timed && !traced;
+  if (trace) traced = true;
+  // A tab behind another has its frames stopped and its timers slowed: each side is timed in front.
+  await page.bringToFront();
+  // Reloaded for every open, so that each is a first one (the route's code evaluated anew).
+  await page.reload();
+  await page.locator(s.home).first().waitFor({ timeout: 60_000 });
+  await settle(page);
+  await throttle(page, 4);
+  await settle(page);
+  const tap = () =>
+    page.evaluate<{ ms: number; t0: number; from: number }>(TAP_TO_SHOWN(s.tap, s.shown));
+  const r = trace ? await tracedTap(page, tap) : await tap();
+  const w = await page.evaluate<{ sent: SentRequest[]; longest: number }>(
+    WINDOW(r.t0, r.ms, r.from),
+  );
+  await throttle(page, 1);
+  const waves = wavesOf(w.sent, r.t0 + r.ms);
+  const first = Math.min(...w.sent.map((x) => x.at));
+  return {
+    t: {
+      ms: r.ms,
+      longest: w.longest,
+      askedAt: first - r.t0,
+      requests: waves.flat().length,
+      waves: waves.length,
+    },
+    sent: waves.flat(),
+  };
+}
+
+async function timePlain(plain: Page, sent: SentRequest[], rows: number): Promise<Timed> {
+  const waves = wavesOf(sent, Infinity);
+  await plain.bringToFront();
+  await throttle(plain, 4);
+  await plain.evaluate(SETTLED);
+  const r = await plain.evaluate<{ ms: number; t0: number; from: number }>(
+    PLAIN_WAVES(waves, rows),
+  );
+  const w = await plain.evaluate<{ sent: SentRequest[]; longest: number }>(
+    WINDOW(r.t0, r.ms, r.from),
+  );
+  await throttle(plain, 1);
+  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves: waves.length };
+}
+
+/**
+ * `runs` timed opens of the screen on `page` (signed in; its context recording, see
+ * `recordRequests`), each beside the plain page's, in turns. The first open of each is
+ * untimed: the route's code cached, the plain tab's compiled.
+ */
+export async function againstPlain(
+  page: Page,
+  s: PlainScreen,
+  runs: number,
+): Promise<{ app: Timed[]; plain: Timed[] }> {
+  const origin = new URL(page.url()).origin;
+  const plain = await page.context().newPage();
+  await plain.goto(`${origin}/bench-plain.txt`);
+  const warm = await timeApp(page, s, false);
+  await timePlain(plain, warm.sent, s.rows);
+  const app: Timed[] = [];
+  const plainTimes: Timed[] = [];
+  let last = warm.sent;
+  for (let i = 0; i < runs; i++) {
+    // In turns, which goes first too; the plain page sends what the app sent in its own run
+    // (its signature fresh), the run before's when it goes first.
+    if (i % 2 === 1) plainTimes.push(await timePlain(plain, last, s.rows));
+    const a = await timeApp(page, s);
+    app.push(a.t);
+    last = a.sent;
+    if (i % 2 === 0) plainTimes.push(await timePlain(plain, last, s.rows));
+  }
+  await plain.close();
+  return { app, plain: plainTimes };
+}
+
+const sortedOf = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
+export const median = (xs: readonly number[]): number => quantile(sortedOf(xs), 0.5);
+export const p95 = (xs: readonly number[]): number => quantile(sortedOf(xs), 0.95);
+
+/** Prints both sides' median and p95 and reports the medians' ratio against `goal`. */
+export function reportAgainstPlainPage(
+  name: string,
+  t: { app: Timed[]; plain: Timed[] },
+  goal: number,
+  last?: string,
+): void {
+  const a = t.app.map((x) => x.ms);
+  const p = t.plain.map((x) => x.ms);
+  const longest = Math.max(...t.app.map((x) => x.longest));
+  const asked = t.app.map((x) => x.askedAt);
+  const f = (v: number) => `${v.toFixed(0)} ms`;
+  console.log(`${name}, CPU 4× slower, ${t.app.length} runs each`);
+  console.log(`  the app             median ${f(median(a))}  p95 ${f(p95(a))}`);
+  console.log(`  a plain page        median ${f(median(p))}  p95 ${f(p95(p))}`);
+  console.log(
+    `  the app's first request after the tap: median ${f(median(asked))}, max ${f(Math.max(...asked))}; ` +
+      `${t.app[0]?.requests ?? 0} requests in ${t.app[0]?.waves ?? 0} waves`,
+  );
+  console.log(
+    `  the app's longest task from the tap to the frame: median ${f(median(t.app.map((x) => x.longest)))}, max ${f(longest)} ` +
+      `(the plain page's: max ${f(Math.max(...t.plain.map((x) => x.longest)))}; 0: none over 50 ms)`,
+  );
+  reportFigure({
+    name: `${name}, median ÷ a plain page's`,
+    goal,
+    measured: median(a) / median(p),
+    unit: '×',
+    ref: `app ${f(median(a))} (p95 ${f(p95(a))}), plain page ${f(median(p))} (p95 ${f(p95(p))}); p95 ratio ${(p95(a) / p95(p)).toFixed(2)}×`,
+    runs: Math.min(a.length, p.length),
+    last,
+  });
+  reportFigure({
+    name: `${name}: the app's longest task from the tap to the frame`,
+    goal: 100,
+    measured: longest,
+    unit: 'ms',
+    ref: `median ${f(median(t.app.map((x) => x.longest)))}`,
+    runs: t.app.length,
+  });
+  reportFigure({
+    name: `${name}: the app's first request after the tap, median`,
+    goal: undefined,
+    measured: median(asked),
+    unit: 'ms',
+    ref: `max ${f(Math.max(...asked))}`,
+    runs: t.app.length,
+  });
+}
