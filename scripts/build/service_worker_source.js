@@ -90,24 +90,54 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
-// The page names the files it fetched before this worker controlled it, so they are kept too; so is every other
-// screen's code, once the page has loaded (the page sends this message only then), so it never delays a first screen.
+/** Caches each of `urls` not yet kept, a few at a time. */
+function keepAll(cache, urls) {
+  let next = 0;
+  const worker = async () => {
+    while (next < urls.length) {
+      const url = urls[next++];
+      const hit = await caches.match(url.href, { ignoreSearch: true });
+      if (!hit) await cache.add(url.href).catch(() => undefined);
+    }
+  };
+  return Promise.all(Array.from({ length: SPARE_AT_ONCE }, worker));
+}
+
+// Where the walk through the spare list has got to; a worker started anew walks it again, past what is kept.
+let spareNext = 0;
+
+/** The next `count` spare files not yet kept, fetched and kept; answers how many of the list are still to walk. */
+async function keepSpare(count) {
+  const cache = await caches.open(ASSET_CACHE);
+  const missing = [];
+  while (spareNext < SPARE.length && missing.length < count) {
+    const url = new URL(SPARE[spareNext++], self.location.origin);
+    if (isAsset(url) && !(await caches.match(url.href, { ignoreSearch: true }))) missing.push(url);
+  }
+  await keepAll(cache, missing);
+  return SPARE.length - spareNext;
+}
+
+// The page names the files it fetched before this worker controlled it, so they are kept too. Every other screen's
+// code is fetched a few files at a time when the page asks ("keep-spare", answered on the port it sends): it asks only
+// while it has nothing to do and no tap is being answered, so that those files never compete with a screen opening.
 self.addEventListener('message', (event) => {
   const data = event.data;
-  if (!data || data.type !== 'keep-fetched' || !Array.isArray(data.urls)) return;
-  const named = data.urls.filter((u) => typeof u === 'string');
-  const urls = [...named, ...SPARE].map((u) => new URL(u, self.location.origin)).filter(isAsset);
-  event.waitUntil(
-    caches.open(ASSET_CACHE).then((cache) => {
-      let next = 0;
-      const worker = async () => {
-        while (next < urls.length) {
-          const url = urls[next++];
-          const hit = await caches.match(url.href, { ignoreSearch: true });
-          if (!hit) await cache.add(url.href).catch(() => undefined);
-        }
-      };
-      return Promise.all(Array.from({ length: SPARE_AT_ONCE }, worker));
-    }),
-  );
+  if (!data) return;
+  if (data.type === 'keep-fetched' && Array.isArray(data.urls)) {
+    const urls = data.urls
+      .filter((u) => typeof u === 'string')
+      .map((u) => new URL(u, self.location.origin))
+      .filter(isAsset);
+    event.waitUntil(caches.open(ASSET_CACHE).then((cache) => keepAll(cache, urls)));
+  } else if (data.type === 'keep-spare') {
+    const count = Math.min(32, Math.max(1, Math.floor(Number(data.count)) || SPARE_AT_ONCE));
+    const port = event.ports[0];
+    event.waitUntil(
+      keepSpare(count).then(
+        (left) => port?.postMessage({ left }),
+        () => port?.postMessage({ left: 0 }),
+      ),
+    );
+  }
 });

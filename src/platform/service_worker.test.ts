@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker, SERVICE_WORKER_URL } from './service_worker';
+import { registerServiceWorker, SERVICE_WORKER_URL, SPARE_HOLD_MS } from './service_worker';
 
-function fakeEnv(readyState: DocumentReadyState, withWorker = true) {
+/** A page and its worker: the worker answers each batch with what `left` says is still to walk. */
+function fakeEnv(readyState: DocumentReadyState, withWorker = true, left: number[] = [0]) {
   const listeners = new Map<string, () => void>();
-  const postMessage = vi.fn();
+  const timers: { at: number; run: () => void }[] = [];
+  const idles: (() => void)[] = [];
+  let now = 0;
+  const sent: { type: string }[] = [];
+  const postMessage = vi.fn((message: { type: string }, ports?: MessagePort[]) => {
+    sent.push(message);
+    if (message.type === 'keep-spare') ports?.[0].postMessage({ left: left.shift() ?? 0 });
+  });
   const register = vi.fn(async () => ({}));
   const container = { register, ready: Promise.resolve({ active: { postMessage } }) };
   const env = {
@@ -11,9 +19,14 @@ function fakeEnv(readyState: DocumentReadyState, withWorker = true) {
       document: { readyState },
       location: { origin: 'http://127.0.0.1:4173' },
       addEventListener: (name: string, fn: () => void) => listeners.set(name, fn),
+      // Idle moments and timers come when the test says.
+      requestIdleCallback: (cb: () => void) => idles.push(cb),
+      setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
+      clearTimeout: () => undefined,
     } as unknown as Window,
     navigator: (withWorker ? { serviceWorker: container } : {}) as unknown as Navigator,
     performance: {
+      now: () => now,
       getEntriesByType: () => [
         { name: 'http://127.0.0.1:4173/assets/index-1.js' },
         { name: 'http://127.0.0.1:4173/api/v1/iosExamineConfig' },
@@ -21,7 +34,21 @@ function fakeEnv(readyState: DocumentReadyState, withWorker = true) {
       ],
     } as unknown as Performance,
   };
-  return { env, listeners, register, postMessage };
+  const batches = () => sent.filter((m) => m.type === 'keep-spare').length;
+  /** Moves the clock, running the timers that fall due (short ones, not a batch's time-out). */
+  const advance = (ms: number) => {
+    now += ms;
+    for (const t of timers.splice(0))
+      if (t.at <= now) t.run();
+      else timers.push(t);
+  };
+  /** An idle moment, once the worker's answers have come in. */
+  const idle = async () => {
+    await new Promise((r) => setTimeout(r, 10));
+    for (const cb of idles.splice(0)) cb();
+    await new Promise((r) => setTimeout(r, 10));
+  };
+  return { env, listeners, register, postMessage, batches, advance, idle };
 }
 
 describe('registerServiceWorker', () => {
@@ -45,5 +72,34 @@ describe('registerServiceWorker', () => {
     const none = fakeEnv('loading', false);
     registerServiceWorker(none.env);
     expect(none.listeners.size).toBe(0);
+  });
+
+  it('asks for the spare files batch after batch, each in an idle moment, until the worker has walked its list', async () => {
+    const { env, batches, idle } = fakeEnv('complete', true, [9, 5, 1, 0, 7]);
+    registerServiceWorker(env);
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await idle();
+      seen.push(batches());
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 4, 4]);
+  });
+
+  // The files of screens not yet opened used to be fetched all at once, queued before the
+  // code and the replies of the screen a tap opened.
+  it('asks for no batch while a tap is recent, and goes on once it is a while ago', async () => {
+    const { env, listeners, batches, advance, idle } = fakeEnv('complete', true, [9, 9, 9, 0]);
+    registerServiceWorker(env);
+    await idle();
+    expect(batches()).toBe(1);
+    listeners.get('pointerdown')!();
+    await idle();
+    advance(SPARE_HOLD_MS - 1);
+    await idle();
+    expect(batches()).toBe(1);
+    advance(1);
+    await idle();
+    await idle();
+    expect(batches()).toBe(3);
   });
 });

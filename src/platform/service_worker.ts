@@ -1,7 +1,18 @@
 // Registers the built app's service worker (scripts/build/service_worker_source.js) once the page has loaded, so it
-// never competes with the first screen for the network.
+// never competes with the first screen for the network. The other screens' files it keeps for a reload offline are
+// asked for a few at a time, each batch in an idle moment with no tap in the last while: a tap's screen then never
+// waits behind them for the network, the cache or the stand-in that serves them.
 
 export const SERVICE_WORKER_URL = '/sw.js';
+
+/** Spare files asked for at a time. */
+const SPARE_BATCH = 4;
+/** After a tap, a key or a click, no batch is asked for during this long: the screen it opens comes first. */
+export const SPARE_HOLD_MS = 2000;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+};
 
 interface Env {
   window: Window;
@@ -17,6 +28,48 @@ function fetchedAssets(perf: Performance, origin: string): string[] {
     .filter((name) => name.startsWith(origin + '/assets/'));
 }
 
+/** A batch the worker never answers (stopped meanwhile) is given up after this long, and the next asked for. */
+const BATCH_TIMEOUT_MS = 30_000;
+
+/** Asks the worker for one batch; resolves with how many files of its list are still to walk. */
+function askBatch(w: Window, worker: ServiceWorker): Promise<number> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = w.setTimeout(() => {
+      channel.port1.close();
+      resolve(1);
+    }, BATCH_TIMEOUT_MS);
+    channel.port1.onmessage = (e: MessageEvent<{ left?: unknown }>) => {
+      w.clearTimeout(timer);
+      channel.port1.close();
+      resolve(typeof e.data?.left === 'number' ? e.data.left : 0);
+    };
+    worker.postMessage({ type: 'keep-spare', count: SPARE_BATCH }, [channel.port2]);
+  });
+}
+
+/** Batch after batch of spare files, each once the page is idle and no input came for `SPARE_HOLD_MS`. */
+function keepSpareWhenIdle(env: Env, worker: ServiceWorker): void {
+  const w = env.window as IdleWindow;
+  let lastInput = -Infinity;
+  const input = () => (lastInput = env.performance.now());
+  for (const type of ['pointerdown', 'keydown', 'click'])
+    w.addEventListener(type, input, { capture: true, passive: true });
+  const idle = (cb: () => void) =>
+    w.requestIdleCallback ? w.requestIdleCallback(cb) : w.setTimeout(cb, 200);
+  const next = (): void => {
+    const wait = lastInput + SPARE_HOLD_MS - env.performance.now();
+    if (wait > 0) {
+      w.setTimeout(() => idle(next), wait);
+      return;
+    }
+    void askBatch(w, worker).then((left) => {
+      if (left > 0) idle(next);
+    });
+  };
+  idle(next);
+}
+
 export function registerServiceWorker(env: Env = { window, navigator, performance }): void {
   const container = env.navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!container) return;
@@ -24,12 +77,15 @@ export function registerServiceWorker(env: Env = { window, navigator, performanc
     container
       .register(SERVICE_WORKER_URL, { scope: '/' })
       .then(() => container.ready)
-      .then((registration) =>
-        registration.active?.postMessage({
+      .then((registration) => {
+        const worker = registration.active;
+        if (!worker) return;
+        worker.postMessage({
           type: 'keep-fetched',
           urls: fetchedAssets(env.performance, env.window.location.origin),
-        }),
-      )
+        });
+        keepSpareWhenIdle(env, worker);
+      })
       .catch((error: unknown) =>
         console.warn(
           'service worker not registered:',
