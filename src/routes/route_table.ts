@@ -53,6 +53,7 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
   if (first) def.redirect = (name) => first.redirect(name);
   if (spec.transition) def.transition = spec.transition;
   if (spec.pageBelowStill) def.pageBelowStill = true;
+  if (spec.early) def.onPush = spec.early;
   if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks));
   const { loadChildren } = spec;
   if (loadChildren)

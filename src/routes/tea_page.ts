@@ -13,6 +13,7 @@ import { courseCenterRoutes, taskCenterRoutes } from '../tea/task_center/task_ce
 import { attendanceRoutes } from '../tea/tea_attendance/tea_attendance_routes';
 import { evaluationRoutes } from '../tea/tea_evaluation/tea_evaluation_routes';
 import { teaScheduleRoutes } from '../tea/tea_schedule/tea_schedule_routes';
+import { askMineScheduleEarly } from '../a_zj/schedule/schedule_early';
 
 export function teacherRoutes(): RouteSpec[] {
   return [
@@ -21,7 +22,7 @@ export function teacherRoutes(): RouteSpec[] {
     ...eduCenterRoutes(),
     group('/task_center', [
       ...taskCenterRoutes(),
-      ...teaScheduleRoutes(attendanceRoutes()),
+      ...teaScheduleRoutes(attendanceRoutes(), askMineScheduleEarly),
       // The student's timetable, requested from the student's class tab.
       route('/stu_schedule', {
         page: lazyPage(

@@ -28,6 +28,8 @@ export interface RouteDef {
   children?: RouteDef[];
   /** Children that download with the route: at its push, or at the first request for one of them. */
   loadChildren?: () => Promise<RouteDef[]>;
+  /** Runs as the route is opened, before its page and binding have downloaded (its first requests). */
+  onPush?: () => void;
 }
 
 /** Flattens a table with children into entries keyed by full name. */
@@ -270,6 +272,7 @@ export class Navigator {
     const r = this.resolve(name);
     if ('waitFor' in r) return this.makeWaitingPage(name, r.waitFor, opts);
     const def = r.def;
+    def.onPush?.();
     let settle!: (v: unknown) => void;
     const done = new Promise<unknown>((res) => (settle = res));
     const entry: RouteEntry = {

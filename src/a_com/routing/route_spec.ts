@@ -49,6 +49,8 @@ export type RouteOptions = Registers & {
   middlewares?: readonly RouteMiddleware[];
   /** Children that download with the route (a role's routes with its root). */
   loadChildren?: () => Promise<readonly RouteSpec[]>;
+  /** Run at the route's push, in the tap's own task: the first requests of its screen, which its controller takes up. */
+  early?: () => void;
 };
 
 /** One entry of the table. */
@@ -68,6 +70,7 @@ export interface RouteSpec {
   readonly grouping: boolean;
   readonly children: readonly RouteSpec[];
   readonly loadChildren?: () => Promise<readonly RouteSpec[]>;
+  readonly early?: () => void;
 }
 
 export function route(

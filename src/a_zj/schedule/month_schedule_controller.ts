@@ -12,8 +12,10 @@ import { PagedList, type LoadOutcome, type RefreshSource } from '../../a_com/bas
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
 import { VQHud } from '../../tool/vq_hud';
 import { type CardModel, monthCards, stripStart } from '../../a_com/models/schedule_models';
+import { takeEarly } from '../../a_com/base/early_replies';
+import { DAY_PAGE_SIZE } from './schedule_early';
 
-const PAGE_SIZE = 10;
+const PAGE_SIZE = DAY_PAGE_SIZE;
 
 /** A day's lessons page by page, each page asked through `ask` (the timetable's own request). */
 export function dayLessonList(
@@ -170,7 +172,11 @@ export abstract class MonthScheduleController extends BaseController {
     const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
     const early =
       this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
-    const reply = await this.whileOpen(TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }));
+    const fields = { date: month, ...this.monthQuery() };
+    const reply = await this.whileOpen(
+      takeEarly<ApiResult<CardModel[] | undefined>>('monthList', fields) ??
+        TeaTaskAPI.monthList(fields),
+    );
     // A success without cards did not read either: the strip needs them.
     const entries = reply.ok ? reply.data : undefined;
     const failure = entries

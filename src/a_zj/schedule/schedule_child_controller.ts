@@ -1,7 +1,11 @@
 // One timetable of the teacher's: "我的" lists the teacher's own lessons, any other tag the campus's.
 
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
+import type { ApiResult } from '../../a_com/apis/api_result';
+import { takeEarly } from '../../a_com/base/early_replies';
+import type { LessonPage } from '../../a_com/models/class_models';
 import { MonthScheduleController } from './month_schedule_controller';
+import { MINE_TYPE } from './schedule_early';
 
 export const MINE_TAG = '我的';
 export const CAMPUS_TAG = '教师';
@@ -13,7 +17,7 @@ export class ScheduleChildController extends MonthScheduleController {
 
   /** 0 the teacher's own lessons, 1 the campus's. */
   get type(): number {
-    return this.tag === MINE_TAG ? 0 : 1;
+    return this.tag === MINE_TAG ? MINE_TYPE : 1;
   }
 
   get isCampus(): boolean {
@@ -25,12 +29,10 @@ export class ScheduleChildController extends MonthScheduleController {
   }
 
   protected requestDay(date: string, pageNo: number, pageSize: number) {
-    return TeaTaskAPI.teacherLessonList({
-      date,
-      pageNo,
-      pageSize,
-      isStudent: false,
-      type: this.type,
-    });
+    const fields = { date, pageNo, pageSize, isStudent: false, type: this.type };
+    return (
+      takeEarly<ApiResult<LessonPage | undefined>>('teacherLessonList', fields) ??
+      TeaTaskAPI.teacherLessonList(fields)
+    );
   }
 }

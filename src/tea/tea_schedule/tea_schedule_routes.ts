@@ -3,12 +3,19 @@
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
-/** The timetable, with the roll call among its children, and its course and room screens. */
-export function teaScheduleRoutes(attendance: readonly RouteSpec[]): RouteSpec[] {
+/**
+ * The timetable, with the roll call among its children, and its course and room screens;
+ * `firstRequests` runs at the timetable's push (the teacher's own timetable of today).
+ */
+export function teaScheduleRoutes(
+  attendance: readonly RouteSpec[],
+  firstRequests?: () => void,
+): RouteSpec[] {
   return [
     route(
       '/tea_schedule',
       {
+        early: firstRequests,
         page: lazyPage(() => import('./tea_schedule/tea_schedule_page'), 'TeaSchedulePage'),
         tabletPage: lazyPage(
           () => import('./tea_schedule/tea_schedule_page'),

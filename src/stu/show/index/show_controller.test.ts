@@ -40,9 +40,7 @@ const signIn = () =>
   });
 
 function made(): ShowController {
-  const c = locator.put(new ShowController());
-  c.onReady();
-  return c;
+  return locator.put(new ShowController());
 }
 
 beforeEach(async () => {
@@ -170,6 +168,8 @@ describe('signed in or guest', () => {
   it('a student gets the numbers and shelf once; the pull-down and the page event reload only the numbers', async () => {
     await signIn();
     const c = made();
+    // Asked as the tab's tap makes the controller, before the tab has drawn a frame.
+    expect([wall().length, shelfCalls]).toEqual([1, 1]);
     expect(last().headers).toBeUndefined();
     for (let i = 0; i < 5; i++) await settle();
     expect(c.state.mineInfo?.chapterSum).toBe(1);

@@ -106,9 +106,12 @@ export class ShowController extends BaseController {
       this.showType = [];
       action(() => (this.state.readedList = []))();
     });
+    // Asked at once, in the tap's own task that makes this controller: the replies are on their
+    // way while the tab's page downloads and draws its first frame.
+    this.startLoads();
   }
 
-  override onReady(): void {
+  private startLoads(): void {
     void this.wall.loadFirst();
     if (this.isLogin) {
       this.requestInfoData();

@@ -8,10 +8,13 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
 import { HomeScheduleController } from '../home_schedule_controller';
 import { TeaScheduleChildController, TeaScheduleController } from './tea_schedule_controller';
+import { askMineScheduleEarly } from '../../../a_zj/schedule/schedule_early';
+import { clearEarlyReplies } from '../../../a_com/base/early_replies';
 
 let months: { type: unknown }[];
 let answerMonth: (r: HeldRequest) => void;
 let answerDay: (r: HeldRequest) => void;
+let days: { date: unknown; type: unknown }[];
 // Runs the ready steps waiting for a frame, then the replies.
 const flush = async () => {
   markFirstFrame();
@@ -31,9 +34,14 @@ beforeEach(async () => {
     months.push({ type: r.params.type });
     answerMonth(r);
   });
-  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) => answerDay(r));
+  days = [];
+  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) => {
+    days.push({ date: r.params.date, type: r.params.type });
+    answerDay(r);
+  });
 });
 afterEach(() => {
+  clearEarlyReplies();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -104,6 +112,20 @@ describe('the task center timetable', () => {
       expect([mine.mock.calls.length, campus.mock.calls.length]).toEqual([reloads, reloads]);
     },
   );
+});
+
+describe("the timetable's first requests, sent at its push", () => {
+  it('are taken up by the timetable, which sends neither again, and the campus asks for its own', async () => {
+    askMineScheduleEarly();
+    expect([monthsOf(0), days]).toEqual([1, [{ date: '2026-03-26', type: 0 }]]);
+    const c = await openRoute();
+    expect([monthsOf(0), days.length]).toEqual([1, 1]);
+    expect(c.mineVc.state.cardList.length).toBeGreaterThan(0);
+    expect(c.mineVc.state.selectDay).toBe('2026-03-26');
+    c.onSegmentChanged(1);
+    await flush();
+    expect([monthsOf(0), monthsOf(1), days.map((d) => d.type)]).toEqual([1, 1, [0, 1]]);
+  });
 });
 
 describe('a timetable load that failed', () => {

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { askEarly, clearEarlyReplies, EARLY_REPLY_MS, takeEarly } from './early_replies';
+
+afterEach(() => {
+  clearEarlyReplies();
+  vi.useRealTimers();
+});
+
+describe('early replies', () => {
+  it('hands the reply to the first asker of the same method and fields, in any order, once', async () => {
+    const ask = vi.fn(async (f: { date: string; type: number }) => `reply ${f.date}`);
+    askEarly('monthList', { date: '2026-03', type: 0 }, ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(takeEarly('monthList', { type: 0, date: '2026-04' })).toBeUndefined();
+    expect(takeEarly('monthList', { type: 1, date: '2026-03' })).toBeUndefined();
+    expect(takeEarly('dayList', { date: '2026-03', type: 0 })).toBeUndefined();
+    await expect(takeEarly('monthList', { type: 0, date: '2026-03' })).resolves.toBe(
+      'reply 2026-03',
+    );
+    expect(takeEarly('monthList', { date: '2026-03', type: 0 })).toBeUndefined();
+  });
+
+  it('drops a reply nobody took up in time', () => {
+    vi.useFakeTimers();
+    askEarly('monthList', { date: '2026-03' }, async () => 1);
+    askEarly('monthList', { date: '2026-04' }, async () => 2);
+    vi.advanceTimersByTime(EARLY_REPLY_MS);
+    expect(takeEarly('monthList', { date: '2026-03' })).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(takeEarly('monthList', { date: '2026-04' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+// Replies asked for before their screen is there: a route's push (the tap's own task) starts
+// the first requests of its screen, whose code is still to download, and the screen's
+// controller takes each up when it would send the same request, instead of sending it. A
+// request is matched by its method and every field it sends; one nobody takes up in a while
+// is dropped, and the controller then asks for itself.
+
+/** How long an early reply waits for its screen to take it up. */
+export const EARLY_REPLY_MS = 10_000;
+
+interface Early {
+  at: number;
+  reply: Promise<unknown>;
+}
+
+const waiting = new Map<string, Early>();
+
+const keyOf = (method: string, fields: Readonly<Record<string, unknown>>): string =>
+  `${method} ${JSON.stringify(
+    Object.keys(fields)
+      .sort()
+      .map((k) => [k, fields[k]]),
+  )}`;
+
+function dropOld(now: number): void {
+  for (const [k, e] of waiting) if (now - e.at > EARLY_REPLY_MS) waiting.delete(k);
+}
+
+/** Sends `ask(fields)` now, for the screen that will ask `method` with the same fields. */
+export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
+  method: string,
+  fields: F,
+  ask: (fields: F) => Promise<R>,
+): void {
+  const now = Date.now();
+  dropOld(now);
+  waiting.set(keyOf(method, fields), { at: now, reply: ask(fields) });
+}
+
+/** The early reply of `method` with these fields, taken (once), or undefined: then the caller sends its own. */
+export function takeEarly<R>(
+  method: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<R> | undefined {
+  dropOld(Date.now());
+  const key = keyOf(method, fields);
+  const e = waiting.get(key);
+  if (!e) return undefined;
+  waiting.delete(key);
+  return e.reply as Promise<R>;
+}
+
+/** Test support: nothing waiting. */
+export function clearEarlyReplies(): void {
+  waiting.clear();
+}
