@@ -8,9 +8,10 @@
 // task of the page from the tap to that frame (what the page's long-task entries say) and how
 // long after the tap the screen's first request left.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { collectTrace, quantile, type TraceEvent } from './bench_util';
 import { reportFigure } from './report';
+import { printProfile, type CpuProfile } from './scroll_frames';
 
 /** A request as the app sent it, to be sent again from the plain page. */
 export interface SentRequest {
@@ -156,10 +157,12 @@ export interface PlainScreen {
   rows: number;
 }
 
+// One session a page, kept open: a session's emulation ends when it is detached.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
 const throttle = async (page: Page, rate: number) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  let cdp = sessions.get(page);
+  if (!cdp) sessions.set(page, (cdp = page.context().newCDPSession(page)));
+  await (await cdp).send('Emulation.setCPUThrottlingRate', { rate });
 };
 
 /** Installs the recorder in every page of the context; call before its pages open. */
@@ -235,6 +238,22 @@ async function tracedTap<T extends { t0: number }>(page: Page, tap: () => Promis
 
 let traced = false;
 
+/** `--profile`: the first timed open's functions that took the most time of their own. */
+const PROFILE = process.argv.includes('--profile');
+let profiled = false;
+
+async function profiledTap<T>(page: Page, tap: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const out = await tap();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.detach();
+  printProfile(profile as CpuProfile, 1);
+  return out;
+}
+
 async function timeApp(
   page: Page,
   s: PlainScreen,
@@ -242,6 +261,8 @@ async function timeApp(
 ): Promise<{ t: Timed; sent: SentRequest[] }> {
   const trace = TRACE && timed && !traced;
   if (trace) traced = true;
+  const profile = PROFILE && timed && !profiled;
+  if (profile) profiled = true;
   // A tab behind another has its frames stopped and its timers slowed: each side is timed in front.
   await page.bringToFront();
   // Reloaded for every open, so that each is a first one (the route's code evaluated anew).
@@ -252,7 +273,11 @@ async function timeApp(
   await settle(page);
   const tap = () =>
     page.evaluate<{ ms: number; t0: number; from: number }>(TAP_TO_SHOWN(s.tap, s.shown));
-  const r = trace ? await tracedTap(page, tap) : await tap();
+  const r = trace
+    ? await tracedTap(page, tap)
+    : profile
+      ? await profiledTap(page, tap)
+      : await tap();
   const w = await page.evaluate<{ sent: SentRequest[]; longest: number }>(
     WINDOW(r.t0, r.ms, r.from),
   );

@@ -208,7 +208,7 @@ export function printProfile(profile: CpuProfile, frames: number): void {
     const name = `${f.functionName || '(anonymous)'}${f.url ? ` ${basename(f.url)}:${f.lineNumber + 1}` : ''}`;
     byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
   }
-  console.log('  most time of their own, per frame:');
+  console.log(`  most time of their own, per ${frames === 1 ? 'run' : 'frame'}:`);
   for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
 }

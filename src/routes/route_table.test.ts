@@ -285,3 +285,21 @@ describe('bindings', () => {
     expect([loads, bound]).toEqual([2, 1]);
   });
 });
+
+describe('a page that downloads at its push', () => {
+  it('downloads once, beside its controller, and the draw takes that download up', async () => {
+    let loads = 0;
+    const page = lazyPage(async () => {
+      loads++;
+      return { P: (p: object) => createElement(Shows, { label: 'early', ...p }) };
+    }, 'P');
+    Get.setRoutes([
+      { name: '/', page: () => null },
+      buildRoute(route('/r', { page, pageAtPush: true })),
+    ]);
+    const entry = open('/r');
+    expect(loads).toBe(1);
+    expect(await show(entry)).toBe('early {}');
+    expect(loads).toBe(1);
+  });
+});

@@ -54,6 +54,9 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
   if (spec.transition) def.transition = spec.transition;
   if (spec.pageBelowStill) def.pageBelowStill = true;
   if (spec.early) def.onPush = spec.early;
+  const { page, tabletPage } = spec;
+  if (spec.pageAtPush && (page || tabletPage))
+    def.preloadPage = (tablet) => (tablet && tabletPage ? tabletPage : page)?.preload();
   if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks));
   const { loadChildren } = spec;
   if (loadChildren)

@@ -302,3 +302,32 @@ describe('children that download with their route', () => {
     expect(Get.routeDef('/root/c')?.page).toBe(Phone);
   });
 });
+
+describe('what a route starts as it is opened', () => {
+  it('runs its first requests and starts the download of the page it shows, beside its binding', () => {
+    const ran: string[] = [];
+    Get.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/e',
+        page: Page,
+        tabletPage: Page,
+        onPush: () => ran.push('requests'),
+        preloadPage: (tablet) => ran.push(tablet ? 'tablet page' : 'phone page'),
+        loadBinding: () => new Promise<() => void>(() => ran.push('binding asked')),
+      },
+    ]);
+    void Get.toNamed('/e');
+    setTabletLayoutQuery(() => true);
+    void Get.toNamed('/e', { allowDuplicate: true });
+    setTabletLayoutQuery(() => false);
+    expect(ran).toEqual([
+      'requests',
+      'phone page',
+      'binding asked',
+      'requests',
+      'tablet page',
+      'binding asked',
+    ]);
+  });
+});

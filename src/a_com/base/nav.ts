@@ -30,6 +30,8 @@ export interface RouteDef {
   loadChildren?: () => Promise<RouteDef[]>;
   /** Runs as the route is opened, before its page and binding have downloaded (its first requests). */
   onPush?: () => void;
+  /** Starts the download of the page shown (the tablet one or not) as the route is opened, beside its binding's. */
+  preloadPage?: (tablet: boolean) => void;
 }
 
 /** Flattens a table with children into entries keyed by full name. */
@@ -272,7 +274,9 @@ export class Navigator {
     const r = this.resolve(name);
     if ('waitFor' in r) return this.makeWaitingPage(name, r.waitFor, opts);
     const def = r.def;
+    const tablet = !!def.tabletPage && tabletLayout();
     def.onPush?.();
+    def.preloadPage?.(tablet);
     let settle!: (v: unknown) => void;
     const done = new Promise<unknown>((res) => (settle = res));
     const entry: RouteEntry = {
@@ -281,7 +285,7 @@ export class Navigator {
       name: r.name,
       // A redirected request does not hand its arguments on.
       arguments: r.redirected ? undefined : opts.arguments,
-      page: def.tabletPage && tabletLayout() ? def.tabletPage : def.page,
+      page: tablet ? def.tabletPage : def.page,
       transition: def.transition,
       pageBelowStill: def.pageBelowStill,
       settle,

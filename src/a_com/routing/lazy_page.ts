@@ -17,6 +17,11 @@ export interface LazyScreen {
   readonly component: ScreenComponent;
   /** The page's own component, downloaded. */
   readonly load: () => Promise<ScreenComponent>;
+  /**
+   * Starts the page's download (and its pictures' addresses) before it is drawn, beside its
+   * controller's: the draw then finds them in. A failure here is the draw's to show.
+   */
+  readonly preload: () => void;
 }
 
 /**
@@ -30,17 +35,27 @@ export function lazyPage<K extends string>(
   opts: { entryPictures?: boolean } = {},
 ): LazyScreen {
   const tries = new CodeLoadRetry();
-  const make = (): ScreenComponent =>
-    lazy(async () => {
-      const [m] = await Promise.all([
-        load(),
-        opts.entryPictures ? undefined : assetUrls().load(),
-      ]).catch((e: unknown) => {
+  const fetchAll = () =>
+    Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]).catch(
+      (e: unknown) => {
         tries.failed();
         throw e;
-      });
+      },
+    );
+  // A download started before the draw, which the draw's lazy component then takes up; none
+  // once a component has taken one (drawn or failed), until a retry makes a new component.
+  let started: ReturnType<typeof fetchAll> | undefined;
+  let taken = false;
+  const make = (): ScreenComponent => {
+    taken = false;
+    return lazy(async () => {
+      taken = true;
+      const fetching = started ?? fetchAll();
+      started = undefined;
+      const [m] = await fetching;
       return { default: m[name] };
     });
+  };
   let current = make();
   const retry = (): void => {
     // A lazy component keeps its failure: the next draw takes a new one.
@@ -53,5 +68,11 @@ export function lazyPage<K extends string>(
     });
   }
   LoadedScreen.displayName = name;
-  return { name, component: LoadedScreen, load: async () => (await load())[name] };
+  const preload = (): void => {
+    if (taken || started) return;
+    started = fetchAll();
+    // The draw that takes it up says a failure.
+    started.catch(() => undefined);
+  };
+  return { name, component: LoadedScreen, load: async () => (await load())[name], preload };
 }

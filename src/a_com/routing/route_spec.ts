@@ -51,6 +51,8 @@ export type RouteOptions = Registers & {
   loadChildren?: () => Promise<readonly RouteSpec[]>;
   /** Run at the route's push, in the tap's own task: the first requests of its screen, which its controller takes up. */
   early?: () => void;
+  /** Its page downloads at its push, beside its controller, rather than once the controller is in. */
+  pageAtPush?: boolean;
 };
 
 /** One entry of the table. */
@@ -71,6 +73,7 @@ export interface RouteSpec {
   readonly children: readonly RouteSpec[];
   readonly loadChildren?: () => Promise<readonly RouteSpec[]>;
   readonly early?: () => void;
+  readonly pageAtPush?: boolean;
 }
 
 export function route(

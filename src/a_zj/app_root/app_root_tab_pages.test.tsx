@@ -13,7 +13,7 @@ function screenOf(name: string): LazyScreen {
     draws.push(name);
     return <span data-testid={name}>{name}</span>;
   };
-  return { name, component, load: () => Promise.resolve(component) };
+  return { name, component, load: () => Promise.resolve(component), preload: () => undefined };
 }
 
 // A root's table: the last tab has no tablet page of its own.

@@ -80,7 +80,7 @@ describe('tab switch: taps wait for their frame', () => {
 // A root as the student's is built: the frame, the kept tab pages and the convex bar.
 function screenOf(name: string): LazyScreen {
   const component = (): ReactNode => <span data-testid={name}>{name}</span>;
-  return { name, component, load: () => Promise.resolve(component) };
+  return { name, component, load: () => Promise.resolve(component), preload: () => undefined };
 }
 const TabPages = rootTabPages([
   [screenOf('p0')],

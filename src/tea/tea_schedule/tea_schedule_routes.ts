@@ -16,6 +16,7 @@ export function teaScheduleRoutes(
       '/tea_schedule',
       {
         early: firstRequests,
+        pageAtPush: true,
         page: lazyPage(() => import('./tea_schedule/tea_schedule_page'), 'TeaSchedulePage'),
         tabletPage: lazyPage(
           () => import('./tea_schedule/tea_schedule_page'),
