@@ -33,6 +33,8 @@ afterEach(() => {
  */
 function camp() {
   let checkIn = -1;
+  // The next day's book, checked in on another device meanwhile.
+  let nextDay = -1;
   const works = [{ id: 301 }];
   const checkIns: Record<string, unknown>[] = [];
   let nextId = 401;
@@ -45,6 +47,7 @@ function camp() {
       case '/api/v2/camp/detail':
         return envelope([
           { id: 1, sort: 1, cList: [{ id: ENTRY, chapterId: BOOK, taskId: checkIn }] },
+          { id: 2, sort: 2, cList: [{ id: ENTRY + 1, chapterId: 'b2', taskId: nextDay }] },
         ]);
       case '/api/v1/task/getProduction':
         return envelope(works.slice(0, 12).map((w) => ({ ...w, bookName: 'Little Cat' })));
@@ -63,6 +66,11 @@ function camp() {
   return {
     adapter,
     checkIns,
+    /** The next day's book checked in on her tablet: a work of her own and its mark. */
+    elsewhere: () => {
+      works.unshift({ id: 777 });
+      nextDay = 777;
+    },
     /** The book marked read (a check-in the server kept before the kill). */
     markRead: () => (checkIn = 499),
     failReads: (fail = true) => (readsFail = fail),
@@ -81,17 +89,30 @@ const {
   planId: ENTRY,
 });
 
-function campCheckIn(): KilledWrite {
+/** What the child does elsewhere between the kill and the next start. */
+type Meanwhile = 'nothing' | "the next day's book checked in on another device";
+
+function campCheckIn(meanwhile: Meanwhile): KilledWrite {
   const server = camp();
-  return killedHandIn({ adapter: server.adapter, charges: () => server.checkIns.length });
+  return {
+    ...killedHandIn({ adapter: server.adapter, charges: () => server.checkIns.length }),
+    meanwhile: () => {
+      if (meanwhile !== 'nothing') server.elsewhere();
+    },
+  };
 }
 
-killTable("A reading camp book's first check-in", campCheckIn, [
-  'request /api/v2/camp/list',
-  'request /api/v1/task/submitSelfRelease',
-  'answer /api/v1/task/submitSelfRelease',
-  'database exec',
-]);
+killTable(
+  "A reading camp book's first check-in",
+  campCheckIn,
+  [
+    'request /api/v2/camp/list',
+    'request /api/v1/task/submitSelfRelease',
+    'answer /api/v1/task/submitSelfRelease',
+    'database exec',
+  ],
+  ['nothing', "the next day's book checked in on another device"],
+);
 
 describe("a camp book's first check-in a kill cut off, at the next start", () => {
   // What the run before the kill kept: the newest works and the book not read yet.
