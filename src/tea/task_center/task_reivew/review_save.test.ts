@@ -5,8 +5,11 @@ import { TaskReviewController } from './task_review_controller';
 
 const WORK = 61;
 
+/** What a colleague does to the work between the kill and the next start. */
+type Meanwhile = 'nothing' | "another teacher's review of other marks, where this one had not come";
+
 /** A work waiting for its review; each save the server carries out rewrites its marks. */
-function review(): KilledWrite {
+function review(meanwhile: Meanwhile): KilledWrite {
   const marks = { teaScore: 0, mark: '', excellent: 0, showFlag: 0 };
   let charges = 0;
   const adapter = async (config: FakeHttpRequest) => {
@@ -30,6 +33,11 @@ function review(): KilledWrite {
   };
   return {
     server: { adapter, charges: () => charges },
+    // Saved over a work still waiting: one this review has reached is left as it is.
+    meanwhile: () => {
+      if (meanwhile !== 'nothing' && charges === 0)
+        Object.assign(marks, { teaScore: 60, mark: '再练练', excellent: 0, showFlag: 0 });
+    },
     user: { id: 20002, token: 'tok-t', username: '13800000002', authority: 1 },
     open: async () => {
       const Page = () => null;
@@ -50,8 +58,9 @@ function review(): KilledWrite {
   };
 }
 
-killTable("A review's save", review, [
-  'request /tc/tea/correctDetail',
-  'request /tc/tea/correct',
-  'answer /tc/tea/correct',
-]);
+killTable(
+  "A review's save",
+  review,
+  ['request /tc/tea/correctDetail', 'request /tc/tea/correct', 'answer /tc/tea/correct'],
+  ['nothing', "another teacher's review of other marks, where this one had not come"],
+);
