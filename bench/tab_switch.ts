@@ -62,7 +62,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '0.99–1.12× (load 14–60); before, 1.12–1.14×',
+    last: '1.03× (load 40–45; 80 switches), the build before 0.99× in the same hour',
   },
 ];
 

@@ -19,7 +19,8 @@ import { classTab } from '../devserver/ledgers/class_tab';
 
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
-const LAST_FIRST = '4.8× (app 498 ms, p95 589; plain page 104, p95 136)';
+const LAST_FIRST =
+  '8.6× (app 1176 ms, p95 1633; plain page 137, p95 234; load 22–52); before, 18.4× (1489 ms; plain 81)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
