@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
@@ -15,7 +16,6 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import {
-  customBarHeight,
   getSafeBottomHeight,
   vqScreenHeight,
   vqScreenWidth,
@@ -48,39 +48,19 @@ const PhoneTitle = observer(function PhoneTitle({
   c: BookPageController;
   title: string;
 }): ReactNode {
-  const show = c.showTitle;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 2,
-        paddingTop: vqStatusBarHeight(),
-        height: customBarHeight(),
-        display: 'flex',
-        alignItems: 'center',
-        background: show ? '#fff' : 'transparent',
-        pointerEvents: 'none',
+    <FadingTitleBar
+      show={c.showTitle}
+      background="#fff"
+      testId="book-grid-bar-title"
+      title={title}
+      titleStyle={{
+        fontFamily: fontFamilyCss('Chill_Bold'),
+        fontWeight: 700,
+        fontSize: vqSetSp(18),
+        color: '#000',
       }}
-    >
-      <span
-        data-testid="book-grid-bar-title"
-        style={{
-          flex: 1,
-          textAlign: 'center',
-          opacity: show ? 1 : 0,
-          transition: `opacity ${show ? 250 : 10}ms`,
-          fontFamily: fontFamilyCss('Chill_Bold'),
-          fontWeight: 700,
-          fontSize: vqSetSp(18),
-          color: '#000',
-        }}
-      >
-        {title}
-      </span>
-    </div>
+    />
   );
 });
 

@@ -1,9 +1,7 @@
 // A book of the discovery lists: its cover and, below it, its name on one line.
 
 import type { ReactNode } from 'react';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { BookCoverCell } from '../../../a_zj/book_cover_cell';
 import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
 
 export function DiscoveryBookCell({
@@ -23,58 +21,20 @@ export function DiscoveryBookCell({
   badge?: ReactNode;
   onTap: () => void;
 }): ReactNode {
-  const coverH = width / 0.75;
   return (
-    <button
-      type="button"
-      data-testid="discovery-book"
-      data-book-id={book.id}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 44,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          position: 'relative',
-          display: 'block',
-          width,
-          height: coverH,
-          borderRadius: vqSetW(radius),
-          overflow: 'hidden',
-        }}
-      >
-        {vqBookCoverImage(book.cover, {
-          width,
-          height: coverH,
-          radius: vqSetW(radius),
-          placeholder: 'default_book_vertical',
-        })}
-        {badge}
-      </span>
-      <span
-        style={{
-          marginTop: vqSetW(gap),
-          width,
-          height: vqSetW(20),
-          fontFamily: fontFamilyCss('Chill_Regular'),
-          fontSize: vqSetSp(fontSize),
-          color: '#323232',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {book.name ?? ''}
-      </span>
-    </button>
+    <BookCoverCell
+      testId="discovery-book"
+      data={{ 'data-book-id': book.id }}
+      cover={book.cover}
+      width={width}
+      aspect={0.75}
+      radius={radius}
+      gap={gap}
+      fontSize={fontSize}
+      title={book.name ?? ''}
+      titleHeight={20}
+      badge={badge}
+      onTap={onTap}
+    />
   );
 }

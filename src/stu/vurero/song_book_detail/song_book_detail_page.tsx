@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
 import {
@@ -13,13 +12,13 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { BookCoverCell } from '../../../a_zj/book_cover_cell';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
 import {
   isPhoneLayout,
   navBarSize,
   vqScreenHeight,
   vqScreenWidth,
-  vqSetSp,
   vqSetW,
   vqStatusBarHeight,
 } from '../../../tool/screen_util';
@@ -38,56 +37,19 @@ function SeriesCell({
   phone: boolean;
   onTap: () => void;
 }): ReactNode {
-  const coverH = width / 0.85;
   return (
-    <button
-      type="button"
-      data-testid="song-book-detail-cell"
-      data-series-id={s.id}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 44,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          display: 'block',
-          width,
-          height: coverH,
-          borderRadius: vqSetW(8),
-          overflow: 'hidden',
-        }}
-      >
-        {vqBookCoverImage(s.modulepic, {
-          width,
-          height: coverH,
-          radius: vqSetW(8),
-          placeholder: 'default_book_vertical',
-        })}
-      </span>
-      <span
-        style={{
-          marginTop: vqSetW(8),
-          width,
-          fontFamily: fontFamilyCss('Chill_Regular'),
-          fontSize: vqSetSp(phone ? 13 : 15),
-          color: '#323232',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {s.module ?? ''}
-      </span>
-    </button>
+    <BookCoverCell
+      testId="song-book-detail-cell"
+      data={{ 'data-series-id': s.id }}
+      cover={s.modulepic}
+      width={width}
+      aspect={0.85}
+      radius={8}
+      gap={8}
+      fontSize={phone ? 13 : 15}
+      title={s.module ?? ''}
+      onTap={onTap}
+    />
   );
 }
 

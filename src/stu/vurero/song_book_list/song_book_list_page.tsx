@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import {
@@ -401,36 +402,14 @@ const TopBar = observer(function TopBar({
   c: SongBookListController;
   phone: boolean;
 }): ReactNode {
-  const show = c.state.isShowTitle;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 2,
-        paddingTop: vqStatusBarHeight(),
-        height: customBarHeight(),
-        display: 'flex',
-        alignItems: 'center',
-        background: show ? '#fff' : 'transparent',
-        pointerEvents: 'none',
-      }}
-    >
-      <span
-        data-testid="song-book-list-bar-title"
-        style={{
-          flex: 1,
-          textAlign: 'center',
-          opacity: show ? 1 : 0,
-          transition: `opacity ${show ? 250 : 10}ms`,
-          ...font(phone ? 18 : 20, true, '#000'),
-        }}
-      >
-        {c.seriesName}
-      </span>
-    </div>
+    <FadingTitleBar
+      show={c.state.isShowTitle}
+      background="#fff"
+      testId="song-book-list-bar-title"
+      title={c.seriesName}
+      titleStyle={font(phone ? 18 : 20, true, '#000')}
+    />
   );
 });
 

@@ -7,6 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import type { VurerOongEntity } from '../../../a_com/models/song_models';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
@@ -17,7 +18,6 @@ import {
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import {
-  customBarHeight,
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
@@ -126,36 +126,14 @@ const TopBar = observer(function TopBar({
   c: SongListController;
   phone: boolean;
 }): ReactNode {
-  const show = c.state.showTitle;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 2,
-        paddingTop: vqStatusBarHeight(),
-        height: customBarHeight(),
-        display: 'flex',
-        alignItems: 'center',
-        background: show ? (phone ? '#fff' : '#FFF8E7') : 'transparent',
-        pointerEvents: 'none',
-      }}
-    >
-      <span
-        data-testid="song-list-bar-title"
-        style={{
-          flex: 1,
-          textAlign: 'center',
-          opacity: show ? 1 : 0,
-          transition: `opacity ${show ? 250 : 10}ms`,
-          ...text(phone ? 18 : 22, { bold: true }),
-        }}
-      >
-        {c.currentMenu.module ?? '详情'}
-      </span>
-    </div>
+    <FadingTitleBar
+      show={c.state.showTitle}
+      background={phone ? '#fff' : '#FFF8E7'}
+      testId="song-list-bar-title"
+      title={c.currentMenu.module ?? '详情'}
+      titleStyle={text(phone ? 18 : 22, { bold: true })}
+    />
   );
 });
 

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import type { VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
 import {
@@ -15,8 +14,8 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { BookCoverCell } from '../../../a_zj/book_cover_cell';
+import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { SONG_GRID_PAGE_SIZE, type SongGridController } from './song_grid_controller';
 
 export const AMBER = '#FFBC00';
@@ -33,57 +32,20 @@ const SongCell = observer(function SongCell({
   onTap: () => void;
 }): ReactNode {
   const current = locator.maybeFind(MusicManager)?.isSameSong(song.id) ?? false;
-  const coverH = width / 0.85;
   return (
-    <button
-      type="button"
-      data-testid="song-cell"
-      data-song-id={song.id}
-      data-current={current ? 'true' : undefined}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 44,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          display: 'block',
-          width,
-          height: coverH,
-          borderRadius: vqSetW(8),
-          overflow: 'hidden',
-        }}
-      >
-        {vqBookCoverImage(song.cover, {
-          width,
-          height: coverH,
-          radius: vqSetW(8),
-          placeholder: 'default_book_vertical',
-        })}
-      </span>
-      <span
-        style={{
-          marginTop: vqSetW(8),
-          width,
-          fontFamily: fontFamilyCss('Chill_Regular'),
-          fontSize: vqSetSp(phone ? 13 : 15),
-          color: current ? AMBER : '#323232',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {song.title}
-      </span>
-    </button>
+    <BookCoverCell
+      testId="song-cell"
+      data={{ 'data-song-id': song.id, 'data-current': current ? 'true' : undefined }}
+      cover={song.cover}
+      width={width}
+      aspect={0.85}
+      radius={8}
+      gap={8}
+      fontSize={phone ? 13 : 15}
+      title={song.title}
+      titleColor={current ? AMBER : undefined}
+      onTap={onTap}
+    />
   );
 });
 
