@@ -15,6 +15,7 @@ import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../t
 import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
 import { CARD_SHADOW, DayRow, PlanCard } from '../daka_task/plan_widgets';
 import { ChoiceBooksController, DeleteBooksController } from './choice_books_controller';
+import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 function BarButton({
   text,
@@ -308,34 +309,9 @@ export const ChoiceBooksPage = observer(function ChoiceBooksPage(): ReactNode {
           />,
         ];
   return (
-    <div
-      data-testid="choice-books-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
-          width: vqScreenWidth(),
-          fit: 'fitWidth',
-        })}
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-        }}
-      >
-        {buildPaddingAppBar('选择绘本', route, { actions })}
-        <Body c={c} />
-      </div>
-    </div>
+    <DakaHeaderFrame testId="choice-books-page">
+      {buildPaddingAppBar('选择绘本', route, { actions })}
+      <Body c={c} />
+    </DakaHeaderFrame>
   );
 });

@@ -10,12 +10,13 @@ import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import { CARD_SHADOW, MoreButton, PlanCard } from '../daka_task/plan_widgets';
 import type { DKStuList } from '../../../a_com/models/teacher_task_models';
 import { DakaDetailController, workTag } from './daka_detail_controller';
+import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 
@@ -406,37 +407,12 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const route = useRoute();
   const more = <MoreButton key="more" onTap={() => c.showMorePop()} />;
   return (
-    <div
-      data-testid="daka-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
-          width: vqScreenWidth(),
-          fit: 'fitWidth',
-        })}
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-        }}
-      >
-        {tablet
-          ? buildAppBar(c.title, { context: route, actions: [more] })
-          : buildPaddingAppBar(c.title, route, { actions: [more] })}
-        <Body c={c} tablet={tablet} />
-      </div>
-    </div>
+    <DakaHeaderFrame testId="daka-detail-page">
+      {tablet
+        ? buildAppBar(c.title, { context: route, actions: [more] })
+        : buildPaddingAppBar(c.title, route, { actions: [more] })}
+      <Body c={c} tablet={tablet} />
+    </DakaHeaderFrame>
   );
 }
 

@@ -15,9 +15,9 @@ import {
   normalClassicFooter,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 export interface StatsColumn {
   title: string;
@@ -169,45 +169,20 @@ export const StatsTablePage = observer(function StatsTablePage<T>(
     );
   }
   return (
-    <div
-      data-testid={p.testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
-          width: vqScreenWidth(),
-          fit: 'fitWidth',
-        })}
-      </div>
+    <DakaHeaderFrame testId={p.testId}>
+      {buildPaddingAppBar(p.title, route, { centerTitle: false })}
       <div
         style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
           flex: 1,
           minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${vqSetW(12)}px ${side}px ${vqSetW(16)}px`,
         }}
       >
-        {buildPaddingAppBar(p.title, route, { centerTitle: false })}
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${vqSetW(12)}px ${side}px ${vqSetW(16)}px`,
-          }}
-        >
-          <Head columns={p.columns} />
-          {body}
-        </div>
+        <Head columns={p.columns} />
+        {body}
       </div>
-    </div>
+    </DakaHeaderFrame>
   );
 }) as <T>(p: StatsTableProps<T>) => ReactNode;

@@ -8,10 +8,10 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '../../../tool/screen_util';
 import { CARD_SHADOW, DayRow, MoreButton, PlanCard } from '../daka_task/plan_widgets';
 import { UnpublishedDetailController } from './unpublished_detail_controller';
+import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 const Days = observer(function Days({
   c,
@@ -41,35 +41,10 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const route = useRoute();
   const more = <MoreButton key="more" onTap={() => c.showMorePop()} />;
   return (
-    <div
-      data-testid="unpublished-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/header/img_daka_detail_header.png', {
-          width: vqScreenWidth(),
-          fit: 'fitWidth',
-        })}
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-        }}
-      >
-        {buildPaddingAppBar(c.title, route, { actions: [more] })}
-        <Body c={c} tablet={tablet} />
-      </div>
-    </div>
+    <DakaHeaderFrame testId="unpublished-detail-page">
+      {buildPaddingAppBar(c.title, route, { actions: [more] })}
+      <Body c={c} tablet={tablet} />
+    </DakaHeaderFrame>
   );
 }
 
