@@ -128,14 +128,25 @@ export const GroupBlock = observer(function GroupBlock({
   );
 });
 
-export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactNode {
-  const c = useController(CommonCommentsController);
+/**
+ * The frame of both comment pages: the bar with its actions, and the card of the groups, the
+ * recent comments first; short lists leave room under their last group.
+ */
+export const CommentGroupsScreen = observer(function CommentGroupsScreen(p: {
+  testId: string;
+  title: string;
+  actions: ReactNode[];
+  listTestId: string;
+  /** Design units. */
+  cardMinHeight: number;
+  groups: CommentGroups;
+  group: (g: CommentModel) => ReactNode;
+}): ReactNode {
   const route = useRoute();
-  const size = isPhoneLayout() ? 15 : 17;
-  const list = c.groups.list;
+  const list = p.groups.list;
   return (
     <div
-      data-testid="common-comments-page"
+      data-testid={p.testId}
       style={{
         position: 'absolute',
         inset: 0,
@@ -144,24 +155,16 @@ export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactN
         flexDirection: 'column',
       }}
     >
-      {buildAppBar('常用评语', {
+      {buildAppBar(p.title, {
         context: route,
         centerTitle: false,
         backgroundColor: 0xffffffff,
-        actions: [
-          yellowButton(
-            '设置常用语',
-            () => void Get.toNamed(TeaRoutes.editComments),
-            'manage-comments',
-            size - 2,
-          ),
-          yellowButton('确定', () => c.jumpToPage(), 'comments-confirm', size - 2),
-        ],
+        actions: p.actions,
       })}
       <div
         style={{
           flex: 1,
-          minHeight: vqSetW(320),
+          minHeight: vqSetW(p.cardMinHeight),
           margin: vqSetW(12),
           padding: vqSetW(12),
           background: '#fff',
@@ -172,26 +175,14 @@ export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactN
       >
         <PagedArea
           list={list}
-          controller={c.groups.refreshController}
-          testId="group-list"
+          controller={p.groups.refreshController}
+          testId={p.listTestId}
           estimate={52}
           itemKey={(g) => `group_${g.id}`}
           render={(g) => (
             <>
-              {list.items[0] === g && (
-                <GroupBlock
-                  groups={c.groups}
-                  g={RECENT_GROUP}
-                  size={size}
-                  comment={(m) => <Comment c={c} m={m} size={size} />}
-                />
-              )}
-              <GroupBlock
-                groups={c.groups}
-                g={g}
-                size={size}
-                comment={(m) => <Comment c={c} m={m} size={size} />}
-              />
+              {list.items[0] === g && p.group(RECENT_GROUP)}
+              {p.group(g)}
               {list.items.length <= 5 && list.items[list.items.length - 1] === g && (
                 <div style={{ height: vqSetW((6 - list.items.length) * 20) }} />
               )}
@@ -200,5 +191,36 @@ export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactN
         />
       </div>
     </div>
+  );
+});
+
+export const CommonCommentsPage = observer(function CommonCommentsPage(): ReactNode {
+  const c = useController(CommonCommentsController);
+  const size = isPhoneLayout() ? 15 : 17;
+  return (
+    <CommentGroupsScreen
+      testId="common-comments-page"
+      title="常用评语"
+      actions={[
+        yellowButton(
+          '设置常用语',
+          () => void Get.toNamed(TeaRoutes.editComments),
+          'manage-comments',
+          size - 2,
+        ),
+        yellowButton('确定', () => c.jumpToPage(), 'comments-confirm', size - 2),
+      ]}
+      listTestId="group-list"
+      cardMinHeight={320}
+      groups={c.groups}
+      group={(g) => (
+        <GroupBlock
+          groups={c.groups}
+          g={g}
+          size={size}
+          comment={(m) => <Comment c={c} m={m} size={size} />}
+        />
+      )}
+    />
   );
 });

@@ -3,9 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { vqTextField } from '../../../a_zj/input/text_field';
@@ -19,9 +17,8 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { CommentModel } from '../../../a_com/models/schedule_models';
-import { GroupBlock } from '../common_comments/common_comments_page';
-import { RECENT_GROUP } from '../common_comments/common_comments_controller';
-import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
+import { CommentGroupsScreen, GroupBlock } from '../common_comments/common_comments_page';
+import { yellowButton } from '../widget/evaluation_widgets';
 import { EditCommentsController, hasFixedComments, isFixedGroup } from './edit_comments_controller';
 
 const clamp2 = {
@@ -310,69 +307,29 @@ const Group = observer(function Group({
 
 export const EditCommentsPage = observer(function EditCommentsPage(): ReactNode {
   const c = useController(EditCommentsController);
-  const route = useRoute();
   const size = isPhoneLayout() ? 15 : 17;
-  const list = c.groups.list;
   return (
-    <div
-      data-testid="edit-comments-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {buildAppBar('设置常用语', {
-        context: route,
-        centerTitle: false,
-        backgroundColor: 0xffffffff,
-        actions: [
-          yellowButton(
-            '新增评语',
-            () => void VQDialogExt.vqDialog(<AddCommentDialog c={c} />),
-            'add-comment',
-            size - 2,
-          ),
-          yellowButton(
-            '新增分组',
-            () =>
-              inputDialog(c, '新增分组', '请输入分组名称', 'groupController', () => c.addGroup()),
-            'add-group',
-            size - 2,
-          ),
-        ],
-      })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: vqSetW(12),
-          padding: vqSetW(12),
-          background: '#fff',
-          borderRadius: vqSetW(12),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <PagedArea
-          list={list}
-          controller={c.groups.refreshController}
-          testId="edit-group-list"
-          estimate={52}
-          itemKey={(g) => `group_${g.id}`}
-          render={(g) => (
-            <>
-              {list.items[0] === g && <Group c={c} g={RECENT_GROUP} size={size} />}
-              <Group c={c} g={g} size={size} />
-              {list.items.length <= 5 && list.items[list.items.length - 1] === g && (
-                <div style={{ height: vqSetW((6 - list.items.length) * 20) }} />
-              )}
-            </>
-          )}
-        />
-      </div>
-    </div>
+    <CommentGroupsScreen
+      testId="edit-comments-page"
+      title="设置常用语"
+      actions={[
+        yellowButton(
+          '新增评语',
+          () => void VQDialogExt.vqDialog(<AddCommentDialog c={c} />),
+          'add-comment',
+          size - 2,
+        ),
+        yellowButton(
+          '新增分组',
+          () => inputDialog(c, '新增分组', '请输入分组名称', 'groupController', () => c.addGroup()),
+          'add-group',
+          size - 2,
+        ),
+      ]}
+      listTestId="edit-group-list"
+      cardMinHeight={0}
+      groups={c.groups}
+      group={(g) => <Group c={c} g={g} size={size} />}
+    />
   );
 });
