@@ -73,3 +73,26 @@ export async function openAssignedBook(h: Harness, page: Page): Promise<Locator>
   await read.waitFor();
   return read;
 }
+
+/**
+ * Resolves once the service worker has kept every other screen's files, which it fetches in the
+ * background after a first load (a device's page did so long before); or after `ms` all the same.
+ * Answers whether it had.
+ */
+export async function sparesKept(page: Page, ms = 240_000): Promise<boolean> {
+  const end = Date.now() + ms;
+  const check = `(async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const m = /const SPARE = (\\[[^\\]]*\\]);/.exec(await (await fetch('/sw.js')).text());
+    if (!m) return true;
+    const kept = new Set();
+    for (const key of await caches.keys())
+      for (const req of await (await caches.open(key)).keys()) kept.add(new URL(req.url).pathname);
+    return JSON.parse(m[1]).every((p) => kept.has(p));
+  })()`;
+  while (Date.now() < end) {
+    if (await page.evaluate(check)) return true;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return false;
+}
