@@ -209,8 +209,10 @@ export class DownloadManager {
     const folder = this.folderOf(chapterId, MSG_BOOK_FAILED);
     if (folder === undefined) return;
     this.showLoadingSoon();
+    // The package is asked for first: the folder's making waits on the browser anyway.
+    const asked = DownloadAPI.previewPublishedBookData({ taskId });
     const bound = this.tool.bindTaskData(folder, option, title, 'pointreading');
-    void this.readBook(DownloadAPI.previewPublishedBookData({ taskId }), bound);
+    void this.readBook(asked, bound);
   }
 
   private async _requestSingleData(

@@ -17,12 +17,16 @@ import { vqPrint } from '../../tool/print_util';
 import { PageEventBus, type BusSubscription } from './page_event_bus';
 
 export class AesDecrypter {
-  constructor(
-    private readonly key: string,
-    private readonly iv: string,
-  ) {
+  private readonly key: Uint8Array;
+  private readonly iv: Uint8Array;
+  /** The key scheduled, once the AES code is in. */
+  private schedule: number[] | undefined;
+
+  constructor(key: string, iv: string) {
     const bytes = new TextEncoder();
-    if (bytes.encode(key).length !== 16 || bytes.encode(iv).length !== 16) {
+    this.key = bytes.encode(key);
+    this.iv = bytes.encode(iv);
+    if (this.key.length !== 16 || this.iv.length !== 16) {
       throw new Error('The AES key and IV settings must be 16 bytes each');
     }
   }
@@ -35,16 +39,15 @@ export class AesDecrypter {
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) {
       throw new Error('Encrypted value is not base64');
     }
-    const forge = loadedCrypto()?.forge;
-    if (!forge) throw new Error('The decrypter is not ready');
-    const decipher = forge.cipher.createDecipher('AES-CBC', forge.util.encodeUtf8(this.key));
-    decipher.start({ iv: forge.util.encodeUtf8(this.iv) });
-    decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
-    if (!decipher.finish()) throw new Error('Encrypted value has a bad padding');
-    const bytes = decipher.output.getBytes();
-    const arr = new Uint8Array(bytes.length);
-    for (let i = 0; i < bytes.length; i++) arr[i] = bytes.charCodeAt(i);
-    return new TextDecoder('utf-8', { fatal: false }).decode(arr);
+    const crypto = loadedCrypto();
+    if (!crypto) throw new Error('The decrypter is not ready');
+    this.schedule ??= crypto.aesDecryptionKey(this.key);
+    const sealed = atob(base64);
+    const data = new Uint8Array(sealed.length);
+    for (let i = 0; i < sealed.length; i++) data[i] = sealed.charCodeAt(i);
+    const plain = crypto.aesCbcDecrypt(this.schedule, this.iv, data);
+    if (!plain) throw new Error('Encrypted value has a bad padding');
+    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
   }
 }
 
