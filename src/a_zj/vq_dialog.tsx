@@ -366,6 +366,37 @@ export function CloseIcon({
   );
 }
 
+/** "关闭" in the top right corner of a dialog or sheet: its mark in a hit area of 44 points. */
+export function CornerClose(p: {
+  testId: string;
+  onTap: () => void;
+  /** From the corner, in points. */
+  inset?: number;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{
+        position: 'absolute',
+        top: p.inset ?? 0,
+        right: p.inset ?? 0,
+        width: 44,
+        height: 44,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {p.children}
+    </button>
+  );
+}
+
 /** The close button of the standard and input dialogs: drawn 24 × 24, with a 44 × 44 hit area around it. */
 export function dialogCloseButton(onPressed: (() => void) | undefined): ReactNode {
   return (

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { PopupTitle } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { CloseIcon, CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import type { MenuEntity } from '../../../a_com/models/word_models';
@@ -44,25 +44,9 @@ export function WordStatusPicker({
       }}
     >
       <div style={{ textAlign: 'center', ...boldText(17), lineHeight: '44px' }}>设置状态</div>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="status-picker-close"
-        onClick={onCancel}
-        style={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          width: 44,
-          height: 44,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CornerClose testId="status-picker-close" onTap={onCancel} inset={8}>
         <CloseIcon size={20} />
-      </button>
+      </CornerClose>
       {STATUS_OPTIONS.map((o) => {
         const on = o.status === current;
         return (

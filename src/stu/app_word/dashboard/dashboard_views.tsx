@@ -7,7 +7,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
+import { CloseIcon, CornerClose } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { StudyRecord } from '../../../a_com/models/word_models';
@@ -419,25 +419,9 @@ export function ReviewPupup({ day }: { day: string }): ReactNode {
         gap: vqSetW(12),
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="day-summary-close"
-        onClick={() => Get.back()}
-        style={{
-          position: 'absolute',
-          top: 6,
-          right: 6,
-          width: 44,
-          height: 44,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CornerClose testId="day-summary-close" onTap={() => Get.back()} inset={6}>
         <CloseIcon size={20} />
-      </button>
+      </CornerClose>
       {loading ? (
         <span style={wordText(15, { color: '#999' })}>加载中...</span>
       ) : !record ? (

@@ -2,7 +2,7 @@
 // "确定" hands both to the caller, which closes the sheet.
 
 import { useState, type ReactNode } from 'react';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
+import { CloseIcon, CornerClose } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { boldText, HIGHLIGHT, wordText } from './word_views';
 
@@ -81,25 +81,9 @@ export function DictationSettingsSheet({
         gap: vqSetW(18),
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="dictation-settings-close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 44,
-          height: 44,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CornerClose testId="dictation-settings-close" onTap={onClose} inset={4}>
         <CloseIcon size={20} />
-      </button>
+      </CornerClose>
       <div
         style={{
           textAlign: 'center',

@@ -12,7 +12,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -161,27 +161,12 @@ function filterFrame(
         gap: vqSetW(6),
       }}
     >
-      <button
-        type="button"
-        data-testid="filter-close"
-        aria-label="关闭"
-        onClick={() => Get.back()}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CornerClose testId="filter-close" onTap={() => Get.back()}>
         {loadAssetsImage('ss/tea/common/arrow_close.png', {
           width: vqSetW(14),
           height: vqSetW(14),
         })}
-      </button>
+      </CornerClose>
       <div
         style={{
           textAlign: 'center',

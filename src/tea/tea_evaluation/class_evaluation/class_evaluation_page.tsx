@@ -15,7 +15,7 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildGreenButtons, CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { buildGreenButtons, CloseIcon, CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
@@ -238,25 +238,9 @@ function openFilter(c: ClassEvaluationController): void {
         gap: vqSetW(10),
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="filter-close"
-        onClick={() => Get.back()}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: 44,
-          height: 44,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CornerClose testId="filter-close" onTap={() => Get.back()}>
         <CloseIcon size={14} />
-      </button>
+      </CornerClose>
       <span style={{ textAlign: 'center', ...textStyle(17, { bold: true }) }}>筛选</span>
       <FilterRow
         label="主讲老师"
