@@ -56,26 +56,34 @@ function finish(id: number): void {
   r.port.close();
   const bytes = r.pipeline.finish();
   scope.postMessage({ id, type: 'done', bytes });
-  if (r.send) send(id, r.send, bytes);
+  // The files are written once the request is on its way: their calls to the browser's
+  // storage would otherwise go before it, and its answer is what the page waits for first.
+  let write = (): void => undefined;
+  const sent = new Promise<void>((resolve) => (write = resolve));
+  if (r.send) send(id, r.send, bytes, write);
+  else write();
   if (r.writeTo?.length) {
     const fs = fileSystem();
     // The files are written side by side; the write is good only when all of them are. A
     // writer that did not open (its folder came later) gets a second chance here.
-    const write = async (path: string, i: number): Promise<void> => {
+    const writeFile = async (path: string, i: number): Promise<void> => {
       const w = await r.writers?.[i];
       await (w ? writeWhole(w, bytes) : fs.writeFile(path, bytes));
     };
-    void Promise.all(r.writeTo.map(write)).then(
-      () => scope.postMessage({ id, type: 'written', ok: true }),
-      () => scope.postMessage({ id, type: 'written', ok: false }),
-    );
+    const writeTo = r.writeTo;
+    void sent
+      .then(() => Promise.all(writeTo.map(writeFile)))
+      .then(
+        () => scope.postMessage({ id, type: 'written', ok: true }),
+        () => scope.postMessage({ id, type: 'written', ok: false }),
+      );
   }
 }
 
-function send(id: number, to: ScoringSend, bytes: Uint8Array): void {
+function send(id: number, to: ScoringSend, bytes: Uint8Array, sent: () => void): void {
   const abort = new AbortController();
   sending.set(id, abort);
-  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort).then(
+  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort, sent).then(
     (answer) => {
       if (sending.get(id) !== abort) return;
       sending.delete(id);

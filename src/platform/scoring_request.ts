@@ -22,11 +22,19 @@ export async function sendScoringRequest(
   signer: SpeechSigner,
   fetchImpl: typeof fetch,
   abort: AbortController,
+  /** Told once the request is on its way, or once it cannot be sent. */
+  sent?: () => void,
 ): Promise<ScoringAnswer> {
+  let told = false;
+  const tell = (): void => {
+    if (!told) sent?.();
+    told = true;
+  };
   let signature: { timestamp: string; signature: string };
   try {
     signature = await signer.sign(request.fields, audio, Date.now());
   } catch {
+    tell();
     return { failure: 'unsigned' };
   }
   const form = new FormData();
@@ -42,9 +50,13 @@ export async function sendScoringRequest(
     abort.abort();
   }, request.timeoutMs);
   try {
-    const res = await fetchImpl(request.url, { method: 'POST', body: form, signal: abort.signal });
+    const response = fetchImpl(request.url, { method: 'POST', body: form, signal: abort.signal });
+    tell();
+    const res = await response;
     return { status: res.status, text: await res.text() };
   } catch {
+    // A fetch that threw before it went.
+    tell();
     return { failure: timedOut ? 'timeout' : 'network' };
   } finally {
     clearTimeout(timer);
