@@ -426,16 +426,18 @@ const LAST: Record<
   { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: '114–126 ms (load 2–7)',
-    ratio: "2.0–2.2× (84–95 ms vs the plain page's 42–50 ms)",
-    firstRatio: '—',
-    firstP95: '—',
+    p95: '183–555 ms (10–18 runs, load 10–44); from outside, 114–126 ms (load 2–7)',
+    ratio:
+      "2.38–2.51× (124–224 ms vs the plain page's 52–89 ms, load 10–44); from outside, 2.0–2.2× (84–95 ms vs 42–50 ms)",
+    firstRatio: '2.44–2.53× (2 books, load 10–44)',
+    firstP95: '153–247 ms (2–3 books)',
   },
   'fresh context': {
-    p95: '102–236 ms (load 2–7)',
-    ratio: "2.0–2.2× (87–109 ms vs the plain page's 42–50 ms)",
-    firstRatio: '—',
-    firstP95: '—',
+    p95: '173–441 ms (10–18 runs, load 10–44); from outside, 102–236 ms (load 2–7)',
+    ratio:
+      "1.93–2.55× (135–199 ms vs the plain page's 53–103 ms, load 10–44); from outside, 2.0–2.2× (87–109 ms vs 42–50 ms)",
+    firstRatio: '2.62–3.72× (2 books, load 10–44)',
+    firstP95: '135–381 ms (2–3 books)',
   },
 };
 
