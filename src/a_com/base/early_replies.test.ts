@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHttpSession, type HttpSession } from '../apis/http_base';
 import { askEarly, clearEarlyReplies, EARLY_REPLY_MS, takeEarly } from './early_replies';
+
+const signedIn = (userId: string, token: string): HttpSession => ({
+  isLogin: true,
+  invalidToken: false,
+  token,
+  userId,
+  orgId: '1',
+});
 
 afterEach(() => {
   clearEarlyReplies();
+  setHttpSession(() => undefined);
   vi.useRealTimers();
 });
 
@@ -28,5 +38,17 @@ describe('early replies', () => {
     expect(takeEarly('monthList', { date: '2026-03' })).toBeDefined();
     vi.advanceTimersByTime(1);
     expect(takeEarly('monthList', { date: '2026-04' })).toBeUndefined();
+  });
+
+  it('is never handed to another sign-in than the one that asked it', async () => {
+    let session = signedIn('7', 'token-a');
+    setHttpSession(() => session);
+    askEarly('monthList', { date: '2026-03' }, async () => "teacher 7's month");
+    session = signedIn('9', 'token-b');
+    expect(takeEarly('monthList', { date: '2026-03' })).toBeUndefined();
+
+    session = signedIn('7', 'token-a');
+    askEarly('monthList', { date: '2026-04' }, async () => "teacher 7's month");
+    await expect(takeEarly('monthList', { date: '2026-04' })).resolves.toBe("teacher 7's month");
   });
 });

@@ -2,7 +2,10 @@
 // the first requests of its screen, whose code is still to download, and the screen's
 // controller takes each up when it would send the same request, instead of sending it. A
 // request is matched by its method and every field it sends; one nobody takes up in a while
-// is dropped, and the controller then asks for itself.
+// is dropped, and the controller then asks for itself. A reply belongs to the sign-in that
+// asked it: after a sign-out and another sign-in nobody takes it up.
+
+import { httpSession } from '../apis/http_base';
 
 /** How long an early reply waits for its screen to take it up. */
 export const EARLY_REPLY_MS = 10_000;
@@ -10,7 +13,13 @@ export const EARLY_REPLY_MS = 10_000;
 interface Early {
   at: number;
   reply: Promise<unknown>;
+  session: string;
 }
+
+const sessionOf = (): string => {
+  const s = httpSession();
+  return `${s?.userId ?? ''} ${s?.token ?? ''}`;
+};
 
 const waiting = new Map<string, Early>();
 
@@ -33,7 +42,7 @@ export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
 ): void {
   const now = Date.now();
   dropOld(now);
-  waiting.set(keyOf(method, fields), { at: now, reply: ask(fields) });
+  waiting.set(keyOf(method, fields), { at: now, reply: ask(fields), session: sessionOf() });
 }
 
 /** The early reply of `method` with these fields, taken (once), or undefined: then the caller sends its own. */
@@ -46,7 +55,7 @@ export function takeEarly<R>(
   const e = waiting.get(key);
   if (!e) return undefined;
   waiting.delete(key);
-  return e.reply as Promise<R>;
+  return e.session === sessionOf() ? (e.reply as Promise<R>) : undefined;
 }
 
 /** Test support: nothing waiting. */
