@@ -20,7 +20,6 @@ describe('early replies', () => {
   it('hands the reply to the first asker of the same method and fields, in any order, once', async () => {
     const ask = vi.fn(async (f: { date: string; type: number }) => `reply ${f.date}`);
     askEarly('monthList', { date: '2026-03', type: 0 }, ask);
-    expect(ask).toHaveBeenCalledTimes(1);
     expect(takeEarly('monthList', { type: 0, date: '2026-04' })).toBeUndefined();
     expect(takeEarly('monthList', { type: 1, date: '2026-03' })).toBeUndefined();
     expect(takeEarly('dayList', { date: '2026-03', type: 0 })).toBeUndefined();
@@ -28,6 +27,22 @@ describe('early replies', () => {
       'reply 2026-03',
     );
     expect(takeEarly('monthList', { date: '2026-03', type: 0 })).toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves in the task after the push, or at once when its screen asks first, and only once', () => {
+    vi.useFakeTimers();
+    const ask = vi.fn(async (f: { date: string }) => f.date);
+    askEarly('monthList', { date: '2026-03' }, ask);
+    askEarly('dayList', { date: '2026-03-02' }, ask);
+    expect(ask).not.toHaveBeenCalled();
+    void takeEarly('dayList', { date: '2026-03-02' });
+    expect(ask.mock.calls).toEqual([[{ date: '2026-03-02' }]]);
+    vi.advanceTimersByTime(0);
+    expect(ask.mock.calls).toEqual([[{ date: '2026-03-02' }], [{ date: '2026-03' }]]);
+    void takeEarly('monthList', { date: '2026-03' });
+    vi.advanceTimersByTime(0);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it('drops a reply nobody took up in time', () => {
@@ -46,6 +61,16 @@ describe('early replies', () => {
     askEarly('monthList', { date: '2026-03' }, async () => "teacher 7's month");
     session = signedIn('9', 'token-b');
     expect(takeEarly('monthList', { date: '2026-03' })).toBeUndefined();
+
+    // Nor sent under the next sign-in when it came before the task the request leaves in.
+    vi.useFakeTimers();
+    const ask = vi.fn(async () => "teacher 9's month");
+    askEarly('monthList', { date: '2026-05' }, ask);
+    session = signedIn('7', 'token-a');
+    vi.advanceTimersByTime(0);
+    expect(ask).not.toHaveBeenCalled();
+    expect(takeEarly('monthList', { date: '2026-05' })).toBeUndefined();
+    vi.useRealTimers();
 
     session = signedIn('7', 'token-a');
     askEarly('monthList', { date: '2026-04' }, async () => "teacher 7's month");

@@ -1,9 +1,11 @@
-// Replies asked for before their screen is there: a route's push (the tap's own task) starts
-// the first requests of its screen, whose code is still to download, and the screen's
-// controller takes each up when it would send the same request, instead of sending it. A
-// request is matched by its method and every field it sends; one nobody takes up in a while
-// is dropped, and the controller then asks for itself. A reply belongs to the sign-in that
-// asked it: after a sign-out and another sign-in nobody takes it up.
+// Replies asked for before their screen is there: a route's push (the tap's own task) names
+// the first requests of its screen, whose code may still be on its way, and they leave in the
+// task after it, so that signing them never holds the tap's frame. The screen's controller
+// takes each up when it would send the same request, instead of sending it (and sends it then,
+// if that task has not come yet). A request is matched by its method and every field it
+// sends; one nobody takes up in a while is dropped, and the controller then asks for itself.
+// A reply belongs to the sign-in that asked it: after a sign-out and another sign-in nobody
+// takes it up.
 
 import { httpSession } from '../apis/http_base';
 
@@ -12,8 +14,10 @@ export const EARLY_REPLY_MS = 10_000;
 
 interface Early {
   at: number;
-  reply: Promise<unknown>;
   session: string;
+  send: () => Promise<unknown>;
+  /** Once it has left. */
+  reply?: Promise<unknown>;
 }
 
 const sessionOf = (): string => {
@@ -22,6 +26,7 @@ const sessionOf = (): string => {
 };
 
 const waiting = new Map<string, Early>();
+let sending: ReturnType<typeof setTimeout> | undefined;
 
 const keyOf = (method: string, fields: Readonly<Record<string, unknown>>): string =>
   `${method} ${JSON.stringify(
@@ -34,7 +39,21 @@ function dropOld(now: number): void {
   for (const [k, e] of waiting) if (now - e.at > EARLY_REPLY_MS) waiting.delete(k);
 }
 
-/** Sends `ask(fields)` now, for the screen that will ask `method` with the same fields. */
+/** Sends it, unless another sign-in came meanwhile: then it is dropped. */
+function replyOf(key: string, e: Early): Promise<unknown> | undefined {
+  if (e.session !== sessionOf()) {
+    waiting.delete(key);
+    return undefined;
+  }
+  return (e.reply ??= e.send());
+}
+
+function sendWaiting(): void {
+  sending = undefined;
+  for (const [k, e] of waiting) void replyOf(k, e);
+}
+
+/** Sends `ask(fields)` in the next task, for the screen that will ask `method` with the same fields. */
 export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
   method: string,
   fields: F,
@@ -42,7 +61,8 @@ export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
 ): void {
   const now = Date.now();
   dropOld(now);
-  waiting.set(keyOf(method, fields), { at: now, reply: ask(fields), session: sessionOf() });
+  waiting.set(keyOf(method, fields), { at: now, session: sessionOf(), send: () => ask(fields) });
+  sending ??= setTimeout(sendWaiting, 0);
 }
 
 /** The early reply of `method` with these fields, taken (once), or undefined: then the caller sends its own. */
@@ -54,11 +74,14 @@ export function takeEarly<R>(
   const key = keyOf(method, fields);
   const e = waiting.get(key);
   if (!e) return undefined;
+  const reply = replyOf(key, e);
   waiting.delete(key);
-  return e.session === sessionOf() ? (e.reply as Promise<R>) : undefined;
+  return reply as Promise<R> | undefined;
 }
 
 /** Test support: nothing waiting. */
 export function clearEarlyReplies(): void {
   waiting.clear();
+  clearTimeout(sending);
+  sending = undefined;
 }

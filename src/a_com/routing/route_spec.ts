@@ -49,7 +49,7 @@ export type RouteOptions = Registers & {
   middlewares?: readonly RouteMiddleware[];
   /** Children that download with the route (a role's routes with its root). */
   loadChildren?: () => Promise<readonly RouteSpec[]>;
-  /** Run at the route's push, in the tap's own task: the first requests of its screen, which its controller takes up. */
+  /** Run at the route's push: names the first requests of its screen, which leave a task later and which its controller takes up. */
   early?: () => void;
   /** Its page downloads at its push, beside its controller, rather than once the controller is in. */
   pageAtPush?: boolean;

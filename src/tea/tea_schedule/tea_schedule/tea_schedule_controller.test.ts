@@ -114,9 +114,11 @@ describe('the task center timetable', () => {
   );
 });
 
-describe("the timetable's first requests, sent at its push", () => {
-  it('are taken up by the timetable, which sends neither again, and the campus asks for its own', async () => {
+describe("the timetable's first requests, named at its push", () => {
+  it('leave in the task after it, are taken up by the timetable, which sends neither again, and the campus asks for its own', async () => {
     askMineScheduleEarly();
+    expect([monthsOf(0), days]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(0);
     expect([monthsOf(0), days]).toEqual([1, [{ date: '2026-03-26', type: 0 }]]);
     const c = await openRoute();
     expect([monthsOf(0), days.length]).toEqual([1, 1]);
