@@ -57,6 +57,9 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
   const { page, tabletPage } = spec;
   if (spec.pageAtPush && (page || tabletPage))
     def.preloadPage = (tablet) => (tablet && tabletPage ? tabletPage : page)?.preload();
+  if (page || tabletPage)
+    def.warmPage = (tablet) =>
+      (tablet && tabletPage ? tabletPage : page)?.warm() ?? Promise.resolve();
   if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks));
   const { loadChildren } = spec;
   if (loadChildren)

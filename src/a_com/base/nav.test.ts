@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFrame, markFirstFrame, resetFramesForTest } from './frame';
 import { locator } from './locator';
 import { Get, setTabletLayoutQuery } from './nav';
@@ -329,5 +329,78 @@ describe('what a route starts as it is opened', () => {
       'tablet page',
       'binding asked',
     ]);
+  });
+});
+
+describe('routes warmed ahead of their push', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('downloads each binding, then its page, one at each idle moment, from a table still to come', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    Get.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/role',
+        page: Page,
+        loadChildren: async () => {
+          ran.push('table');
+          return [
+            {
+              name: '/w',
+              page: Page,
+              tabletPage: Page,
+              loadBinding: async () => {
+                ran.push('binding');
+                return () => ran.push('bound');
+              },
+              warmPage: async (tablet) => void ran.push(tablet ? 'tablet page' : 'phone page'),
+            },
+          ];
+        },
+      },
+    ]);
+    Get.warm(['/role/w', '/nowhere']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['table']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran).toEqual(['table', 'binding']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran).toEqual(['table', 'binding', 'phone page']);
+
+    // The push runs the binding in the task after its own, its page waiting for nothing else.
+    void Get.toNamed('/role/w');
+    const entry = Get.top!;
+    expect(ran).not.toContain('bound');
+    await vi.advanceTimersByTimeAsync(0);
+    await entry.ready;
+    expect(ran.filter((r) => r === 'binding' || r === 'bound')).toEqual(['binding', 'bound']);
+  });
+
+  it('stops at its cancel, and a binding whose download failed is left to the push', async () => {
+    vi.useFakeTimers();
+    let loads = 0;
+    Get.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/w',
+        page: Page,
+        loadBinding: async () => {
+          if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+          return () => locator.put(new TrackedController('w'));
+        },
+        warmPage: async () => void loads++,
+      },
+    ]);
+    Get.warm(['/w'])();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).toBe(0);
+    Get.warm(['/w']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads).toBe(1);
+    void Get.toNamed('/w');
+    await Get.top!.ready;
+    expect(loads).toBe(2);
+    expect(locator.find(TrackedController).label).toBe('w');
   });
 });

@@ -5,6 +5,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
 import { lazy } from '../../tool/lazy';
+import { whenIdle } from './frame';
 import { hudState } from '../../tool/vq_hud';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
@@ -32,6 +33,8 @@ export interface RouteDef {
   onPush?: () => void;
   /** Starts the download of the page shown (the tablet one or not) as the route is opened, beside its binding's. */
   preloadPage?: (tablet: boolean) => void;
+  /** Downloads the page shown (the tablet one or not) ahead of any push; a failure is left to the push. */
+  warmPage?: (tablet: boolean) => Promise<void>;
 }
 
 /** Flattens a table with children into entries keyed by full name. */
@@ -144,6 +147,9 @@ export type RouteCall<N extends string> = {
 
 let nextId = 1;
 
+/** A warm step waits for an idle moment with room in it, at most this long. */
+const WARM_IDLE = { roomMs: 8, timeoutMs: 5_000, fallbackMs: 200 };
+
 export class Navigator {
   routes: RouteEntry[] = [];
   private table = new Map<string, RouteDef>();
@@ -152,6 +158,8 @@ export class Navigator {
   /** How each entry's ready step starts again. */
   private readyAgain = new WeakMap<RouteEntry, () => Promise<void> | undefined>();
   private unknown: RouteDef | undefined;
+  /** Bindings downloaded, by their loader: a push runs one in the task after its own. */
+  private loadedBindings = new WeakMap<() => Promise<() => void>, () => void>();
   observers: NavObserver[] = [];
   /**
    * Whether the focused element may be a pop-up's opener: not while the app draws off screen
@@ -289,9 +297,13 @@ export class Navigator {
       transition: def.transition,
       pageBelowStill: def.pageBelowStill,
       settle,
-      ready: this.readyStep(def, r.name, () => entry),
       backGuards: new Set(),
     };
+    const loaded = def.loadBinding && this.loadedBindings.get(def.loadBinding);
+    entry.ready =
+      loaded && !this.pending.has(normalise(r.name))
+        ? this.runInNextTask(loaded, entry)
+        : this.readyStep(def, r.name, () => entry);
     this.readyAgain.set(entry, () => this.readyStep(def, r.name, () => entry));
     return { entry, done, def };
   }
@@ -356,9 +368,57 @@ export class Navigator {
     return { entry, done };
   }
 
+  /**
+   * Downloads what the routes `names` open, the ones a tap is likely to open next: each one's
+   * binding, then its page, one at each idle moment, so that their push then draws at once
+   * instead of waiting for its code. A download that fails is left to the push, which tries
+   * again and says so. Answers the cancel.
+   */
+  warm(names: readonly string[]): () => void {
+    let stopped = false;
+    let cancel: (() => void) | undefined;
+    const idle = () => new Promise<void>((resolve) => (cancel = whenIdle(resolve, WARM_IDLE)));
+    const steps = (def: RouteDef | undefined): (() => Promise<unknown>)[] => {
+      const load = def?.loadBinding;
+      const page = def?.warmPage;
+      return [
+        load && (() => load().then((binding) => void this.loadedBindings.set(load, binding))),
+        page && (() => page(!!def.tabletPage && tabletLayout())),
+      ].filter((s) => s !== undefined);
+    };
+    const run = async () => {
+      for (const name of names) {
+        // A route of a table still to download waits for it.
+        const parent = this.pendingParentOf(normalise(name));
+        if (parent) await this.loadChildren(parent);
+        for (const step of steps(this.routeDef(name))) {
+          await idle();
+          if (stopped) return;
+          await step();
+        }
+      }
+    };
+    run().catch(() => undefined);
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
+  }
+
+  /**
+   * Runs a binding already downloaded, and so draws its page, in the task after the push:
+   * the tap's own task stays short, and the requests its push started leave before.
+   */
+  private runInNextTask(binding: () => void, entry: RouteEntry): Promise<void> {
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      if (this.routes.includes(entry)) locator.withOwner(entry.id, binding);
+    });
+  }
+
   /** Runs a downloaded binding for the entry, unless the entry left the stack meanwhile. */
   private runWhenLoaded(load: () => Promise<() => void>, entryOf: () => RouteEntry): Promise<void> {
     const ready = load().then((binding) => {
+      this.loadedBindings.set(load, binding);
       const entry = entryOf();
       if (this.routes.includes(entry)) locator.withOwner(entry.id, binding);
     });

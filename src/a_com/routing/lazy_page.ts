@@ -22,6 +22,11 @@ export interface LazyScreen {
    * controller's: the draw then finds them in. A failure here is the draw's to show.
    */
   readonly preload: () => void;
+  /**
+   * Downloads the page ahead of any push (see `Navigator.warm`): a draw after it shows the page
+   * at once, without waiting a turn. A failure is left to the draw, which tries again.
+   */
+  readonly warm: () => Promise<void>;
 }
 
 /**
@@ -57,6 +62,8 @@ export function lazyPage<K extends string>(
     });
   };
   let current = make();
+  // Downloaded ahead: drawn as it is, until a failed draw's retry makes a new component.
+  let warmed = false;
   const retry = (): void => {
     // A lazy component keeps its failure: the next draw takes a new one.
     if (tries.retry()) current = make();
@@ -69,10 +76,23 @@ export function lazyPage<K extends string>(
   }
   LoadedScreen.displayName = name;
   const preload = (): void => {
-    if (taken || started) return;
+    if (taken || started || warmed) return;
     started = fetchAll();
     // The draw that takes it up says a failure.
     started.catch(() => undefined);
   };
-  return { name, component: LoadedScreen, load: async () => (await load())[name], preload };
+  const warm = async (): Promise<void> => {
+    try {
+      const [m] = await Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]);
+      // Only a component nobody has drawn yet is put aside.
+      if (!taken && !warmed) {
+        current = m[name];
+        warmed = true;
+        started = undefined;
+      }
+    } catch {
+      // The draw downloads it again and says a failure.
+    }
+  };
+  return { name, component: LoadedScreen, load: async () => (await load())[name], preload, warm };
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LazyScreen } from '../../a_com/routing/lazy_page';
+import type { LazyScreen } from '../../a_com/routing/lazy_page';
+import { drawnScreen } from '../../test_support/drawn_screen';
 import { AppRootState } from './app_root_state';
 import { rootTabPages } from './app_root_tab_pages';
 
@@ -13,7 +14,7 @@ function screenOf(name: string): LazyScreen {
     draws.push(name);
     return <span data-testid={name}>{name}</span>;
   };
-  return { name, component, load: () => Promise.resolve(component), preload: () => undefined };
+  return drawnScreen(name, component);
 }
 
 // A root's table: the last tab has no tablet page of its own.

@@ -4,7 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageVisibility } from '../../a_com/base/page_visibility';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import { LazyScreen } from '../../a_com/routing/lazy_page';
+import type { LazyScreen } from '../../a_com/routing/lazy_page';
+import { drawnScreen } from '../../test_support/drawn_screen';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { ConvexAppBar, type TabItem } from '../convex_bar';
@@ -80,7 +81,7 @@ describe('tab switch: taps wait for their frame', () => {
 // A root as the student's is built: the frame, the kept tab pages and the convex bar.
 function screenOf(name: string): LazyScreen {
   const component = (): ReactNode => <span data-testid={name}>{name}</span>;
-  return { name, component, load: () => Promise.resolve(component), preload: () => undefined };
+  return drawnScreen(name, component);
 }
 const TabPages = rootTabPages([
   [screenOf('p0')],

@@ -80,6 +80,8 @@ export class TeacherHomeController extends BaseController implements RefreshSour
 
   override onReady(): void {
     void this.loadSchools();
+    // The timetable is opened from here day after day: its code comes while the home sits idle.
+    this.own(Get.warm([TeaRoutes.teaSchedule]));
   }
 
   override refreshData(): void {
