@@ -640,13 +640,18 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   );
 }) as <T>(props: VirtualRowsProps<T>) => ReactNode;
 
+// Sizes are read where the browser lays the page out anyway: an observer's first report
+// comes after the layout of the frame the element first shows in, before that frame is
+// painted, so that a render never forces a layout of its own.
 function useHeight(ref: React.RefObject<HTMLElement | null>): number {
   const [h, setH] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setH(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setH(el.offsetHeight);
+      return;
+    }
     const ro = new ResizeObserver(() => setH(el.offsetHeight));
     ro.observe(el);
     return () => ro.disconnect();
@@ -760,8 +765,11 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     const read = () => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // Its first report comes before the first frame is painted (see `useHeight`).
     const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();
