@@ -63,6 +63,34 @@ export function whenIdle(cb: () => void, o: IdleOptions = {}): () => void {
 }
 
 /**
+ * Runs `steps` one after the other once the app's first frame is on screen, each in an idle
+ * moment of its own and the next once the one before has settled: code a tap may soon need
+ * arrives before the tap, a piece at a time, never inside a busy frame. Answers the cancel.
+ */
+export function eachWhenIdle(
+  steps: readonly (() => Promise<unknown> | void)[],
+  o: IdleOptions = {},
+): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | undefined;
+  const run = (i: number): void => {
+    if (cancelled || i >= steps.length) return;
+    cancelIdle = whenIdle(() => {
+      cancelIdle = undefined;
+      void Promise.resolve()
+        .then(steps[i])
+        .catch(() => undefined)
+        .then(() => run(i + 1));
+    }, o);
+  };
+  afterFrame(() => run(0));
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
+/**
  * Runs `cb` once the next frame is on screen and the browser has a moment: work a tap
  * starts behind its visible change (signing requests, for one) then never holds that
  * frame. Answers the cancel.

@@ -31,6 +31,8 @@ export abstract class AppRootController extends BaseController {
   /** Tabs shown at least once; a tab's page is built only then. */
   readonly visited: Set<number>;
   private readonly tabVCs: (object | undefined)[] = [];
+  /** Tabs whose controller a first tap made before the switch was committed. */
+  private readonly madeAtTap = new Set<number>();
   private readonly reloads = new Map<number, DeferredTabReload>();
 
   /** `firstVC`: the first tab's controller, made by the binding before the root's. */
@@ -51,6 +53,7 @@ export abstract class AppRootController extends BaseController {
       for (const r of this.reloads.values()) r.dispose();
     });
     this.own(() => this.state.tabSwitch.dispose());
+    this.own(this.state.tabSwitch.setOpener((index) => this.openAtTap(index)));
     this.notifyKey = Get.currentRoute;
     const pages = AppPageStore.to.initNotify(this.notifyKey, (m) => {
       if (m.action === VqRouterAction.pop && m.pageName === this.notifyKey) this.onBackToRoot();
@@ -98,6 +101,23 @@ export abstract class AppRootController extends BaseController {
     this.onTabTap(index);
   }
 
+  /**
+   * Whether a first tap on the tab makes its controller in the tap's own task, ahead of the
+   * switch: its first requests then leave before the tab's page is drawn.
+   */
+  protected opensAtTap(_index: number): boolean {
+    return false;
+  }
+
+  private openAtTap(index: number): boolean {
+    if (!this.opensAtTap(index) || this.tabVCs[index] !== undefined) return false;
+    const made = this.makeTab(this.tabs[index].controller);
+    if (made === undefined) return false;
+    this.tabVCs[index] = made;
+    this.madeAtTap.add(index);
+    return true;
+  }
+
   /** The tab's controller, once made. */
   protected tabController(index: number): object | undefined {
     return this.tabVCs[index];
@@ -105,6 +125,8 @@ export abstract class AppRootController extends BaseController {
 
   /** Makes the tab's controller unless it is there; answers the one that was there before. */
   protected openTab(index: number): object | undefined {
+    // One its tap made is new to the switch that follows.
+    if (this.madeAtTap.delete(index)) return undefined;
     const before = this.tabVCs[index];
     if (before === undefined) this.tabVCs[index] = this.makeTab(this.tabs[index].controller);
     return before;

@@ -2,8 +2,16 @@
 // phone and tablet, in a page view that alone follows the tab chosen.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { LazyScreen } from '../../a_com/routing/lazy_page';
+import {
+  memo,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { eachWhenIdle } from '../../a_com/base/frame';
+import type { LazyScreen } from '../../a_com/routing/lazy_page';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 import type { AppRootState } from './app_root_state';
 import { useTabPainter } from './tab_switch';
@@ -18,7 +26,22 @@ export interface TabPagesProps {
   count?: number;
 }
 
-export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> {
+/** An idle moment with this much room fetches and runs a tab page's code. */
+const WARM_ROOM_MS = 40;
+
+/**
+ * `warm`: tabs whose pages download in the root's idle moments, one at a time, so that the
+ * first tap on one draws its page at once instead of waiting for its code.
+ */
+export function rootTabPages(
+  table: TabPageTable,
+  opts: { warm?: readonly number[] } = {},
+): ComponentType<TabPagesProps> {
+  const pageOf = (index: number, tablet: boolean): LazyScreen => {
+    const [phone, pad] = table[index];
+    return (tablet ? pad : undefined) ?? phone;
+  };
+  const warm = opts.warm ?? [];
   // Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
   const TabPage = memo(function TabPage({
     index,
@@ -27,8 +50,7 @@ export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> 
     index: number;
     tablet: boolean;
   }): ReactNode {
-    const [phone, pad] = table[index];
-    const Page = ((tablet ? pad : undefined) ?? phone).component;
+    const Page = pageOf(index, tablet).component;
     return (
       <KeepAliveWrapper>
         <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
@@ -45,6 +67,16 @@ export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> 
     tablet,
     count = table.length,
   }: TabPagesProps): ReactNode {
+    useEffect(
+      () =>
+        warm.length === 0
+          ? undefined
+          : eachWhenIdle(
+              warm.map((i) => () => pageOf(i, tablet).warm()),
+              { roomMs: WARM_ROOM_MS },
+            ),
+      [tablet],
+    );
     return (
       <KeepAlivePageView
         index={state.page}

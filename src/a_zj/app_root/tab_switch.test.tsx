@@ -69,6 +69,43 @@ describe('tab switch: taps wait for their frame', () => {
     }
   });
 
+  it('a tab not built yet whose opener starts something is opened in the tap, committed in the next task', () => {
+    vi.useFakeTimers();
+    try {
+      const { ts, commits, tap } = make([0, 1]);
+      const opened: string[] = [];
+      ts.setOpener((i) => {
+        opened.push(`${i} after ${commits.length} commits`);
+        return i === 3;
+      });
+      tap(2);
+      // Its opener started nothing: committed at once, as without one.
+      expect(commits).toEqual([2]);
+      tap(3);
+      expect(opened).toEqual(['2 after 0 commits', '3 after 1 commits']);
+      expect(commits).toEqual([2]);
+      expect(ts.pending).toBe(true);
+      vi.advanceTimersByTime(0);
+      expect(commits).toEqual([2, 3]);
+      // Taps after it wait behind it, in order; a closed root drops what waits.
+      tap(3);
+      tap(1);
+      expect(commits).toEqual([2, 3]);
+      vi.advanceTimersByTime(0);
+      expect(commits).toEqual([2, 3, 3, 1]);
+      const removeOpener = ts.setOpener(() => true);
+      tap(4);
+      ts.dispose();
+      vi.advanceTimersByTime(0);
+      expect(commits).toEqual([2, 3, 3, 1]);
+      removeOpener();
+      tap(4);
+      expect(commits).toEqual([2, 3, 3, 1, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a closed root drops what waits', () => {
     const { ts, commits, tap } = make([0, 1]);
     tap(1);

@@ -4,6 +4,9 @@
 // that follows the tab (visibility reactions, the pages' on-screen work, the controller's
 // tab-tap work), runs once that frame is on screen. Preact compares a render with its own
 // previous tree, not with the page, so values written first are written again unchanged.
+// A first tap on a tab whose page is not built yet starts the tab's work in its own task
+// (its controller's first requests, through the root's opener) and draws the page in the
+// next: the requests then leave before the page's first render, not behind it.
 
 import { useLayoutEffect, useRef } from 'react';
 import { afterPaintIdle } from '../../a_com/base/frame';
@@ -23,6 +26,7 @@ export class TabSwitch {
   private readonly painters = new Set<TabPainter>();
   private queued: (() => void)[] = [];
   private cancel: (() => void) | undefined;
+  private opener: ((index: number) => boolean) | undefined;
 
   /** `drawn`: the tab the views were last rendered with (the store's). */
   constructor(private readonly drawn: () => number) {}
@@ -31,6 +35,18 @@ export class TabSwitch {
   addPainter(p: TabPainter): () => void {
     this.painters.add(p);
     return () => this.painters.delete(p);
+  }
+
+  /**
+   * `open(index)`: run in the tap's own task when a tab whose page is not built is tapped;
+   * answers whether it started something, in which case the commit follows in a task of
+   * its own. Answers the removal.
+   */
+  setOpener(open: (index: number) => boolean): () => void {
+    this.opener = open;
+    return () => {
+      if (this.opener === open) this.opener = undefined;
+    };
   }
 
   /** Whether taps wait for their frame. */
@@ -49,6 +65,12 @@ export class TabSwitch {
       // writes every difference it finds.
       if (this.pending) this.paintAll(this.drawn());
       this.flush();
+      if (this.painters.size > 0 && this.opener?.(index)) {
+        this.queued.push(commit);
+        const id = setTimeout(() => this.flush(), 0);
+        this.cancel = () => clearTimeout(id);
+        return;
+      }
       commit();
       return;
     }

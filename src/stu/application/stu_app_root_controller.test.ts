@@ -109,6 +109,25 @@ describe('student root', () => {
     expect((c.classVC as ClassTab).reloads).toBe(0);
   });
 
+  it('a first tap on a tab not built makes its controller in the tap, and the switch after it retries nothing', async () => {
+    const c = open();
+    // A view that draws the tabs it can: the show tab's page is not built.
+    c.state.tabSwitch.addPainter({ canPaint: (i) => i === 1, paint: () => undefined });
+    const tap = (i: number) => c.state.tabSwitch.tap(i, () => c.handleNavBarTap(i));
+    tap(3);
+    const show = locator.find(ShowTab) as ShowTab & { retryFailed: () => void };
+    const retries = vi.fn();
+    show.retryFailed = retries;
+    expect(FakeTab.made).toEqual(['class', 'show']);
+    expect(c.state.page).toBe(1);
+    await vi.waitFor(() => expect(c.state.page).toBe(3));
+    expect(retries).not.toHaveBeenCalled();
+    // Shown again: what it failed to load, it loads again.
+    c.handleNavBarTap(3);
+    expect(retries).toHaveBeenCalledTimes(1);
+    expect(FakeTab.made).toEqual(['class', 'show']);
+  });
+
   it('a finished book reloads the show tab only once it exists', async () => {
     const c = open();
     AppConfigStore.to.sendNotify('UpdateFinishedBook', ['app_root']);

@@ -39,7 +39,7 @@ export const STUDENT_TABS: readonly StudentTab[] = [
 ];
 
 const CLASS_TAB = 1;
-const SHOW_TAB = 3;
+export const SHOW_TAB = 3;
 
 export class StuAppRootController extends AppRootController {
   readonly state = new StuAppRootState();
@@ -76,6 +76,12 @@ export class StuAppRootController extends AppRootController {
       (!users.loginUser || users.loginUser.schoolCode === '') &&
       !config.touristMode;
     action(() => (this.state.showInvite = show))();
+  }
+
+  // Every tab but the class tab, which is there from the start, makes its controller at its
+  // first tap.
+  protected override opensAtTap(index: number): boolean {
+    return index !== CLASS_TAB;
   }
 
   protected override onTabTap(index: number): void {

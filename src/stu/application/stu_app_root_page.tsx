@@ -8,7 +8,7 @@ import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
-import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
+import { SHOW_TAB, STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
 
 function tabIcon(name: string, size: number): ReactNode {
   return loadAssetsImage(`ss/stu/tabs/${name}.png`, { width: size, height: size });
@@ -38,7 +38,8 @@ const TAB_PAGES: TabPageTable = [
   ],
 ];
 
-const TabPages = rootTabPages(TAB_PAGES);
+// The show tab's page is in memory before its first tap: its wall is the heaviest to draw.
+const TabPages = rootTabPages(TAB_PAGES, { warm: [SHOW_TAB] });
 
 const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootController }): ReactNode {
   if (!c.state.showInvite) return null;
