@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import { holdApiCalls } from '../../test_support/held_requests';
+import { holdApiCalls, type HeldRequest } from '../../test_support/held_requests';
 import { VQHud } from '../../tool/vq_hud';
 import { ScheduleChildController } from './schedule_child_controller';
 import { ScheduleChildView } from './schedule_child_view';
@@ -12,6 +12,8 @@ const NO_LESSONS = { code: 0, obj: { list: [] } };
 
 let month: [number, unknown];
 let day: [number, unknown];
+/** Set: the day's request waits here for its answer. */
+let heldDay: { request?: HeldRequest } | undefined;
 
 beforeEach(async () => {
   await bootServices(freshPlatform());
@@ -20,7 +22,10 @@ beforeEach(async () => {
   month = [0, MONTH];
   day = [0, NO_LESSONS];
   holdApiCalls(TeaTaskAPI, 'monthList', (r) => r.answer(...month));
-  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) => r.answer(...day));
+  heldDay = undefined;
+  holdApiCalls(TeaTaskAPI, 'teacherLessonList', (r) =>
+    heldDay ? (heldDay.request = r) : r.answer(...day),
+  );
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
 });
 afterEach(() => {
@@ -83,5 +88,24 @@ describe('a timetable whose load failed', () => {
     await shown();
     expect(screen.getByText(/^暂无数据/)).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe("the month's strip", () => {
+  it("keeps its cards' room until the chosen day's lessons are on screen, then draws them", async () => {
+    heldDay = {};
+    await shown();
+    const strip = screen.getByTestId('day-strip');
+    expect(screen.queryAllByTestId('day-card')).toHaveLength(0);
+    expect((strip.firstElementChild as HTMLElement).style.minHeight).toBe('52px');
+    await act(async () => {
+      heldDay!.request!.answer(...day);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // A frame, then an idle moment.
+    for (let i = 0; i < 10 && screen.queryAllByTestId('day-card').length === 0; i++)
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getAllByTestId('day-card').length).toBeGreaterThan(0);
+    expect(screen.getByText(/^暂无数据/)).toBeTruthy();
   });
 });

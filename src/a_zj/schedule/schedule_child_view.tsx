@@ -2,7 +2,8 @@
 // seven-day strip over a three-column grid).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaintIdle } from '../../a_com/base/frame';
 import { buildEmpty } from '../placeholders/empty_view';
 import { loadingLndicator } from '../placeholders/loading_indicator';
 import { LoadFailedView } from '../placeholders/retry_view';
@@ -32,6 +33,8 @@ export interface DayStripProps {
   tablet: boolean;
   /** A card that is not chosen. */
   offBackground?: string;
+  /** The cards are still to come: the strip keeps their room. */
+  cardsLater?: boolean;
 }
 
 /** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
@@ -42,13 +45,15 @@ export const DayStrip = observer(function DayStrip({
   onTap,
   tablet,
   offBackground = 'transparent',
+  cardsLater = false,
 }: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+  const cardHeight = tablet ? 64 : 52;
   useEffect(() => {
     const el = ref.current?.children[stripIndex] as HTMLElement | undefined;
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
-  }, [stripIndex, cards]);
+  }, [stripIndex, cards, cardsLater]);
   return (
     <div
       ref={ref}
@@ -62,7 +67,8 @@ export const DayStrip = observer(function DayStrip({
         scrollbarWidth: 'none',
       }}
     >
-      {cards.map((card) => {
+      {cardsLater && <div style={{ flex: '0 0 0', minHeight: cardHeight }} />}
+      {(cardsLater ? [] : cards).map((card) => {
         const on = card.date === selectDay;
         return (
           <button
@@ -75,7 +81,7 @@ export const DayStrip = observer(function DayStrip({
             style={{
               flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
               marginRight: 5,
-              minHeight: tablet ? 64 : 52,
+              minHeight: cardHeight,
               borderRadius: vqSetW(8),
               background: on ? '#FFBC00' : offBackground,
               display: 'flex',
@@ -106,6 +112,12 @@ const Strip = observer(function Strip({
   tablet: boolean;
 }): ReactNode {
   const s = c.state;
+  // The chosen day's first cells come first: the month's cards once those are on screen.
+  const listWaits = c.isListLoading;
+  const [later, setLater] = useState(true);
+  useEffect(() => {
+    if (later && !listWaits) return afterPaintIdle(() => setLater(false));
+  }, [later, listWaits]);
   return (
     <DayStrip
       cards={s.cardList}
@@ -113,6 +125,7 @@ const Strip = observer(function Strip({
       stripIndex={s.stripIndex}
       onTap={(d) => c.changeDay(d)}
       tablet={tablet}
+      cardsLater={later}
     />
   );
 });
