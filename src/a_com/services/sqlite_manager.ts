@@ -58,7 +58,8 @@ export interface ReadingRecordValues {
   timestamp?: number | null;
 }
 
-const DB_VERSION = 1;
+/** 1: the table; 2: the index the sentence's rows are found by. */
+const DB_VERSION = 2;
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export class UnsafeNameError extends Error {
@@ -104,6 +105,11 @@ function replaceStatements(table: string, row: ReadingRecordValues): SqlStatemen
     },
     insertStatement(table, row),
   ];
+}
+
+/** The rows of a sentence are found (read, replaced, deleted) by user, task and sentence. */
+function sentenceIndexSql(table: string): string {
+  return `CREATE INDEX IF NOT EXISTS ${quoted(table + '_sentence')} ON ${quoted(table)} ("userId", "taskId", "audioId")`;
 }
 
 function createTableSql(table: string): string {
@@ -160,9 +166,16 @@ export class SqliteManager {
       const db = await platform().sqlite.open(SqliteManager.databasePath(table));
       try {
         const [row] = await db.query('PRAGMA user_version');
-        if (Number(row?.['user_version'] ?? 0) === 0) {
+        const version = Number(row?.['user_version'] ?? 0);
+        if (version === 0) {
           await db.transaction([
             { sql: createTableSql(table) },
+            { sql: sentenceIndexSql(table) },
+            { sql: `PRAGMA user_version = ${DB_VERSION}` },
+          ]);
+        } else if (version < DB_VERSION) {
+          await db.transaction([
+            { sql: sentenceIndexSql(table) },
             { sql: `PRAGMA user_version = ${DB_VERSION}` },
           ]);
         }
