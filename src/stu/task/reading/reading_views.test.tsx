@@ -20,7 +20,7 @@ describe('the stored attempt’s slot', () => {
     );
     const slot = screen.getByTestId('result-slot');
     const pill = screen.getByTestId('pill');
-    expect(slot.dataset.shown).toBe('false');
+    expect([slot.dataset.shown, slot.hasAttribute('inert')]).toEqual(['false', true]);
     expect([slot.style.position, slot.style.visibility, slot.style.overflow]).toEqual([
       'absolute',
       'hidden',
@@ -35,24 +35,27 @@ describe('the stored attempt’s slot', () => {
     expect(screen.getByTestId('pill')).toBe(pill);
     expect([
       slot.dataset.shown,
+      slot.hasAttribute('inert'),
       slot.style.position,
       slot.style.display,
       slot.style.visibility,
-    ]).toEqual(['true', '', 'contents', '']);
+    ]).toEqual(['true', false, '', 'contents', '']);
     expect(screen.queryByTestId('stand-in')).toBeNull();
 
-    // A new recording hides it in its place, which it keeps.
+    // A new recording hides it in its place, which it keeps: see-through by its class's
+    // rule, and inert, so that it takes no tap or focus.
     act(() => {
       runInAction(() => c.state.machine.send('ready'));
     });
     act(() => {
       runInAction(() => c.state.machine.send('record'));
     });
-    expect([slot.dataset.shown, slot.style.display, slot.style.visibility]).toEqual([
-      'false',
-      'contents',
-      'hidden',
-    ]);
+    expect([
+      slot.dataset.shown,
+      slot.hasAttribute('inert'),
+      slot.className,
+      slot.style.display,
+    ]).toEqual(['false', true, 'vq-result-slot', 'contents']);
     expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 
@@ -71,13 +74,13 @@ describe('the stars', () => {
     [0, ['false', 'false', 'false']],
     [75, ['true', 'true', 'false']],
     [95, ['true', 'true', 'true']],
-  ])('at %i hold both pictures each, the one not meant hidden', (score, lit) => {
+  ])('at %i hold both pictures each, the one not meant see-through', (score, lit) => {
     render(<TaskStarWidget score={score} isLandscape={false} />);
     ['left', 'top', 'right'].forEach((name, i) => {
       const star = screen.getByTestId('star-' + name);
       expect(star.dataset.lit).toBe(lit[i]);
       const shown = [...star.querySelectorAll('img')].filter(
-        (img) => (img.parentElement as HTMLElement).style.visibility !== 'hidden',
+        (img) => (img.parentElement as HTMLElement).style.opacity !== '0',
       );
       expect(star.querySelectorAll('img')).toHaveLength(2);
       expect(shown.map((img) => img.getAttribute('src')!.includes('star_s'))).toEqual([

@@ -541,7 +541,9 @@ export const StarColumn = observer(function StarColumn({
  * only hidden while a new one is recorded or the sentence has none, so that a score shown,
  * the first of a book included, paints pictures already decoded and mounts nothing. Only
  * this slot redraws when the attempt comes or goes. Until the first attempt is shown the
- * controls lie out of the flow, clipped, and `empty` keeps their place.
+ * controls lie out of the flow, clipped, and `empty` keeps their place. Once placed, hidden
+ * controls are see-through (app.css) and inert: they take no tap or focus and are not read
+ * out, and showing them again paints nothing.
  */
 export const ResultSlot = observer(function ResultSlot({
   c,
@@ -562,15 +564,17 @@ export const ResultSlot = observer(function ResultSlot({
         key="slot"
         data-testid="result-slot"
         data-shown={shown ? 'true' : 'false'}
-        style={
-          placed.current ? { display: 'contents', visibility: shown ? undefined : 'hidden' } : AHEAD
-        }
+        className="vq-result-slot"
+        inert={!shown}
+        style={placed.current ? PLACED : AHEAD}
       >
         {children}
       </div>
     </>
   );
 });
+
+const PLACED: CSSProperties = { display: 'contents' };
 
 const AHEAD: CSSProperties = {
   position: 'absolute',
