@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { TaskStarWidget } from '../widgets/task_star_widget';
-import { ResultSlot } from './reading_views';
+import { RecordButton, ResultSlot } from './reading_views';
 import type { TaskReadingController } from './task_reading_controller';
 import { TaskReadingState } from './task_reading_state';
 
@@ -66,6 +66,31 @@ describe('the stored attempt’s slot', () => {
       </ResultSlot>,
     );
     expect(screen.getByTestId('result-slot').style.display).toBe('contents');
+  });
+});
+
+describe('the record button', () => {
+  it('keeps its picture while recording, see-through, so that "stop" mounts and lays out nothing new', () => {
+    const c = screenOf();
+    render(<RecordButton c={c} size={88} />);
+    const picture = () =>
+      screen.getByTestId('record-button').querySelector('img[src*="btn_task_voice"]')!;
+    const shown = picture();
+    act(() => {
+      runInAction(() => c.state.machine.send('ready'));
+    });
+    act(() => {
+      runInAction(() => c.state.machine.send('record'));
+    });
+    expect(screen.queryByTestId('images-animation')).not.toBeNull();
+    expect(picture()).toBe(shown);
+    expect((shown.parentElement as HTMLElement).style.opacity).toBe('0');
+    act(() => {
+      runInAction(() => c.state.machine.send('stop'));
+    });
+    expect(screen.queryByTestId('images-animation')).toBeNull();
+    expect(picture()).toBe(shown);
+    expect((shown.parentElement as HTMLElement).style.opacity).toBe('1');
   });
 });
 

@@ -422,13 +422,16 @@ export const RecordButton = observer(function RecordButton({
           imagePrefix="ss/stu/loading/task_voiceing"
         />
       )}
-      {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
-      <div style={{ display: recording ? 'none' : 'block' }}>
+      {/* See-through, not taken away, while recording, on a layer of its own over the button's
+          box: "stop" then neither lays the button out nor paints the picture again. */}
+      <div style={{ ...RECORD_PICTURE, opacity: recording ? 0 : 1 }}>
         <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
       </div>
     </TapTarget>
   );
 });
+
+const RECORD_PICTURE: CSSProperties = { position: 'absolute', inset: 0, willChange: 'opacity' };
 
 /** The record button standing centred at the top of its bar (`top` above it when negative). */
 export function CentredRecordButton({
