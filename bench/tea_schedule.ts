@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '8.6× (app 1176 ms, p95 1633; plain page 137, p95 234; load 22–52); before, 18.4× (1489 ms; plain 81)';
+  '5.76× (app 484 ms, p95 763; plain page 84, p95 131; longest task 260 ms, first request 29 ms; load 39–45); before, 8.22× (841 ms; plain 102; 362 ms, 86 ms)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
