@@ -1,8 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker, SERVICE_WORKER_URL, SPARE_HOLD_MS } from './service_worker';
+import {
+  BATCH_TIMEOUT_MS,
+  registerServiceWorker,
+  SERVICE_WORKER_URL,
+  SPARE_HOLD_MS,
+} from './service_worker';
 
-/** A page and its worker: the worker answers each batch with what `left` says is still to walk. */
-function fakeEnv(readyState: DocumentReadyState, withWorker = true, left: number[] = [0]) {
+/**
+ * A page and its worker: the worker answers each batch with what `left` says is still to walk
+ * (`undefined` in it: that batch goes unanswered).
+ */
+function fakeEnv(
+  readyState: DocumentReadyState,
+  withWorker = true,
+  left: (number | undefined)[] = [0],
+) {
   const listeners = new Map<string, () => void>();
   const timers: { at: number; run: () => void }[] = [];
   const idles: (() => void)[] = [];
@@ -10,10 +22,15 @@ function fakeEnv(readyState: DocumentReadyState, withWorker = true, left: number
   const sent: { type: string }[] = [];
   const postMessage = vi.fn((message: { type: string }, ports?: MessagePort[]) => {
     sent.push(message);
-    if (message.type === 'keep-spare') ports?.[0].postMessage({ left: left.shift() ?? 0 });
+    if (message.type !== 'keep-spare') return;
+    const answer = left.length > 0 ? left.shift() : 0;
+    if (answer !== undefined) ports?.[0].postMessage({ left: answer });
   });
   const register = vi.fn(async () => ({}));
-  const container = { register, ready: Promise.resolve({ active: { postMessage } }) };
+  const registration: { active: { postMessage: typeof postMessage } | null } = {
+    active: { postMessage },
+  };
+  const container = { register, ready: Promise.resolve(registration) };
   const env = {
     window: {
       document: { readyState },
@@ -48,7 +65,7 @@ function fakeEnv(readyState: DocumentReadyState, withWorker = true, left: number
     for (const cb of idles.splice(0)) cb();
     await new Promise((r) => setTimeout(r, 10));
   };
-  return { env, listeners, register, postMessage, batches, advance, idle };
+  return { env, listeners, register, postMessage, registration, batches, advance, idle };
 }
 
 describe('registerServiceWorker', () => {
@@ -101,5 +118,34 @@ describe('registerServiceWorker', () => {
     await idle();
     await idle();
     expect(batches()).toBe(3);
+  });
+
+  // An unanswered batch used to count as "more to walk": a worker replaced or gone was asked
+  // again every half minute for as long as the page stayed open.
+  it('stops once a batch goes unanswered', async () => {
+    const { env, batches, advance, idle } = fakeEnv('complete', true, [9, undefined, 9, 9]);
+    registerServiceWorker(env);
+    await idle();
+    await idle();
+    expect(batches()).toBe(2);
+    for (let i = 0; i < 4; i++) {
+      advance(BATCH_TIMEOUT_MS);
+      await idle();
+    }
+    expect(batches()).toBe(2);
+  });
+
+  it.each([
+    ['replaced by a newer worker', { postMessage: vi.fn() }],
+    ['gone from the registration', null],
+  ])('asks no more once the worker that began is %s', async (_name, next) => {
+    const { env, registration, batches, idle } = fakeEnv('complete', true, [9, 9, 9]);
+    registerServiceWorker(env);
+    await idle();
+    expect(batches()).toBe(1);
+    registration.active = next;
+    for (let i = 0; i < 3; i++) await idle();
+    expect(batches()).toBe(1);
+    if (next) expect(next.postMessage).not.toHaveBeenCalled();
   });
 });

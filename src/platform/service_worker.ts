@@ -28,8 +28,11 @@ function fetchedAssets(perf: Performance, origin: string): string[] {
     .filter((name) => name.startsWith(origin + '/assets/'));
 }
 
-/** A batch the worker never answers (stopped meanwhile) is given up after this long, and the next asked for. */
-const BATCH_TIMEOUT_MS = 30_000;
+/**
+ * A batch the worker has not answered in this long ends the walk: a worker replaced or stopped
+ * meanwhile never answers, and the next page load walks again.
+ */
+export const BATCH_TIMEOUT_MS = 30_000;
 
 /** Asks the worker for one batch; resolves with how many files of its list are still to walk. */
 function askBatch(w: Window, worker: ServiceWorker): Promise<number> {
@@ -37,7 +40,7 @@ function askBatch(w: Window, worker: ServiceWorker): Promise<number> {
     const channel = new MessageChannel();
     const timer = w.setTimeout(() => {
       channel.port1.close();
-      resolve(1);
+      resolve(0);
     }, BATCH_TIMEOUT_MS);
     channel.port1.onmessage = (e: MessageEvent<{ left?: unknown }>) => {
       w.clearTimeout(timer);
@@ -48,8 +51,13 @@ function askBatch(w: Window, worker: ServiceWorker): Promise<number> {
   });
 }
 
-/** Batch after batch of spare files, each once the page is idle and no input came for `SPARE_HOLD_MS`. */
-function keepSpareWhenIdle(env: Env, worker: ServiceWorker): void {
+/**
+ * Batch after batch of spare files, each once the page is idle and no input came for
+ * `SPARE_HOLD_MS`, while the worker that began is still the registration's active one.
+ */
+function keepSpareWhenIdle(env: Env, registration: ServiceWorkerRegistration): void {
+  const worker = registration.active;
+  if (!worker) return;
   const w = env.window as IdleWindow;
   let lastInput = -Infinity;
   const input = () => (lastInput = env.performance.now());
@@ -63,6 +71,8 @@ function keepSpareWhenIdle(env: Env, worker: ServiceWorker): void {
       w.setTimeout(() => idle(next), wait);
       return;
     }
+    // A newer worker took over, or none is left: this one's list is no longer the site's.
+    if (registration.active !== worker) return;
     void askBatch(w, worker).then((left) => {
       if (left > 0) idle(next);
     });
@@ -84,7 +94,7 @@ export function registerServiceWorker(env: Env = { window, navigator, performanc
           type: 'keep-fetched',
           urls: fetchedAssets(env.performance, env.window.location.origin),
         });
-        keepSpareWhenIdle(env, worker);
+        keepSpareWhenIdle(env, registration);
       })
       .catch((error: unknown) =>
         console.warn(
