@@ -105,6 +105,22 @@ export function buildFuncRowIpadCell(
   );
 }
 
+/**
+ * What the tab draws once its numbers and first works are on screen (`restShown`), in the
+ * place of `placeholder`, which keeps its room so that nothing below it moves.
+ */
+export const Later = observer(function Later({
+  c,
+  placeholder = null,
+  children,
+}: {
+  c: ShowController;
+  placeholder?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return c.state.restShown ? children : placeholder;
+});
+
 export const FUNCTIONS: readonly { title: string; icon: string }[] = [
   { title: '我的作品', icon: 'img_show_myWork' },
   { title: '我的收藏', icon: 'img_show_collection' },

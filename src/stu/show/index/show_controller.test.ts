@@ -13,7 +13,7 @@ import { hudState } from '../../../tool/vq_hud';
 import { StuAppRootController } from '../../application/stu_app_root_controller';
 import { ReadedWorkEntity, ReadingShowEntity } from '../../../a_com/models/show_models';
 import { MyShowController } from '../my_show/my_show_controller';
-import { ShowController } from './show_controller';
+import { REST_AT_MOST_MS, ShowController } from './show_controller';
 
 let held: ReturnType<typeof holdFormRequests>;
 /** The wall's pages asked, in order, held until answered. */
@@ -182,6 +182,33 @@ describe('signed in or guest', () => {
     await vi.waitFor(() => expect(c.state.mineInfo?.chapterSum).toBe(3));
     expect(wall()).toHaveLength(asked + 1);
     expect(shelfCalls).toBe(1);
+  });
+
+  it('draws the tiles and the shelf once the first works and the numbers are in and drawn', async () => {
+    await signIn();
+    const c = made();
+    for (let i = 0; i < 5; i++) await settle();
+    // The numbers are in; the wall's first page is not.
+    expect(c.infoLoad.isLoading).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.state.restShown).toBe(false);
+    last().answer(0, page(16));
+    await vi.waitFor(() => expect(c.state.restShown).toBe(true));
+  });
+
+  it('draws the tiles and the shelf after a while at the latest, the loads still on their way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await signIn();
+      const c = made();
+      vi.advanceTimersByTime(REST_AT_MOST_MS - 1);
+      expect(c.state.restShown).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(c.state.restShown).toBe(true);
+      expect(wall()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens each page with its arguments', async () => {

@@ -1,7 +1,7 @@
 // The show tab: the student's numbers, the shelf of books read last and the school's wall of
 // works under four filters. The root makes it at the tab's first visit and keeps it.
 
-import { action } from 'mobx';
+import { action, reaction } from 'mobx';
 import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
 import type { PageReply } from '../../../a_com/apis/page_reply';
 import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
@@ -10,6 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, type OpenedBare } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/base/paged_list';
+import { afterPaintIdle } from '../../../a_com/base/frame';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { fetchMineInfo } from '../../mine/models/mine_info_entity';
@@ -20,6 +21,8 @@ import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names
 
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;
+/** The tiles and the shelf are drawn after this long at the latest, whatever the loads do. */
+export const REST_AT_MOST_MS = 1000;
 
 const FUNCTION_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
   阅读书架: StuRoutes.shelfList,
@@ -112,7 +115,7 @@ export class ShowController extends BaseController {
   }
 
   private startLoads(): void {
-    void this.wall.loadFirst();
+    const wall = this.wall.loadFirst();
     if (this.isLogin) {
       this.requestInfoData();
       void this.requestReadedBook();
@@ -121,6 +124,35 @@ export class ShowController extends BaseController {
       this.infoLoad.done();
       this.shelfLoad.done(true);
     }
+    this.showRestAfter(wall);
+  }
+
+  /** The tiles and the shelf once the first works and the numbers are in and drawn. */
+  private showRestAfter(wall: Promise<unknown>): void {
+    let cancel: (() => void) | undefined;
+    const show = () => {
+      if (this.isClosed || this.state.restShown) return;
+      cancel?.();
+      action(() => (this.state.restShown = true))();
+    };
+    const latest = setTimeout(show, REST_AT_MOST_MS);
+    this.own(() => {
+      clearTimeout(latest);
+      cancel?.();
+    });
+    const numbers = new Promise<void>((resolve) => {
+      if (!this.infoLoad.isLoading) resolve();
+      else
+        this.own(
+          reaction(
+            () => this.infoLoad.isLoading,
+            (loading) => !loading && resolve(),
+          ),
+        );
+    });
+    void Promise.all([wall, numbers]).then(() => {
+      if (!this.isClosed && !this.state.restShown) cancel = afterPaintIdle(show);
+    });
   }
 
   override refreshData(): void {

@@ -9,6 +9,7 @@ import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import {
   FUNCTIONS,
+  Later,
   ShelfCovers,
   ShelfTitle,
   Statistics,
@@ -69,16 +70,18 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
       >
         <Statistics c={c} tablet />
         <div style={{ display: 'flex', gap: vqSetW(12), height: vqSetW(130) }}>
-          {FUNCTIONS.map((f) => (
-            <span key={f.title} style={{ flex: 1, display: 'flex' }}>
-              {buildFuncRowIpadCell(
-                f.icon,
-                () => c.handleClickFunction(f.title),
-                f.title,
-                c.isPhone,
-              )}
-            </span>
-          ))}
+          <Later c={c}>
+            {FUNCTIONS.map((f) => (
+              <span key={f.title} style={{ flex: 1, display: 'flex' }}>
+                {buildFuncRowIpadCell(
+                  f.icon,
+                  () => c.handleClickFunction(f.title),
+                  f.title,
+                  c.isPhone,
+                )}
+              </span>
+            ))}
+          </Later>
         </div>
       </div>
       <div
@@ -95,7 +98,9 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
       >
         <ShelfTitle c={c} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ShelfCovers c={c} height={vqSetW(160)} />
+          <Later c={c}>
+            <ShelfCovers c={c} height={vqSetW(160)} />
+          </Later>
         </div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import {
   FUNCTIONS,
+  Later,
   ShelfCovers,
   ShelfTitle,
   Statistics,
@@ -36,26 +37,31 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
         }}
       >
         <Statistics c={c} tablet={false} />
-        <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
-          {FUNCTIONS.map((f) => (
-            <span key={f.title} style={{ flex: 1, display: 'flex' }}>
-              {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.title), f.title)}
-            </span>
-          ))}
-        </div>
+        {/* The header is of a fixed height: the tiles coming later move nothing. */}
+        <Later c={c}>
+          <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
+            {FUNCTIONS.map((f) => (
+              <span key={f.title} style={{ flex: 1, display: 'flex' }}>
+                {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.title), f.title)}
+              </span>
+            ))}
+          </div>
+        </Later>
       </div>
       <div style={{ padding: `${vqSetW(12)}px ${vqSetW(16)}px ${vqSetW(16)}px` }}>
         <ShelfTitle c={c} />
-        <div
-          style={{
-            height: vqSetW(158),
-            paddingBottom: vqSetW(22),
-            boxSizing: 'border-box',
-            ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill'),
-          }}
-        >
-          <ShelfCovers c={c} height={vqSetW(112)} />
-        </div>
+        <Later c={c} placeholder={<div style={{ height: vqSetW(158) }} />}>
+          <div
+            style={{
+              height: vqSetW(158),
+              paddingBottom: vqSetW(22),
+              boxSizing: 'border-box',
+              ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill'),
+            }}
+          >
+            <ShelfCovers c={c} height={vqSetW(112)} />
+          </div>
+        </Later>
       </div>
     </div>
   );

@@ -14,6 +14,11 @@ export class ShowState {
   /** The wall's filter, by position in `SHOW_TYPES`. */
   typeIndex: number = SHOW_FILTER.latest;
   mineInfo: MineInfoEntity | undefined = undefined;
+  /**
+   * Whether the function tiles and the shelf are drawn: only once the numbers and the wall's
+   * first works are on screen, so that the tab's first frames carry what it opens for.
+   */
+  restShown = false;
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
