@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '5.76× (app 484 ms, p95 763; plain page 84, p95 131; longest task 260 ms, first request 29 ms; load 39–45); before, 8.22× (841 ms; plain 102; 362 ms, 86 ms)';
+  '6.05× (app 250 ms, p95 365; plain page 41, p95 56; longest task 91 ms, first request 14 ms; load 16–23); before, 10.9× (421 ms; plain 39; 192 ms, 41 ms)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
