@@ -192,7 +192,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '6.3× (app 891 ms, p95 1281; plain page 142, p95 182; load 35–36); before, 10.7× (1572 ms; plain 147)',
+    '4.9× (app 232 ms, p95 306; plain page 47, p95 67; load 15–16); before, 6.3× (891 ms; plain 142)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);
