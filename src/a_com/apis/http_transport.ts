@@ -1,15 +1,8 @@
-// The transport behind HttpUtil: the service's requests over fetch with the signed headers
-// (object storage and downloads through ky), the reply envelope and its callback table, forced
-// sign-out, and transport failures shown on the overlay. It downloads with the first request;
-// the RSA code with the first signed one.
+// The transport behind HttpUtil: ky over fetch with the signed headers, the reply envelope
+// and its callback table, forced sign-out, and transport failures shown on the overlay. It
+// downloads with the first request; the RSA code with the first signed one.
 
-import ky, {
-  HTTPError,
-  TimeoutError,
-  type KyInstance,
-  type NormalizedOptions,
-  type Options,
-} from 'ky';
+import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import { loadCrypto } from '../../tool/crypto_loader';
 import { rsaEncryptToBase64, type RsaPublicKey } from '../../tool/rsa_pkcs1';
 import { appEvents } from '../base/app_events';
@@ -113,14 +106,8 @@ function envelopeOf(text: string): ResponseEntity | undefined {
 
 const isAbsolute = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
 
-/** What every request of the transport accepts, under the request's own headers. */
-const ACCEPT = { Accept: 'application/json, text/plain, */*' };
-
-/** The request a failure names: made only for a failure. */
-const failedRequest = (url: string, method: string) => new Request(url, { method });
-
 export class HttpTransport {
-  /** The service's client: signed headers, sent by `direct`; every reply read through it is checked for a forced sign-out. */
+  /** The service's client: signed headers; every reply read through it is checked for a forced sign-out. */
   readonly client: KyInstance;
   /** Object storage, the dictionary look-ups and downloads (whose bytes are no envelope): no headers, no interceptors. */
   readonly bareClient: KyInstance;
@@ -135,7 +122,7 @@ export class HttpTransport {
     const common: Options = {
       timeout: AppConst.timeoutMs,
       retry: 0,
-      headers: ACCEPT,
+      headers: { Accept: 'application/json, text/plain, */*' },
       fetch: this.fetchFn,
     };
     this.bareClient = ky.create(common);
@@ -379,12 +366,12 @@ export class HttpTransport {
       return res;
     };
     try {
-      const url = this.fullUrl(path);
-      const reply =
-        client === this.client
-          ? this.direct(url, options, limit, controller, fetchFn)
-          : client(url, { ...options, timeout: limit, signal: controller.signal, fetch: fetchFn });
-      const read = reply.then(
+      const read = client(this.fullUrl(path), {
+        ...options,
+        timeout: limit,
+        signal: controller.signal,
+        fetch: fetchFn,
+      }).then(
         (res) => res.arrayBuffer(),
         async (e: unknown) => {
           // A refusal of the service still carries its envelope, and a forced sign-out in it counts.
@@ -402,43 +389,6 @@ export class HttpTransport {
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', abort);
-    }
-  }
-
-  /**
-   * A request of the service's client sent by fetch itself, as the client would send it (its
-   * Accept header under the request's own, the method in capitals, no retry) and failing as
-   * it fails: `TimeoutError` once `limit` passes without the reply's headers, `HTTPError` for
-   * a refusal. The client copies a request's headers into new Headers and Request objects
-   * several times over: on a slowed phone that was most of a tap's task before its request left.
-   */
-  private async direct(
-    url: string,
-    options: Options,
-    limit: number,
-    controller: AbortController,
-    fetchFn: HttpFetch,
-  ): Promise<Response> {
-    const method = (options.method ?? 'get').toUpperCase();
-    const headers = new Headers(ACCEPT);
-    for (const [name, value] of Object.entries((options.headers ?? {}) as Record<string, string>))
-      headers.set(name, value);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new TimeoutError(failedRequest(url, method)));
-      }, limit);
-    });
-    try {
-      const res = await Promise.race([
-        fetchFn(url, { method, headers, body: options.body, signal: controller.signal }),
-        late,
-      ]);
-      if (!res.ok) throw new HTTPError(res, failedRequest(url, method), {} as NormalizedOptions);
-      return res;
-    } finally {
-      clearTimeout(timer);
     }
   }
 
