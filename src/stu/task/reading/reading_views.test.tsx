@@ -20,7 +20,7 @@ describe('the stored attempt’s slot', () => {
     );
     const slot = screen.getByTestId('result-slot');
     const pill = screen.getByTestId('pill');
-    expect([slot.dataset.shown, slot.hasAttribute('inert')]).toEqual(['false', true]);
+    expect(slot.dataset.shown).toBe('false');
     expect([slot.style.position, slot.style.visibility, slot.style.overflow]).toEqual([
       'absolute',
       'hidden',
@@ -35,27 +35,24 @@ describe('the stored attempt’s slot', () => {
     expect(screen.getByTestId('pill')).toBe(pill);
     expect([
       slot.dataset.shown,
-      slot.hasAttribute('inert'),
       slot.style.position,
       slot.style.display,
       slot.style.visibility,
-    ]).toEqual(['true', false, '', 'contents', '']);
+    ]).toEqual(['true', '', 'contents', '']);
     expect(screen.queryByTestId('stand-in')).toBeNull();
 
-    // A new recording hides it in its place, which it keeps: see-through by its class's
-    // rule, and inert, so that it takes no tap or focus.
+    // A new recording hides it in its place, which it keeps.
     act(() => {
       runInAction(() => c.state.machine.send('ready'));
     });
     act(() => {
       runInAction(() => c.state.machine.send('record'));
     });
-    expect([
-      slot.dataset.shown,
-      slot.hasAttribute('inert'),
-      slot.className,
-      slot.style.display,
-    ]).toEqual(['false', true, 'vq-result-slot', 'contents']);
+    expect([slot.dataset.shown, slot.style.display, slot.style.visibility]).toEqual([
+      'false',
+      'contents',
+      'hidden',
+    ]);
     expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 
@@ -70,7 +67,7 @@ describe('the stored attempt’s slot', () => {
 });
 
 describe('the record button', () => {
-  it('keeps its picture while recording, see-through, so that "stop" mounts and lays out nothing new', () => {
+  it('keeps its picture while recording, hidden, so that "stop" mounts no picture', () => {
     const c = screenOf();
     render(<RecordButton c={c} size={88} />);
     const picture = () =>
@@ -84,13 +81,13 @@ describe('the record button', () => {
     });
     expect(screen.queryByTestId('images-animation')).not.toBeNull();
     expect(picture()).toBe(shown);
-    expect((shown.parentElement as HTMLElement).style.opacity).toBe('0');
+    expect((shown.parentElement as HTMLElement).style.display).toBe('none');
     act(() => {
       runInAction(() => c.state.machine.send('stop'));
     });
     expect(screen.queryByTestId('images-animation')).toBeNull();
     expect(picture()).toBe(shown);
-    expect((shown.parentElement as HTMLElement).style.opacity).toBe('1');
+    expect((shown.parentElement as HTMLElement).style.display).toBe('block');
   });
 });
 
@@ -99,13 +96,13 @@ describe('the stars', () => {
     [0, ['false', 'false', 'false']],
     [75, ['true', 'true', 'false']],
     [95, ['true', 'true', 'true']],
-  ])('at %i hold both pictures each, the one not meant see-through', (score, lit) => {
+  ])('at %i hold both pictures each, the one not meant hidden', (score, lit) => {
     render(<TaskStarWidget score={score} isLandscape={false} />);
     ['left', 'top', 'right'].forEach((name, i) => {
       const star = screen.getByTestId('star-' + name);
       expect(star.dataset.lit).toBe(lit[i]);
       const shown = [...star.querySelectorAll('img')].filter(
-        (img) => (img.parentElement as HTMLElement).style.opacity !== '0',
+        (img) => (img.parentElement as HTMLElement).style.visibility !== 'hidden',
       );
       expect(star.querySelectorAll('img')).toHaveLength(2);
       expect(shown.map((img) => img.getAttribute('src')!.includes('star_s'))).toEqual([

@@ -422,16 +422,13 @@ export const RecordButton = observer(function RecordButton({
           imagePrefix="ss/stu/loading/task_voiceing"
         />
       )}
-      {/* See-through, not taken away, while recording, on a layer of its own over the button's
-          box: "stop" then neither lays the button out nor paints the picture again. */}
-      <div style={{ ...RECORD_PICTURE, opacity: recording ? 0 : 1 }}>
+      {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
+      <div style={{ display: recording ? 'none' : 'block' }}>
         <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
       </div>
     </TapTarget>
   );
 });
-
-const RECORD_PICTURE: CSSProperties = { position: 'absolute', inset: 0, willChange: 'opacity' };
 
 /** The record button standing centred at the top of its bar (`top` above it when negative). */
 export function CentredRecordButton({
@@ -544,9 +541,7 @@ export const StarColumn = observer(function StarColumn({
  * only hidden while a new one is recorded or the sentence has none, so that a score shown,
  * the first of a book included, paints pictures already decoded and mounts nothing. Only
  * this slot redraws when the attempt comes or goes. Until the first attempt is shown the
- * controls lie out of the flow, clipped, and `empty` keeps their place. Once placed, hidden
- * controls are see-through (app.css) and inert: they take no tap or focus and are not read
- * out, and showing them again paints nothing.
+ * controls lie out of the flow, clipped, and `empty` keeps their place.
  */
 export const ResultSlot = observer(function ResultSlot({
   c,
@@ -567,17 +562,15 @@ export const ResultSlot = observer(function ResultSlot({
         key="slot"
         data-testid="result-slot"
         data-shown={shown ? 'true' : 'false'}
-        className="vq-result-slot"
-        inert={!shown}
-        style={placed.current ? PLACED : AHEAD}
+        style={
+          placed.current ? { display: 'contents', visibility: shown ? undefined : 'hidden' } : AHEAD
+        }
       >
         {children}
       </div>
     </>
   );
 });
-
-const PLACED: CSSProperties = { display: 'contents' };
 
 const AHEAD: CSSProperties = {
   position: 'absolute',

@@ -41,10 +41,10 @@ export function TaskStarWidget({
     h = vqSetW(50);
     star = vqSetW(35);
   }
-  // Both pictures are drawn, each on a layer of its own, and one made see-through, so that a
-  // new score loads and paints no picture on its way to the screen.
+  // Both pictures are drawn and one hidden, so that a new score loads no picture on its way
+  // to the screen.
   const picture = (path: string, shown: boolean): ReactNode => (
-    <div style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, willChange: 'opacity' }}>
+    <div style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}>
       <AssetPicture path={path} width={star} height={star} />
     </div>
   );
