@@ -361,7 +361,11 @@ describe('routes warmed ahead of their push', () => {
       },
     ]);
     Get.warm(['/role/w', '/nowhere']);
-    await vi.advanceTimersByTimeAsync(0);
+    // Nothing competes with the app's first frame.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual([]);
+    markFirstFrame();
+    await vi.advanceTimersByTimeAsync(16 + 200);
     expect(ran).toEqual(['table']);
     await vi.advanceTimersByTimeAsync(200);
     expect(ran).toEqual(['table', 'binding']);
@@ -379,7 +383,9 @@ describe('routes warmed ahead of their push', () => {
 
   it('stops at its cancel, and a binding whose download failed is left to the push', async () => {
     vi.useFakeTimers();
+    markFirstFrame();
     let loads = 0;
+    let pages = 0;
     Get.setRoutes([
       { name: '/', page: Page },
       {
@@ -389,15 +395,16 @@ describe('routes warmed ahead of their push', () => {
           if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
           return () => locator.put(new TrackedController('w'));
         },
-        warmPage: async () => void loads++,
+        warmPage: async () => void pages++,
       },
     ]);
     Get.warm(['/w'])();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(loads).toBe(0);
+    expect([loads, pages]).toEqual([0, 0]);
     Get.warm(['/w']);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(loads).toBe(1);
+    await vi.advanceTimersByTimeAsync(16 + 3 * 200);
+    // The failed binding does not keep its page from downloading.
+    expect([loads, pages]).toEqual([1, 1]);
     void Get.toNamed('/w');
     await Get.top!.ready;
     expect(loads).toBe(2);

@@ -5,7 +5,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
 import { lazy } from '../../tool/lazy';
-import { whenIdle } from './frame';
+import { eachWhenIdle } from './frame';
 import { hudState } from '../../tool/vq_hud';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
@@ -375,34 +375,25 @@ export class Navigator {
    * again and says so. Answers the cancel.
    */
   warm(names: readonly string[]): () => void {
-    let stopped = false;
-    let cancel: (() => void) | undefined;
-    const idle = () => new Promise<void>((resolve) => (cancel = whenIdle(resolve, WARM_IDLE)));
-    const steps = (def: RouteDef | undefined): (() => Promise<unknown>)[] => {
-      const load = def?.loadBinding;
-      const page = def?.warmPage;
+    const steps = names.flatMap((name) => {
+      const def = () => this.routeDef(name);
       return [
-        load && (() => load().then((binding) => void this.loadedBindings.set(load, binding))),
-        page && (() => page(!!def.tabletPage && tabletLayout())),
-      ].filter((s) => s !== undefined);
-    };
-    const run = async () => {
-      for (const name of names) {
         // A route of a table still to download waits for it.
-        const parent = this.pendingParentOf(normalise(name));
-        if (parent) await this.loadChildren(parent);
-        for (const step of steps(this.routeDef(name))) {
-          await idle();
-          if (stopped) return;
-          await step();
-        }
-      }
-    };
-    run().catch(() => undefined);
-    return () => {
-      stopped = true;
-      cancel?.();
-    };
+        () => {
+          const parent = this.pendingParentOf(normalise(name));
+          return parent ? this.loadChildren(parent) : undefined;
+        },
+        () => {
+          const load = def()?.loadBinding;
+          return load?.().then((binding) => void this.loadedBindings.set(load, binding));
+        },
+        () => {
+          const d = def();
+          return d?.warmPage?.(!!d.tabletPage && tabletLayout());
+        },
+      ];
+    });
+    return eachWhenIdle(steps, WARM_IDLE);
   }
 
   /**
