@@ -131,6 +131,25 @@ describe('refresh list', () => {
     expect([...draws].filter(([, n]) => n > 1)).toEqual([]);
   });
 
+  it('moves the rows that the ones above them pushed down, without drawing them again', async () => {
+    const s = source(100);
+    void s.list.loadFirst();
+    const draws = new Map<string, number>();
+    // Rows measure ROW high, more than this guess: each one below the first moves once measured.
+    show(s.list, {
+      estimateSize: ROW / 2,
+      renderItem: (t) => {
+        draws.set(t, (draws.get(t) ?? 0) + 1);
+        return <div>{t}</div>;
+      },
+    });
+    await s.answer(pageOk(rows(100)));
+    const row3 = document.querySelector<HTMLElement>('[data-index="3"]')!;
+    expect(row3.style.transform).toBe(`translateY(${3 * ROW}px)`);
+    // The rows in view all along; those the guess let in below it left and may come back anew.
+    expect(rows(VIEW / ROW).map((t) => draws.get(t))).toEqual(rows(VIEW / ROW).map(() => 1));
+  });
+
   // A long reply's first frame costs what the view shows, as a list shorter than a screen does.
   it('draws the rows in the view first, and those beyond its edges at the next idle moment', async () => {
     const idle = stubIdle();

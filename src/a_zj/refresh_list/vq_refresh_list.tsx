@@ -296,6 +296,8 @@ const ListRow = memo(function ListRow<T>({
   if (height !== undefined) style.height = height;
   if (left !== undefined) style.left = left;
   if (width !== undefined) style.width = width;
+  // A row that only moves (the rows above it measured) keeps its drawing as it was.
+  const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
   return (
     <div
       data-index={index}
@@ -303,7 +305,7 @@ const ListRow = memo(function ListRow<T>({
       className={height !== undefined ? 'vq-list-row vq-list-row-fixed' : 'vq-list-row'}
       style={style}
     >
-      {renderItem(item, index)}
+      {content}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -724,6 +726,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const [footerTime, setFooterTime] = useState(() => new Date());
   const [width, setWidth] = useState(props.initialRect?.width ?? 0);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  /** The rows' virtualiser has been handed the scroller. */
+  const scrollerSeen = useRef(false);
 
   // Handlers attached once read the latest of everything through this ref.
   const live = useRef({ header, footer, source, headerPhase, items });
@@ -759,9 +763,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
-    // The rows' virtualiser reads the scroller in its layout effect, which runs before an
-    // ancestor's ref is set: handing the element down draws them again once it exists.
-    setScrollElement(el);
+    // The rows' virtualiser reads the scroller in its layout effect. Where that runs before an
+    // ancestor's ref is set (React; Preact sets refs first), handing the element down draws the
+    // rows again once it exists.
+    if (!scrollerSeen.current) setScrollElement(el);
     const read = () => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     };
@@ -798,7 +803,11 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     [items, keyed],
   );
   const estimateSize = useCallback(() => estimate, [estimate]);
-  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  const getScrollElement = useCallback(() => {
+    const el = scrollElement ?? scrollerRef.current;
+    if (el) scrollerSeen.current = true;
+    return el;
+  }, [scrollElement]);
 
   // Scrolling is followed through the virtualiser's own reading of the scroller: nothing
   // here reads the page's layout again in a frame.

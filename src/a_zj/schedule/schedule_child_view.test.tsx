@@ -109,3 +109,26 @@ describe("the month's strip", () => {
     expect(screen.getByText(/^暂无数据/)).toBeTruthy();
   });
 });
+
+describe("the chosen day's lessons", () => {
+  it("take the loading mark's place once their page lands behind the month, before any paint", async () => {
+    const day0 = { id: 7, beginTime: Date.now() - 7_200_000, endTime: Date.now() - 3_600_000 };
+    day = [0, { code: 0, obj: { list: [day0] } }];
+    heldDay = {};
+    const c = new ScheduleChildController('我的');
+    c.onInit();
+    render(<ScheduleChildView c={c} tablet={false} />);
+    // Outside act, as the app runs: the views draw on their own, and effects wait for a paint
+    // that these faked timers never give.
+    c.onReady();
+    const settle = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    await settle();
+    expect(screen.getByTestId('day-strip')).toBeTruthy();
+    heldDay.request!.answer(...day);
+    await settle();
+    expect(screen.getByTestId('schedule-lessons')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});

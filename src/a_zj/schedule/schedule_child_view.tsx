@@ -187,12 +187,15 @@ export function lessonGrid(tablet: boolean): { pad: number; gap: number; coverWi
 const Lessons = observer(function Lessons({
   c,
   tablet,
+  loading,
 }: {
   c: ScheduleChildController;
   tablet: boolean;
+  /** The chosen day's first page is still to come. */
+  loading: boolean;
 }): ReactNode {
   const list = c.current;
-  if (c.isListLoading) return <div style={centred}>{loadingLndicator()}</div>;
+  if (loading) return <div style={centred}>{loadingLndicator()}</div>;
   if (!list || list.items.length === 0) return <Nothing c={c} />;
   const { pad, gap, coverWidth } = lessonGrid(tablet);
   return (
@@ -276,7 +279,10 @@ export const ScheduleChildView = observer(function ScheduleChildView({
         {tablet && <MonthCard month={s.monthText} onTap={() => c.selectMonth()} />}
         <Strip c={c} tablet={tablet} />
       </div>
-      <Lessons c={c} tablet={tablet} />
+      {/* Handed down from here: this view hears the list from the screen's start, while the
+          lessons' view, made with the month's strip, hears it only from its first paint on, so
+          that a page landing right after the month would wait a frame to be drawn. */}
+      <Lessons c={c} tablet={tablet} loading={c.isListLoading} />
     </div>
   );
 });
