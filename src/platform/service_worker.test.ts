@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   BATCH_TIMEOUT_MS,
+  holdSpareFiles,
   registerServiceWorker,
   SERVICE_WORKER_URL,
   SPARE_HOLD_MS,
@@ -115,6 +116,33 @@ describe('registerServiceWorker', () => {
     await idle();
     expect(batches()).toBe(1);
     advance(1);
+    await idle();
+    await idle();
+    expect(batches()).toBe(3);
+  });
+
+  // A batch asked for during a recording ran beside its "stop" and the score's way to the screen.
+  it('asks for no batch while a hold is on, and after the last hold goes waits out a tap as usual', async () => {
+    const { env, listeners, batches, advance, idle } = fakeEnv('complete', true, [9, 9, 9, 0]);
+    registerServiceWorker(env);
+    await idle();
+    expect(batches()).toBe(1);
+    const first = holdSpareFiles();
+    const second = holdSpareFiles();
+    for (let i = 0; i < 3; i++) {
+      advance(SPARE_HOLD_MS);
+      await idle();
+    }
+    expect(batches()).toBe(1);
+    listeners.get('pointerdown')!();
+    first();
+    first();
+    await idle();
+    expect(batches()).toBe(1);
+    second();
+    await idle();
+    expect(batches()).toBe(1);
+    advance(SPARE_HOLD_MS);
     await idle();
     await idle();
     expect(batches()).toBe(3);

@@ -51,9 +51,33 @@ function askBatch(w: Window, worker: ServiceWorker): Promise<number> {
   });
 }
 
+/** How many holds keep the batches back, and the walk's next step, waiting for the last to go. */
+let holds = 0;
+let afterHolds: (() => void) | undefined;
+
 /**
- * Batch after batch of spare files, each once the page is idle and no input came for
- * `SPARE_HOLD_MS`, while the worker that began is still the registration's active one.
+ * No batch is asked for until the answer is called (once; later calls change nothing):
+ * while the microphone is open, the tap that ends the recording and its score are coming,
+ * and the worker's fetches would run beside them. The walk goes on `SPARE_HOLD_MS` after
+ * the last input, as after any tap.
+ */
+export function holdSpareFiles(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    if (--holds > 0) return;
+    const next = afterHolds;
+    afterHolds = undefined;
+    next?.();
+  };
+}
+
+/**
+ * Batch after batch of spare files, each once the page is idle, no input came for
+ * `SPARE_HOLD_MS` and nothing holds them, while the worker that began is still the
+ * registration's active one.
  */
 function keepSpareWhenIdle(env: Env, registration: ServiceWorkerRegistration): void {
   const worker = registration.active;
@@ -66,6 +90,10 @@ function keepSpareWhenIdle(env: Env, registration: ServiceWorkerRegistration): v
   const idle = (cb: () => void) =>
     w.requestIdleCallback ? w.requestIdleCallback(cb) : w.setTimeout(cb, 200);
   const next = (): void => {
+    if (holds > 0) {
+      afterHolds = () => idle(next);
+      return;
+    }
     const wait = lastInput + SPARE_HOLD_MS - env.performance.now();
     if (wait > 0) {
       w.setTimeout(() => idle(next), wait);

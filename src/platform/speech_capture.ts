@@ -4,6 +4,7 @@
 
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type PipelineReport } from './mp3_pipeline';
 import type { ScoringAnswer, ScoringRequest } from './scoring_request';
+import { holdSpareFiles } from './service_worker';
 
 /**
  * A running capture; `stop` resolves once the last samples were handed over (the device is
@@ -83,7 +84,10 @@ export async function openMicrophoneCapture(
     throw new Error(microphoneMessage(e));
   }
   const context = newContext();
+  // The tap that ends the recording is coming: the service worker's spare files wait.
+  const letSpareGo = holdSpareFiles();
   const release = (): void => {
+    letSpareGo();
     for (const track of stream.getTracks()) track.stop();
     void context.close().catch(() => undefined);
   };
