@@ -207,6 +207,8 @@ export function grownWindow(
   return null;
 }
 
+/** The longest the rows' virtualiser waits for their first layout before taking the scroller. */
+const ATTACH_AT_MOST_MS = 200;
 const IDLE_GROWTH = { roomMs: 4, fallbackMs: 120 };
 // The rows beyond the view's edges wait for the first idle moment after the first rows are
 // drawn, or for the first scroll, so that the first frame draws what the view shows however
@@ -225,6 +227,24 @@ type RowsVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
 >;
+
+/**
+ * The scroller's size and offset as the browser last laid it out: its size from a resize
+ * observer's reports, its offset from its scroll events (a new scroller is at 0).
+ */
+export class LaidOutView {
+  /** Whether the browser reports sizes at all: a scroller's report has come in this page. */
+  static reporting = false;
+  rect: { width: number; height: number } | undefined = undefined;
+  offset = 0;
+  /** `el` has just been laid out (a resize observer's report). */
+  laidOut(el: HTMLElement): void {
+    LaidOutView.reporting = true;
+    const rect = { width: Math.round(el.clientWidth), height: Math.round(el.clientHeight) };
+    this.offset = el.scrollTop;
+    this.rect = rect;
+  }
+}
 
 // The virtualiser, drawing again only when the rows it would draw change: a scroll frame
 // within rows already drawn renders nothing.
@@ -363,6 +383,8 @@ interface VirtualRowsProps<T> {
   items: readonly T[];
   rowCount: number;
   getScrollElement: () => HTMLElement | null;
+  /** The scroller as its last layout left it, read where the browser had laid it out anyway. */
+  view: LaidOutView;
   estimateSize: () => number;
   overscan: number;
   scrollMargin: number;
@@ -535,16 +557,29 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     [],
   );
   const onChange = p.onChange;
+  const view = p.view;
+  const box = useRef<HTMLDivElement>(null);
+  const attached = useRef<boolean | undefined>(undefined);
+  // Where sizes are reported, rows wait for theirs, in a new scroller too (at 0 then).
+  attached.current ??= !LaidOutView.reporting || typeof ResizeObserver === 'undefined';
   const virtualizer = useRowsVirtualizer({
     count: p.rowCount,
-    getScrollElement: p.getScrollElement,
+    // The rows start from the scroller's last layout (or a new one's size and 0): the
+    // virtualiser takes the scroller (and reads and writes its offset and size) only once the
+    // rows too have been laid out, so that their first render forces no layout of the page.
+    getScrollElement: () => {
+      const el = p.getScrollElement();
+      return attached.current ? el : null;
+    },
+    initialOffset: () =>
+      LaidOutView.reporting ? view.offset : (p.getScrollElement()?.scrollTop ?? 0),
+    initialRect: view.rect ?? p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     estimateSize: p.estimateSize,
     overscan: p.overscan,
     scrollMargin: p.scrollMargin,
     gap: p.gap,
     lanes: p.lanes,
     laneAssignmentMode: staggered ? 'measured' : 'estimate',
-    initialRect: p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     getItemKey: p.getItemKey,
     onChange: (v) => {
       onChange(v);
@@ -562,6 +597,32 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
       return r ? { first: r.startIndex, last: r.endIndex } : { first: 0, last: -1 };
     },
   };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (attached.current) return;
+    const attach = () => {
+      if (attached.current) return;
+      attached.current = true;
+      // Where it is now (laid out, so read for free): a scroll meanwhile is not written back.
+      const scroller = virtualizer.options.getScrollElement();
+      if (scroller) virtualizer.scrollOffset = scroller.scrollTop;
+      virtualizer._willUpdate();
+    };
+    if (!el) return attach();
+    // The rows' first report comes after the layout of the frame they first show in.
+    const ro = new ResizeObserver(() => {
+      ro.disconnect();
+      attach();
+    });
+    ro.observe(el);
+    // A box the browser never reports (nothing of it laid out) takes the scroller all the same.
+    const late = setTimeout(attach, ATTACH_AT_MOST_MS);
+    return () => {
+      ro.disconnect();
+      clearTimeout(late);
+    };
+  }, [virtualizer]);
 
   // Grid rows change height with the width.
   useEffect(() => {
@@ -630,6 +691,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   });
   return (
     <div
+      ref={box}
       style={{
         position: 'relative',
         height: virtualizer.getTotalSize(),
@@ -728,6 +790,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   /** The rows' virtualiser has been handed the scroller. */
   const scrollerSeen = useRef(false);
+  const [view] = useState(() => new LaidOutView());
 
   // Handlers attached once read the latest of everything through this ref.
   const live = useRef({ header, footer, source, headerPhase, items });
@@ -774,11 +837,19 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       read();
       return;
     }
+    const scrolled = () => (view.offset = el.scrollTop);
+    el.addEventListener('scroll', scrolled, { passive: true });
     // Its first report comes before the first frame is painted (see `useHeight`).
-    const ro = new ResizeObserver(read);
+    const ro = new ResizeObserver(() => {
+      view.laidOut(el);
+      read();
+    });
     ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+    return () => {
+      ro.disconnect();
+      el.removeEventListener('scroll', scrolled);
+    };
+  }, [view]);
 
   const viewWidth = width > 0 ? width : vqScreenWidth();
   const innerWidth = Math.max(0, viewWidth - (pad.left ?? 0) - (pad.right ?? 0));
@@ -1036,6 +1107,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               items={items}
               rowCount={rowCount}
               getScrollElement={getScrollElement}
+              view={view}
               estimateSize={estimateSize}
               overscan={props.overscan ?? DEFAULT_OVERSCAN}
               scrollMargin={scrollMargin}
