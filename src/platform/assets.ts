@@ -116,3 +116,24 @@ export function setAssetUrlsForTest(next: AssetUrlTable): AssetUrlTable {
   table = next;
   return was;
 }
+
+// Kept for the page's life: a picture element holds its loaded file, and a drawing of the same
+// address takes it up instead of loading and parsing it again.
+const kept = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the packaged pictures at `paths` ahead of the screen that draws them and keeps them:
+ * a picture of the app's own is parsed once it arrives (a drawing builds a document of its
+ * own for each SVG file), and the screen's first frames then find them ready.
+ */
+export async function keepPictures(paths: readonly string[]): Promise<void> {
+  if (typeof Image === 'undefined') return;
+  await table.load();
+  for (const path of paths) {
+    const url = table.url(path);
+    if (url === undefined || kept.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    kept.set(url, img);
+  }
+}

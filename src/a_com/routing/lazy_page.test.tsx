@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/nav';
 import { OverlayHost } from '../base/overlay_host';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { assetUrl } from '../../platform/assets';
 import { lazyPage } from './lazy_page';
 
 beforeEach(async () => {
@@ -29,5 +30,33 @@ describe('a page downloaded ahead of its push', () => {
     expect(screen.queryByTestId('shown')?.textContent ?? null).toBe(atPush);
     await act(async () => undefined);
     expect(screen.getByTestId('shown').textContent).toBe('drawn');
+  });
+});
+
+describe('the pictures a page first draws, warmed with it', () => {
+  it('loads each packaged one once and keeps it, and skips what is not packaged', async () => {
+    const loaded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          loaded.push(url);
+        }
+      },
+    );
+    try {
+      const pictures = ['ss/stu/default/default_book_vertical.png', 'ss/none/missing.png'];
+      const page = lazyPage(async () => ({ TestPage: () => <div /> }), 'TestPage', {
+        firstPictures: [...pictures, pictures[0]],
+      });
+      await page.warm();
+      await lazyPage(async () => ({ Other: () => <div /> }), 'Other', {
+        firstPictures: pictures,
+      }).warm();
+      expect(loaded).toEqual([assetUrl(pictures[0])]);
+      expect(loaded[0]).toContain('default_book_vertical');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -2,7 +2,7 @@
 
 import { createElement, lazy, type ComponentType } from 'react';
 import { CodeLoadRetry } from '../base/code_load';
-import { assetUrls } from '../../platform/assets';
+import { assetUrls, keepPictures } from '../../platform/assets';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 // Screens are drawn by the table with no props of its own, whatever props each one declares:
@@ -23,8 +23,9 @@ export interface LazyScreen {
    */
   readonly preload: () => void;
   /**
-   * Downloads the page ahead of any push (see `Navigator.warm`): a draw after it shows the page
-   * at once, without waiting a turn. A failure is left to the draw, which tries again.
+   * Downloads the page ahead of any push (see `Navigator.warm`), and the pictures it first
+   * draws where it names them: a draw after it shows the page at once, without waiting a turn
+   * or parsing those pictures. A failure is left to the draw, which tries again.
    */
   readonly warm: () => Promise<void>;
 }
@@ -37,7 +38,7 @@ export interface LazyScreen {
 export function lazyPage<K extends string>(
   load: () => Promise<Record<NoInfer<K>, ScreenComponent>>,
   name: K,
-  opts: { entryPictures?: boolean } = {},
+  opts: { entryPictures?: boolean; firstPictures?: readonly string[] } = {},
 ): LazyScreen {
   const tries = new CodeLoadRetry();
   const fetchAll = () =>
@@ -90,6 +91,7 @@ export function lazyPage<K extends string>(
         warmed = true;
         started = undefined;
       }
+      if (opts.firstPictures) await keepPictures(opts.firstPictures);
     } catch {
       // The draw downloads it again and says a failure.
     }

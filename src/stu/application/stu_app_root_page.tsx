@@ -14,6 +14,20 @@ function tabIcon(name: string, size: number): ReactNode {
   return loadAssetsImage(`ss/stu/tabs/${name}.png`, { width: size, height: size });
 }
 
+// What the show tab's first frames draw, warmed with its page: its cells' stand-ins, the
+// shelf, the tiles and the title bars' arrows.
+const SHOW_PICTURES = [
+  'ss/stu/default/default_book_vertical.png',
+  'ss/stu/default/default_user_small.png',
+  'ss/stu/show/img_show_func_bg.png',
+  'ss/stu/show/img_show_myWork.png',
+  'ss/stu/show/img_show_collection.png',
+  'ss/stu/show/img_show_achievement.png',
+  'ss/stu/show/img_reading_shelf_bg.png',
+  'ss/stu/common/btn_common_right.png',
+  'ss/stu/common/arrow_down.png',
+];
+
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
 const TAB_PAGES: TabPageTable = [
   [
@@ -29,8 +43,16 @@ const TAB_PAGES: TabPageTable = [
     lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampIpadPage'),
   ],
   [
-    lazyPage(() => import('../show/index/show_page'), 'ShowPage'),
-    lazyPage(() => import('../show/index/show_ipad_page'), 'ShowIpadPage'),
+    lazyPage(() => import('../show/index/show_page'), 'ShowPage', {
+      firstPictures: [...SHOW_PICTURES, 'ss/stu/header/img_show_header.png'],
+    }),
+    lazyPage(() => import('../show/index/show_ipad_page'), 'ShowIpadPage', {
+      firstPictures: [
+        ...SHOW_PICTURES,
+        'ss/stu/header/img_work_piece_ipad.png',
+        'ss/stu/header/img_shelf_pieve_ipad.png',
+      ],
+    }),
   ],
   [
     lazyPage(() => import('../mine/index/mine_page'), 'MinePage'),
