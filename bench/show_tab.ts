@@ -192,7 +192,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '4.9× (app 232 ms, p95 306; plain page 47, p95 67; load 15–16); before, 6.3× (891 ms; plain 142)',
+    '4.1–4.5× (app 427–452 ms, p95 597–625; plain page 94–110, p95 121–146; load 10–19); before, in turns on the same load, 4.3–5.6× (app 472–549 ms, p95 737–856; plain page 99–109)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);
