@@ -15,7 +15,7 @@ import {
   vqSetW,
 } from '../tool/screen_util';
 import { assetPicture } from './dialogs/asset_picture';
-import { pictureUrl } from './assets';
+import { keepPictures } from '../platform/assets';
 import { fontFamilyCss } from '../a_com/theme/fonts';
 import type { BoxDecoration, Orientation } from './vq_builders';
 import { vqImageButton, vqText } from './vq_builders';
@@ -47,17 +47,6 @@ export const DOWNLOAD_CLOSE_REVEAL_MS = 3000;
 const HUD_DECORATION: BoxDecoration = { background: 'rgba(0,0,0,0.3)', borderRadius: 24 };
 
 const CLOSE_PICTURE = 'ss/stu/common/btn_common_close.png';
-
-// Held for the page's life once an overlay has come: while no picture shows it, the browser lets
-// the close picture go, and each later download's overlay fetched and read it again as its files
-// came in.
-let closeKept: HTMLImageElement | undefined;
-function keepClosePicture(): void {
-  const url = pictureUrl(CLOSE_PICTURE);
-  if (closeKept || !url || typeof Image === 'undefined') return;
-  closeKept = new Image();
-  closeKept.src = url;
-}
 
 function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }): ReactNode {
   return (
@@ -195,7 +184,9 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({
   const [closable, setClosable] = useState(true);
 
   useEffect(() => {
-    keepClosePicture();
+    // Kept for the page's life: let go, the close picture was fetched and read again by each
+    // later download's overlay as its files came in.
+    void keepPictures([CLOSE_PICTURE]);
     let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
       timer = undefined;
       setClosable(true);
