@@ -41,13 +41,13 @@ export function lazyPage<K extends string>(
   opts: { entryPictures?: boolean; firstPictures?: readonly string[] } = {},
 ): LazyScreen {
   const tries = new CodeLoadRetry();
+  const fetchParts = () =>
+    Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]);
   const fetchAll = () =>
-    Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]).catch(
-      (e: unknown) => {
-        tries.failed();
-        throw e;
-      },
-    );
+    fetchParts().catch((e: unknown) => {
+      tries.failed();
+      throw e;
+    });
   // A download started before the draw, which the draw's lazy component then takes up; none
   // once a component has taken one (drawn or failed), until a retry makes a new component.
   let started: ReturnType<typeof fetchAll> | undefined;
@@ -84,7 +84,7 @@ export function lazyPage<K extends string>(
   };
   const warm = async (): Promise<void> => {
     try {
-      const [m] = await Promise.all([load(), opts.entryPictures ? undefined : assetUrls().load()]);
+      const [m] = await fetchParts();
       // Only a component nobody has drawn yet is put aside.
       if (!taken && !warmed) {
         current = m[name];
