@@ -41,6 +41,7 @@ import {
   type Harness,
 } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
+import { stripShowsDay } from './day_strip';
 import { startRouteAppHarness } from './route_app/route_app';
 import { readBookAloud } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
@@ -685,10 +686,10 @@ for (const [size, viewport] of [
           l.overTime > Date.now(),
       );
       assert.ok(running, 'the seed has a phonics lesson under way');
-      const day = campus.locator(
-        `[data-testid="day-card"][data-date="${localDay(new Date(running.beginTime))}"]`,
-      );
-      if ((await day.count()) > 0) await day.click();
+      // Just after midnight the lesson began yesterday, maybe in the month before.
+      const begun = localDay(new Date(running.beginTime));
+      await stripShowsDay(page, campus, begun);
+      await campus.locator(`[data-testid="day-card"][data-date="${begun}"]`).click();
       await campus.locator(`[data-testid="schedule-cell"][data-lesson="${running.id}"]`).click();
       await top(page).getByTestId('lesson-card').first().waitFor();
       await screenChecked(page, 'lesson');

@@ -8,7 +8,17 @@ import { ASSIGNED_TASK, BOOK, CLASS, PLAN, STUDENT, WORD_PLAN } from '../devserv
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/tests/test_client';
-import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  localDay,
+  openApp,
+  screenshot,
+  submitSignIn,
+  waitFor,
+  type Harness,
+} from './support';
+import { stripShowsDay } from './day_strip';
 import { startSpeakingHarness } from './tasks/tasks_page';
 import { readBookAloud } from './tasks/read_aloud';
 import {
@@ -249,12 +259,14 @@ for (const [device, viewport] of [
       const today = (await schedule
         .locator('[data-testid="day-card"][aria-pressed="true"]')
         .getAttribute('data-date'))!;
-      const dates = await schedule.getByTestId('day-card').evaluateAll((cards) =>
-        cards.map((c) => ({
-          date: c.getAttribute('data-date') ?? '',
-          count: Number(c.lastElementChild?.textContent ?? '0'),
-        })),
-      );
+      const stripDays = () =>
+        schedule.getByTestId('day-card').evaluateAll((cards) =>
+          cards.map((c) => ({
+            date: c.getAttribute('data-date') ?? '',
+            count: Number(c.lastElementChild?.textContent ?? '0'),
+          })),
+        );
+      const dates = await stripDays();
       // A lesson of a later day counts down to its start on its cover.
       const later = dates.find((d) => d.date > today && d.count > 0);
       if (later) {
@@ -270,7 +282,15 @@ for (const [device, viewport] of [
         await screenshot(page, `schedule-later-day-${device}`);
       }
       // An ended lesson of an earlier day: its detail offers the evaluation, with the teacher's pictures.
-      const past = dates.filter((d) => d.date < today && d.count > 0).pop()!;
+      // On a month's first days the ended lessons lie in the month before, reached through the chooser.
+      let past = dates.filter((d) => d.date < today && d.count > 0).pop();
+      if (!past) {
+        const lastOfBefore = new Date(`${today.slice(0, 8)}01T12:00:00`);
+        lastOfBefore.setDate(0);
+        await stripShowsDay(page, schedule, localDay(lastOfBefore));
+        past = (await stripDays()).filter((d) => d.count > 0).pop();
+      }
+      assert.ok(past, 'the seed has an ended lesson of an earlier day');
       await schedule.locator(`[data-testid="day-card"][data-date="${past.date}"]`).click();
       await schedule
         .locator(`[data-testid="day-card"][data-date="${past.date}"][aria-pressed="true"]`)
