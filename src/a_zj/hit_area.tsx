@@ -1,6 +1,6 @@
 // The part of a control that takes a finger's taps, for one drawn smaller than a finger.
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 /** A finger's reach, in CSS px. */
 export const MIN_HIT = 44;
@@ -11,9 +11,9 @@ export const MIN_HIT = 44;
  * control; "top" down and sideways only, for a control at the top of a block that clips; "start"
  * rightwards and evenly up and down, for a control at the screen's left edge, which would
  * cut off what grew past it. Placed by its edges, not by a transform, whose rounding could
- * let it reach a pixel over a neighbour.
+ * let it reach a pixel over a neighbour. A control redrawn at the same size leaves it as it was.
  */
-export function HitArea({
+export const HitArea = memo(function HitArea({
   width,
   height,
   anchor = 'centre',
@@ -37,4 +37,4 @@ export function HitArea({
       }}
     />
   );
-}
+});

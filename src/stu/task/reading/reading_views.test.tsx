@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { TaskStarWidget } from '../widgets/task_star_widget';
-import { RecordButton, ResultSlot } from './reading_views';
+import {
+  ProgressPill,
+  RecordButton,
+  ResultSlot,
+  ScorePill,
+  StarColumn,
+  SubmitButton,
+} from './reading_views';
 import type { TaskReadingController } from './task_reading_controller';
 import { TaskReadingState } from './task_reading_state';
 
@@ -88,6 +95,55 @@ describe('the record button', () => {
     expect(screen.queryByTestId('images-animation')).toBeNull();
     expect(picture()).toBe(shown);
     expect((shown.parentElement as HTMLElement).style.display).toBe('block');
+  });
+});
+
+describe('a new score', () => {
+  it('changes the numbers, the stars’ lights and the submit button, and keeps every picture and button it had', () => {
+    const state = new TaskReadingState();
+    const c = {
+      checkStatus: false,
+      isReading: true,
+      count: 2,
+      get finishedCount() {
+        return Math.min(2, state.readCount);
+      },
+      state,
+    } as unknown as TaskReadingController;
+    const pill = { height: 22, minWidth: 46, fontSize: 14, margin: 16, padding: 10 };
+    render(
+      <>
+        <ProgressPill c={c} {...pill} scale={(x) => x} />
+        <StarColumn c={c}>
+          <ScorePill c={c} width={50} height={25} fontSize={18} />
+        </StarColumn>
+        <SubmitButton c={c} side="left" bottom={0} width={58} height={36} />
+      </>,
+    );
+    const before = [...document.querySelectorAll('img, button')];
+    const score = (value: number, read: number) =>
+      act(() => {
+        runInAction(() => {
+          c.state.score = value;
+          c.state.readCount = read;
+        });
+      });
+    score(75, 1);
+    expect(screen.getByTestId('score-value').textContent).toBe('75');
+    expect(screen.getByTestId('progress-finished').textContent).toBe('1');
+    expect(screen.getByTestId('progress-pill').getAttribute('aria-label')).toBe('朗读进度 1 / 2');
+    expect(
+      ['left', 'top', 'right'].map((n) => screen.getByTestId('star-' + n).dataset.lit),
+    ).toEqual(['true', 'true', 'false']);
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+    const after = [...document.querySelectorAll('img, button')];
+    expect(after.length === before.length && after.every((e, i) => e === before[i])).toBe(true);
+
+    score(95, 2);
+    expect(screen.getByTestId('star-right').dataset.lit).toBe('true');
+    expect(screen.getByTestId('score-value').textContent).toBe('95');
+    expect(screen.queryByTestId('submit-button')).not.toBeNull();
+    expect(before.every((e) => e.isConnected)).toBe(true);
   });
 });
 

@@ -4,7 +4,8 @@
 // takes the sizes its screen gives it; the screens keep only their layout.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { computed } from 'mobx';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
 import { PopScope } from '../../../a_com/base/route_context';
@@ -86,6 +87,8 @@ export function ReadingScreen({
           isolation: 'isolate',
           background: '#FFFBEE',
           overflow: 'hidden',
+          // What changes inside is laid out and painted inside: the app's frame around it is not.
+          contain: 'strict',
           ...style,
         }}
       >
@@ -137,6 +140,8 @@ export function TaskAppBar({
         display: 'flex',
         alignItems: 'center',
         flexShrink: 0,
+        // A new count in the progress pill lays out the bar alone.
+        contain: 'layout size',
       }}
     >
       <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
@@ -187,16 +192,9 @@ export const ProgressPill = observer(function ProgressPill({
   padding,
   scale = vqSetSp,
 }: PillSizes & { c: TaskReadingController }): ReactNode {
-  const read = c.state.readCount;
-  return (
-    <TapTarget
-      width={minWidth}
-      height={height}
-      label={`朗读进度 ${c.finishedCount} / ${c.count}`}
-      testId="progress-pill"
-      onTap={() => void c.showUnreadTip({ closable: true })}
-      style={{ marginRight: margin, width: 'auto', minWidth }}
-    >
+  // The pill is drawn once; a score changes its label and its count alone.
+  const pill = useMemo(
+    () => (
       <span
         style={{
           height,
@@ -211,16 +209,7 @@ export const ProgressPill = observer(function ProgressPill({
           whiteSpace: 'pre',
         }}
       >
-        <span
-          data-testid="progress-finished"
-          style={{
-            fontFamily: fontFamilyCss('Chill_Bold'),
-            fontSize: scale(fontSize),
-            color: read >= 1 ? PROGRESS_GREEN : PROGRESS_GREY,
-          }}
-        >
-          {c.finishedCount}
-        </span>
+        <FinishedCount c={c} fontSize={scale(fontSize)} />
         <span
           style={{
             fontFamily: fontFamilyCss('Chill_Medium'),
@@ -231,7 +220,41 @@ export const ProgressPill = observer(function ProgressPill({
           {' / ' + c.count}
         </span>
       </span>
+    ),
+    [c, height, minWidth, padding, fontSize, scale],
+  );
+  return (
+    <TapTarget
+      width={minWidth}
+      height={height}
+      label={`朗读进度 ${c.finishedCount} / ${c.count}`}
+      testId="progress-pill"
+      onTap={() => void c.showUnreadTip({ closable: true })}
+      style={{ marginRight: margin, width: 'auto', minWidth }}
+    >
+      {pill}
     </TapTarget>
+  );
+});
+
+const FinishedCount = observer(function FinishedCount({
+  c,
+  fontSize,
+}: {
+  c: TaskReadingController;
+  fontSize: number;
+}): ReactNode {
+  return (
+    <span
+      data-testid="progress-finished"
+      style={{
+        fontFamily: fontFamilyCss('Chill_Bold'),
+        fontSize,
+        color: c.state.readCount >= 1 ? PROGRESS_GREEN : PROGRESS_GREY,
+      }}
+    >
+      {c.finishedCount}
+    </span>
   );
 });
 
@@ -404,6 +427,21 @@ export const RecordButton = observer(function RecordButton({
   size: number;
 }): ReactNode {
   const recording = c.state.isRecording;
+  // The same elements at every turn: "record" and "stop" change which of them shows.
+  const [animation, picture] = useMemo(
+    () => [
+      <ImagesAnimation
+        key="animation"
+        width={size}
+        height={size}
+        frameCount={8}
+        durationMs={800}
+        imagePrefix="ss/stu/loading/task_voiceing"
+      />,
+      <AssetPicture key="picture" path="ss/sh_4/btn_task_voice.png" width={size} height={size} />,
+    ],
+    [size],
+  );
   return (
     <TapTarget
       width={size}
@@ -413,19 +451,9 @@ export const RecordButton = observer(function RecordButton({
       atLift
       onTap={() => void (recording ? c.stopRecording() : c.startRecording())}
     >
-      {recording && (
-        <ImagesAnimation
-          width={size}
-          height={size}
-          frameCount={8}
-          durationMs={800}
-          imagePrefix="ss/stu/loading/task_voiceing"
-        />
-      )}
+      {recording && animation}
       {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
-      <div style={{ display: recording ? 'none' : 'block' }}>
-        <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
-      </div>
+      <div style={{ display: recording ? 'none' : 'block' }}>{picture}</div>
     </TapTarget>
   );
 });
@@ -441,7 +469,18 @@ export function CentredRecordButton({
   top?: number;
 }): ReactNode {
   return (
-    <div style={{ position: 'absolute', left: '50%', top, transform: 'translateX(-50%)' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top,
+        width: size,
+        height: size,
+        transform: 'translateX(-50%)',
+        // "Record" and "stop" lay out the button alone.
+        contain: 'layout size',
+      }}
+    >
       <RecordButton c={c} size={size} />
     </div>
   );
@@ -514,7 +553,7 @@ export function CheckBar({
 }
 
 /** The sentence's stars, and under them (`gap` below) the score or the student's recording. */
-export const StarColumn = observer(function StarColumn({
+export function StarColumn({
   c,
   isLandscape = false,
   gap = 0,
@@ -529,19 +568,31 @@ export const StarColumn = observer(function StarColumn({
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
-      <TaskStarWidget score={c.state.score} isLandscape={isLandscape} />
+      <SentenceStars c={c} isLandscape={isLandscape} />
       {gap > 0 && <div style={{ height: gap }} />}
       {children}
     </div>
   );
+}
+
+/** Only the stars redraw for a new score, not what stands under them. */
+const SentenceStars = observer(function SentenceStars({
+  c,
+  isLandscape,
+}: {
+  c: TaskReadingController;
+  isLandscape: boolean;
+}): ReactNode {
+  return <TaskStarWidget score={c.state.score} isLandscape={isLandscape} />;
 });
 
 /**
  * The stored attempt's controls (always, when checking a work): drawn with the screen, then
  * only hidden while a new one is recorded or the sentence has none, so that a score shown,
  * the first of a book included, paints pictures already decoded and mounts nothing. Only
- * this slot redraws when the attempt comes or goes. Until the first attempt is shown the
- * controls lie out of the flow, clipped, and `empty` keeps their place.
+ * this slot redraws when the attempt comes or goes, and only then: a "stop" or a score that
+ * leaves it as it was changes nothing here. Until the first attempt is shown the controls
+ * lie out of the flow, clipped, and `empty` keeps their place.
  */
 export const ResultSlot = observer(function ResultSlot({
   c,
@@ -552,7 +603,10 @@ export const ResultSlot = observer(function ResultSlot({
   children: ReactNode;
   empty?: ReactNode;
 }): ReactNode {
-  const shown = c.checkStatus || (c.state.hasResult && !c.state.isRecording);
+  const [shownBox] = useState(() =>
+    computed(() => c.checkStatus || (c.state.hasResult && !c.state.isRecording)),
+  );
+  const shown = shownBox.get();
   const placed = useRef(false);
   if (shown) placed.current = true;
   return (
@@ -611,7 +665,8 @@ export const MyRecordButton = observer(function MyRecordButton({
   );
 });
 
-export const ScorePill = observer(function ScorePill({
+/** The sentence's score; a new one redraws its number alone. */
+export function ScorePill({
   c,
   width,
   height,
@@ -631,6 +686,8 @@ export const ScorePill = observer(function ScorePill({
       label="评分解析"
       testId="score-pill"
       onTap={() => void c.onScoreAnalysis()}
+      // A new score lays out the pill alone.
+      style={{ contain: 'layout size' }}
     >
       <span
         data-testid="score-value"
@@ -647,10 +704,14 @@ export const ScorePill = observer(function ScorePill({
           justifyContent: 'center',
         }}
       >
-        {c.state.score}
+        <ScoreText c={c} />
       </span>
     </TapTarget>
   );
+}
+
+const ScoreText = observer(function ScoreText({ c }: { c: TaskReadingController }): ReactNode {
+  return c.state.score;
 });
 
 /** At the `side` edge, `bottom` above the screen's bottom, once every sentence is read. */
@@ -667,7 +728,9 @@ export const SubmitButton = observer(function SubmitButton({
   width: number;
   height: number;
 }): ReactNode {
-  if (!c.isReading || c.state.readCount < c.count) return null;
+  // Redrawn when the last sentence is read, not at every score before it.
+  const [allRead] = useState(() => computed(() => c.state.readCount >= c.count));
+  if (!c.isReading || !allRead.get()) return null;
   return (
     <div style={{ position: 'absolute', zIndex: 3, [side]: 0, bottom }}>
       <TapTarget

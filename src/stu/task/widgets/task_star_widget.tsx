@@ -1,7 +1,7 @@
 // Zero to three stars for a sentence's score: the left one from 40, the top one from 70,
 // all three from 90. The top star stands centred above the other two.
 
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { VQScreenUtil, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { AssetPicture } from './tap_target';
 
@@ -41,32 +41,56 @@ export function TaskStarWidget({
     h = vqSetW(50);
     star = vqSetW(35);
   }
-  // Both pictures are drawn and one hidden, so that a new score loads no picture on its way
-  // to the screen.
-  const picture = (path: string, shown: boolean): ReactNode => (
-    <div style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}>
-      <AssetPicture path={path} width={star} height={star} />
-    </div>
-  );
-  const at = (lit: boolean, x: number, y: number, name: string): ReactNode => (
-    <div
-      data-testid={`star-${name}`}
-      data-lit={lit ? 'true' : 'false'}
-      style={{ position: 'absolute', left: x, top: y, width: star, height: star }}
-    >
-      {picture(LIT, lit)}
-      {picture(UNLIT, !lit)}
-    </div>
-  );
   return (
     <div
       data-testid="task-stars"
       data-score={score}
       style={{ position: 'relative', width: w, height: h, flexShrink: 0 }}
     >
-      {at(left, 0, h - star, 'left')}
-      {at(top, (w - star) / 2, 0, 'top')}
-      {at(right, w - star, h - star, 'right')}
+      <Star lit={left} x={0} y={h - star} size={star} name="left" />
+      <Star lit={top} x={(w - star) / 2} y={0} size={star} name="top" />
+      <Star lit={right} x={w - star} y={h - star} size={star} name="right" />
     </div>
   );
 }
+
+/**
+ * Both pictures are drawn and one hidden, so that a new score loads no picture on its way to
+ * the screen; a star whose light stays as it was is not drawn again, and one that changes
+ * only swaps which of its pictures is hidden.
+ */
+const Star = memo(function Star({
+  lit,
+  x,
+  y,
+  size,
+  name,
+}: {
+  lit: boolean;
+  x: number;
+  y: number;
+  size: number;
+  name: string;
+}): ReactNode {
+  const pictures = useMemo(
+    () => [
+      <AssetPicture key="lit" path={LIT} width={size} height={size} />,
+      <AssetPicture key="unlit" path={UNLIT} width={size} height={size} />,
+    ],
+    [size],
+  );
+  return (
+    <div
+      data-testid={`star-${name}`}
+      data-lit={lit ? 'true' : 'false'}
+      style={{ position: 'absolute', left: x, top: y, width: size, height: size }}
+    >
+      <div style={{ position: 'absolute', inset: 0, visibility: lit ? undefined : 'hidden' }}>
+        {pictures[0]}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, visibility: lit ? 'hidden' : undefined }}>
+        {pictures[1]}
+      </div>
+    </div>
+  );
+});
