@@ -109,9 +109,12 @@ class Rig {
 
   async scored(): Promise<Record<string, unknown>> {
     await vi.waitFor(() => expect(this.names()).toContain('onScore'));
-    return JSON.parse(
-      this.events.find((e) => e.method === 'onScore')!.args.result as string,
-    ) as Record<string, unknown>;
+    const args = this.events.find((e) => e.method === 'onScore')!.args;
+    const read = JSON.parse(args.result as string) as Record<string, unknown>;
+    // A map handed beside the text is the text's, and only the service's answer has one.
+    if (args.reply !== undefined) expect(args.reply).toEqual(read);
+    if (read.error !== undefined) expect(args.reply).toBeUndefined();
+    return read;
   }
 }
 
@@ -193,6 +196,8 @@ describe('a scored recording', () => {
 
     expect(rig.names()).toEqual(['onStart', 'onRecordEnd', 'onScore']);
     expect(rig.events.at(-1)!.args.result).toBe(reply);
+    // With the map read from it, which the app takes instead of reading the text again.
+    expect(rig.events.at(-1)!.args.reply).toEqual(JSON.parse(reply));
     const file = await rig.fs.readFile(FOLDER + '/TS_a.mp3');
     // An MPEG frame sync: MPEG-2 layer III at 16 kHz.
     expect([file[0], file[1] & 0xfe]).toEqual([0xff, 0xf2]);

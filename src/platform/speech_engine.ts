@@ -397,14 +397,17 @@ export class BrowserSpeechEngine implements SpeechEngine {
       );
     a.state = 'scoring';
     this.emit('onRecordEnd');
-    const result = await this.score(a, bytes, written);
+    const answer = await this.score(a, bytes, written);
     if (a.state !== 'scoring') return;
     a.state = 'over';
     if (this.current === a) this.current = undefined;
     // The bytes too: a copy of the recording need not wait for the file to read it back.
-    // `copied`: the copy asked for is in `written` too.
+    // `copied`: the copy asked for is in `written` too. The service's answer goes with the
+    // map read from it, so that the app does not read the text again.
+    const [result, reply] = typeof answer === 'string' ? [answer, undefined] : answer;
     this.emit('onScore', {
       result,
+      ...(reply ? { reply } : {}),
       written,
       recording: bytes,
       copied: a.setting.copyPath !== undefined,
@@ -432,8 +435,15 @@ export class BrowserSpeechEngine implements SpeechEngine {
     };
   }
 
-  /** The evaluation service's answer as text, or an error reply of our own. */
-  private async score(a: Attempt, bytes: Uint8Array, written: Promise<boolean>): Promise<string> {
+  /**
+   * The evaluation service's answer, as text beside the map read from it, or an error reply
+   * of our own.
+   */
+  private async score(
+    a: Attempt,
+    bytes: Uint8Array,
+    written: Promise<boolean>,
+  ): Promise<string | [text: string, reply: Record<string, unknown>]> {
     const notWritten = errorReply(
       EngineErrorIds.fileNotWritten,
       'the recording could not be written',
@@ -483,7 +493,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       return failed(errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map'));
     }
-    return answer.text;
+    return [answer.text, parsed as Record<string, unknown>];
   }
 }
 

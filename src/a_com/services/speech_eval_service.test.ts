@@ -333,10 +333,16 @@ describe('reading a score', () => {
       overall: 70,
     },
     { name: 'a result without overall scores 0', reply: { result: {} }, overall: 0 },
-  ])('$name', async ({ reply, overall }) => {
-    const calls = await start(new SpeechEvalService());
-    p.speechEngine.emit('onScore', { result: JSON.stringify(reply) });
-    expect(calls.scores.map((s) => s.overall)).toEqual([overall]);
+  ])('$name, from the text or from the map the engine read it into', async ({ reply, overall }) => {
+    for (const args of [
+      { result: JSON.stringify(reply) },
+      // The map is taken as it is: the text beside it is not read again.
+      { result: '{', reply },
+    ]) {
+      const calls = await start(new SpeechEvalService());
+      p.speechEngine.emit('onScore', args);
+      expect(calls.scores.map((s) => s.overall)).toEqual([overall]);
+    }
   });
 
   it.each([

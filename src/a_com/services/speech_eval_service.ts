@@ -73,6 +73,17 @@ export function buildStartSetting(input: StartSettingInput): Record<string, unkn
   return setting;
 }
 
+/** The engine's reply text read; none is an empty map, anything but JSON text undefined. */
+function replyOf(text: unknown): unknown {
+  if (text === undefined || text === null) return {};
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** `errId` as a number: absent is 0, a numeric text counts, anything else is no known id. */
 function errIdOf(v: unknown): number {
   return v === undefined || v === null ? 0 : numberOrDigitsOr(v, Number.NaN);
@@ -291,6 +302,8 @@ export class SpeechEvalService {
           this.onScore(
             attempt,
             args.result,
+            // The browser's engine hands over the map it read the text into; a native one the text alone.
+            isJsonMap(args.reply) ? args.reply : undefined,
             args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined,
             args.recording instanceof Uint8Array ? args.recording : undefined,
             args.copied === true,
@@ -317,24 +330,20 @@ export class SpeechEvalService {
     }
   }
 
-  /** `written`: the recording's write when it may still be under way; absent, the file is there. */
+  /**
+   * `text`: the engine's reply; `read`, the map already read from it, when the engine gives it.
+   * `written`: the recording's write when it may still be under way; absent, the file is there.
+   */
   private onScore(
     attempt: Attempt,
     text: unknown,
+    read: JsonMap | undefined,
     written: Promise<boolean> | undefined,
     recording: Uint8Array | undefined,
     copied: boolean,
   ): void {
     this.isRecording = false;
-    let reply: unknown;
-    if (text === undefined || text === null) reply = {};
-    else if (typeof text === 'string') {
-      try {
-        reply = JSON.parse(text);
-      } catch {
-        reply = undefined;
-      }
-    }
+    const reply = read ?? replyOf(text);
     if (!isJsonMap(reply)) {
       void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
       return;
