@@ -188,6 +188,29 @@ describe('rows', () => {
     expect(row?.filePath).toBeNull();
   });
 
+  it('writes each row by its own columns, in its own order, whatever the rows before it named', async () => {
+    const m = await opened();
+    const { keyId, userId, taskId, audioId, score } = scored({ audioId: 's2', score: 40 });
+    const rows: ReadingRecordValues[] = [
+      scored(),
+      { score, audioId, taskId, userId, keyId },
+      scored({ audioId: 's3', score: 70 }),
+    ];
+    for (const row of rows) await m.replace(row);
+    // One known after others: a name the table has no column for is still refused.
+    const unsafe = {
+      ...scored({ audioId: 's4' }),
+      'x" ) VALUES (1); --': 1,
+    } as ReadingRecordValues;
+    await expect(m.replace(unsafe)).rejects.toBeInstanceOf(UnsafeNameError);
+    const stored = await m.queryTask('t1', 'u1');
+    expect(stored.map((r) => [r.audioId, r.score, r.filePath])).toEqual([
+      ['s1', 85, scored().filePath],
+      ['s2', 40, null],
+      ['s3', 70, scored().filePath],
+    ]);
+  });
+
   it('treats an empty sentence id as a value, not as absent', async () => {
     const m = await opened();
     await m.insert(scored({ audioId: '' }));

@@ -82,28 +82,47 @@ function quoted(identifier: string): string {
   return `"${identifier}"`;
 }
 
+/** The statement texts of each table, written once: a table's rows come with the same columns. */
+interface TableSql {
+  names: string[];
+  insert: string;
+  deleteSentence: string;
+}
+const tableSql = new Map<string, TableSql>();
+
+function sqlOf(table: string, names: string[]): TableSql {
+  const known = tableSql.get(table);
+  if (known && known.names.length === names.length && known.names.every((n, i) => n === names[i]))
+    return known;
+  for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
+  const made: TableSql = {
+    names,
+    insert:
+      names.length === 0
+        ? `INSERT INTO ${quoted(table)} DEFAULT VALUES`
+        : `INSERT INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    deleteSentence: `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
+  };
+  tableSql.set(table, made);
+  return made;
+}
+
 function insertStatement(
   table: string,
   row: ReadingRecordValues,
 ): { sql: string; bind: SqlParam[] } {
-  const names = Object.keys(row);
-  for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
-  const bind = Object.values(row) as SqlParam[];
-  const sql =
-    names.length === 0
-      ? `INSERT INTO ${quoted(table)} DEFAULT VALUES`
-      : `INSERT INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-  return { sql, bind };
+  return { sql: sqlOf(table, Object.keys(row)).insert, bind: Object.values(row) as SqlParam[] };
 }
 
 /** The rows of the row's sentence (same audio, task and user) deleted, then the row inserted. */
 function replaceStatements(table: string, row: ReadingRecordValues): SqlStatement[] {
+  const sql = sqlOf(table, Object.keys(row));
   return [
     {
-      sql: `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
+      sql: sql.deleteSentence,
       bind: [row.userId, row.taskId ?? null, row.audioId ?? null],
     },
-    insertStatement(table, row),
+    { sql: sql.insert, bind: Object.values(row) as SqlParam[] },
   ];
 }
 
