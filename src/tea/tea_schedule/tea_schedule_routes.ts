@@ -3,6 +3,16 @@
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
+// The pictures the timetable's bar and first cells draw: kept once warmed, so that its first
+// frames neither fetch nor parse them.
+const FIRST_PICTURES = [
+  'ss/tea/common/arrow_nav_left.png',
+  'ss/tea/common/img_segment_active_bg.png',
+  'ss/stu/common/arrow_black_down.png',
+  'ss/tea/task/img_class.png',
+  'ss/tea/default/default_book_cover.png',
+];
+
 /**
  * The timetable, with the roll call among its children, and its course and room screens;
  * `firstRequests` runs at the timetable's push (the teacher's own timetable of today).
@@ -17,10 +27,13 @@ export function teaScheduleRoutes(
       {
         early: firstRequests,
         pageAtPush: true,
-        page: lazyPage(() => import('./tea_schedule/tea_schedule_page'), 'TeaSchedulePage'),
+        page: lazyPage(() => import('./tea_schedule/tea_schedule_page'), 'TeaSchedulePage', {
+          firstPictures: FIRST_PICTURES,
+        }),
         tabletPage: lazyPage(
           () => import('./tea_schedule/tea_schedule_page'),
           'TeaScheduleIpadPage',
+          { firstPictures: FIRST_PICTURES },
         ),
         controller: lazyController(
           () => import('./tea_schedule/tea_schedule_controller'),
