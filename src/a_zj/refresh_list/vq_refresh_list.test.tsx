@@ -192,6 +192,62 @@ describe('refresh list', () => {
     expect(row3.style.height).toBe('80px');
   });
 
+  it('rows sized after layout read no height as they are drawn, and move by what the browser reports', async () => {
+    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly o: { cb: ResizeObserverCallback; els: Set<Element> };
+        constructor(cb: ResizeObserverCallback) {
+          this.o = { cb, els: new Set() };
+          observers.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.els.add(el);
+        }
+        unobserve(el: Element) {
+          this.o.els.delete(el);
+        }
+        disconnect() {
+          this.o.els.clear();
+        }
+      },
+    );
+    const reads = vi.fn();
+    const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.dataset.index !== undefined) reads();
+        return d.get!.call(this) as number;
+      },
+    });
+    try {
+      const s = source(100);
+      void s.list.loadFirst();
+      show(s.list, { sizedAfterLayout: true });
+      await s.answer(pageOk(rows(100)));
+      const row = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)!;
+      expect(reads).not.toHaveBeenCalled();
+      expect(row(1).style.transform).toBe(`translateY(${ROW}px)`);
+      // The first row is laid out taller than its estimate: the rows below it follow.
+      const first = row(0);
+      const ro = observers.find((o) => o.els.has(first))!;
+      await act(async () => {
+        ro.cb(
+          [{ target: first, borderBoxSize: [{ blockSize: 80, inlineSize: 375 }] }] as never,
+          {} as ResizeObserver,
+        );
+      });
+      expect(row(1).style.transform).toBe('translateY(80px)');
+      expect(row(3).style.transform).toBe(`translateY(${80 + 2 * ROW}px)`);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', d);
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a pull past the trigger refreshes and reports the header offset', async () => {
     vi.useFakeTimers();
     const s = source();

@@ -5,6 +5,7 @@
 import {
   defaultRangeExtractor,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
@@ -81,6 +82,12 @@ export interface VQRefreshListProps<T> {
   estimateSize?: number;
   /** Every row's height in logical pixels: rows are then placed by it and never measured. */
   itemExtent?: number;
+  /**
+   * Rows are `estimateSize` high but where their texts' fonts make them otherwise: a row is
+   * then measured where the browser lays it out (a resize observer's report, before the frame
+   * is painted) instead of as it is drawn, so that drawing rows forces no layout of the page.
+   */
+  sizedAfterLayout?: boolean;
   /**
    * Rows hold no state of their own (every row is drawn from its item alone): a row leaving the
    * view is then drawn again as the one coming in instead of being built anew. Only rows of a
@@ -396,6 +403,8 @@ interface VirtualRowsProps<T> {
   onChange: (v: ScrollReading) => void;
   renderItem: (item: T, index: number) => ReactNode;
   fixed?: number;
+  /** Rows are measured from the browser's reports alone (see `sizedAfterLayout`). */
+  sizedAfterLayout: boolean;
   /** Rows of a fixed height are drawn over the elements of rows that left (see `recycleRows`). */
   recycle: boolean;
   grid: boolean;
@@ -581,6 +590,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     lanes: p.lanes,
     laneAssignmentMode: staggered ? 'measured' : 'estimate',
     getItemKey: p.getItemKey,
+    ...(p.sizedAfterLayout ? { measureElement: sizeAfterLayout } : {}),
     onChange: (v) => {
       onChange(v);
       growLater();
@@ -703,6 +713,20 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     </div>
   );
 }) as <T>(props: VirtualRowsProps<T>) => ReactNode;
+
+/**
+ * A row's size from the resize observer's report; drawn, a row keeps the size it had or the
+ * estimate until its report comes, so that no layout is read while rows are drawn.
+ */
+function sizeAfterLayout(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
 
 // Sizes are read where the browser lays the page out anyway: an observer's first report
 // comes after the layout of the frame the element first shows in, before that frame is
@@ -1119,6 +1143,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               onChange={onChange}
               renderItem={renderItem}
               fixed={fixed}
+              sizedAfterLayout={props.sizedAfterLayout === true}
               recycle={props.recycleRows === true}
               grid={grid !== undefined}
               keepRows={keepsRows(

@@ -10,7 +10,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { VQIdentity } from '../../a_com/values/enums';
 import { assetUrl } from '../assets';
 import { vqNetworkImage } from '../vq_images';
-import { vqSetW } from '../../tool/screen_util';
+import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { courseTypeText } from '../../a_com/models/course_type';
 import { oneLine, textStyle } from '../class/class_widgets';
 import { TeaRoutes } from '../../a_com/routing/route_names';
@@ -130,6 +130,27 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
     >
       {countdownLabel(left)}
     </span>
+  );
+}
+
+/** A text line's height in the cell: its size and the line height of `textStyle`. */
+const line = (size: number): number => vqSetSp(size) * 1.25;
+
+/**
+ * A phone cell's height as drawn where each of its lines is one font's line high: its padding,
+ * the gaps between its six parts, the time, the cover, the course, class and teacher, and the
+ * state button.
+ */
+export function scheduleCellHeight(coverWidth: number): number {
+  return (
+    2 * vqSetW(12) +
+    5 * vqSetW(6) +
+    line(15) +
+    coverWidth / 1.76 +
+    line(15) +
+    2 * line(13) +
+    2 * vqSetW(7) +
+    line(14)
   );
 }
 

@@ -13,7 +13,7 @@ import { loadAssetsImage } from '../vq_images';
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
 import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../class/class_widgets';
-import { ScheduleCell, ScheduleIpadCell } from './schedule_cell';
+import { ScheduleCell, ScheduleIpadCell, scheduleCellHeight } from './schedule_cell';
 import type { CardModel } from '../../a_com/models/schedule_models';
 import type { ScheduleChildController } from './schedule_child_controller';
 
@@ -206,7 +206,13 @@ const Lessons = observer(function Lessons({
       controller={c.refreshController}
       header={normalClassicHeader()}
       footer={list.items.length > 9 ? normalClassicFooter() : null}
-      estimateSize={coverWidth / 1.76 + vqSetW(150)}
+      // A phone's rows are as high as their cells' lines make them (rounded, as a row's
+      // measure is): measured only where the browser lays them out, a first draw forces no
+      // layout and draws only the rows in view.
+      estimateSize={
+        tablet ? coverWidth / 1.76 + vqSetW(150) : Math.round(scheduleCellHeight(coverWidth) + gap)
+      }
+      sizedAfterLayout={!tablet}
       itemKey={(l) => `schedule_${l.id}`}
       grid={
         tablet
