@@ -92,7 +92,7 @@ describe('a timetable whose load failed', () => {
 });
 
 describe("the month's strip", () => {
-  it("keeps its cards' room until the chosen day's lessons are on screen, then draws them", async () => {
+  it("keeps its cards' room until the chosen day's lessons are on screen, then draws those in view, then the month's", async () => {
     heldDay = {};
     await shown();
     const strip = screen.getByTestId('day-strip');
@@ -102,10 +102,20 @@ describe("the month's strip", () => {
       heldDay!.request!.answer(...day);
       await vi.advanceTimersByTimeAsync(0);
     });
-    // A frame, then an idle moment.
-    for (let i = 0; i < 10 && screen.queryAllByTestId('day-card').length === 0; i++)
-      await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(screen.getAllByTestId('day-card').length).toBeGreaterThan(0);
+    const dates = () => screen.queryAllByTestId('day-card').map((d) => d.dataset.date);
+    // A frame, then an idle moment, for each step.
+    const next = async (drawn: number) => {
+      for (let i = 0; i < 10 && dates().length === drawn; i++)
+        await act(() => vi.advanceTimersByTimeAsync(100));
+    };
+    await next(0);
+    // The 26th of 31 days: the strip shows the last seven, the cards before keep their room.
+    expect(dates()).toEqual(['25', '26', '27', '28', '29', '30', '31'].map((d) => `2026-03-${d}`));
+    const card = parseFloat(screen.getAllByTestId('day-card')[0].style.flexBasis);
+    expect((strip.firstElementChild as HTMLElement).style.flex).toBe(`0 0 ${24 * (card + 5)}px`);
+    await next(7);
+    expect(dates()).toHaveLength(31);
+    expect(strip.querySelectorAll(':scope > :not([data-testid="day-card"])')).toHaveLength(0);
     expect(screen.getByText(/^暂无数据/)).toBeTruthy();
   });
 });

@@ -35,6 +35,8 @@ export interface DayStripProps {
   offBackground?: string;
   /** The cards are still to come: the strip keeps their room. */
   cardsLater?: boolean;
+  /** Only the cards in view are drawn yet, those before them keeping their room. */
+  cardsInViewOnly?: boolean;
 }
 
 /** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
@@ -46,14 +48,21 @@ export const DayStrip = observer(function DayStrip({
   tablet,
   offBackground = 'transparent',
   cardsLater = false,
+  cardsInViewOnly = false,
 }: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
   const cardHeight = tablet ? 64 : 52;
+  const cardWidth = Math.max(44, vqSetW(45));
+  // A tablet shows seven; a phone's width, scaled with the cards, seven and a half.
+  const inView = tablet ? 7 : 9;
+  const from = cardsInViewOnly ? stripIndex : 0;
+  const drawn = cardsLater ? [] : cardsInViewOnly ? cards.slice(from, from + inView) : cards;
+  const firstDate = cards[stripIndex]?.date;
   useEffect(() => {
-    const el = ref.current?.children[stripIndex] as HTMLElement | undefined;
+    const el = ref.current?.querySelector<HTMLElement>(`[data-date="${firstDate}"]`);
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
-  }, [stripIndex, cards, cardsLater]);
+  }, [firstDate, cards, cardsLater, cardsInViewOnly]);
   return (
     <div
       ref={ref}
@@ -68,7 +77,17 @@ export const DayStrip = observer(function DayStrip({
       }}
     >
       {cardsLater && <div style={{ flex: '0 0 0', minHeight: cardHeight }} />}
-      {(cardsLater ? [] : cards).map((card) => {
+      {from > 0 && !cardsLater && (
+        <div
+          style={{
+            flex: tablet
+              ? `0 0 calc((100% - 35px) / 7 * ${from} + ${5 * from}px)`
+              : `0 0 ${from * (cardWidth + 5)}px`,
+            minHeight: cardHeight,
+          }}
+        />
+      )}
+      {drawn.map((card) => {
         const on = card.date === selectDay;
         return (
           <button
@@ -79,7 +98,7 @@ export const DayStrip = observer(function DayStrip({
             aria-pressed={on}
             onClick={() => onTap(card.date)}
             style={{
-              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
+              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${cardWidth}px`,
               marginRight: 5,
               minHeight: cardHeight,
               borderRadius: vqSetW(8),
@@ -112,12 +131,17 @@ const Strip = observer(function Strip({
   tablet: boolean;
 }): ReactNode {
   const s = c.state;
-  // The chosen day's first cells come first: the month's cards once those are on screen.
+  // The chosen day's first cells come first: the cards in view once those are on screen, the
+  // rest of the month's at the next idle moment, so that no step draws the whole month.
   const listWaits = c.isListLoading;
   const [later, setLater] = useState(true);
+  const [inViewOnly, setInViewOnly] = useState(true);
   useEffect(() => {
     if (later && !listWaits) return afterPaintIdle(() => setLater(false));
   }, [later, listWaits]);
+  useEffect(() => {
+    if (!later && inViewOnly) return afterPaintIdle(() => setInViewOnly(false));
+  }, [later, inViewOnly]);
   return (
     <DayStrip
       cards={s.cardList}
@@ -126,6 +150,7 @@ const Strip = observer(function Strip({
       onTap={(d) => c.changeDay(d)}
       tablet={tablet}
       cardsLater={later}
+      cardsInViewOnly={inViewOnly}
     />
   );
 });
