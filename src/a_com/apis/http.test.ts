@@ -271,6 +271,48 @@ describe('headers', () => {
     expect(openKey(a)).toBe(openKey(b));
   });
 
+  // Every header each kind of request carries, and nothing else: the service reads them by name.
+  it('each kind of request carries exactly its headers', async () => {
+    await signIn();
+    reply(
+      { data: { code: 0, obj: 1 } },
+      { data: { code: 0, obj: 1 } },
+      { data: { code: 0, obj: 1 } },
+      { data: { code: 0, obj: 1 } },
+      { data: new Uint8Array([1]).buffer },
+      { data: new Uint8Array([1]).buffer },
+    );
+    await HttpUtil.instance.sendFormRequest('/api/v1/x', undefined, {
+      params: { a: 1 },
+      options: { headers: { extra: 'e', version: 'not this' } },
+    });
+    await HttpUtil.instance.sendPOST('/api/v1/y', undefined, { params: { a: 1 } });
+    await HttpUtil.instance.sendGET();
+    await HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', undefined, {
+      params: { phone: '1' },
+    });
+    await HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk');
+    await HttpUtil.instance.fetchBytes('https://oss.example/qr.png');
+    const shown = sent.map((c) =>
+      Object.fromEntries(
+        Object.entries(c.headers)
+          // The key is random (see below); a form's boundary is the browser's.
+          .map(([k, v]) => [k, k === 'key' ? v.length > 100 : v])
+          .filter(([k]) => k !== 'Content-Type' || !String(c.headers[k]).startsWith('multipart')),
+      ),
+    );
+    const json = 'application/json, text/plain, */*';
+    const signed = { token: 'tok-1', key: true, orgId: '', version: '6.5.25', platform: 'android' };
+    expect(shown).toEqual([
+      { Accept: json, extra: 'e', ...signed },
+      { Accept: json, ...signed, 'Content-Type': 'application/json; charset=utf-8' },
+      { Accept: json, ...signed },
+      { Accept: json, key: true, version: '6.5.25', platform: 'android' },
+      { Accept: '*/*' },
+      { Accept: '*/*' },
+    ]);
+  });
+
   it('JSON posts keep the JSON content type; forms let the browser set the boundary', async () => {
     await HttpUtil.instance.sendPOST('/api/v1/userLogin', undefined, { params: { a: 1 } });
     await HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', undefined, { params: { a: 1 } });
@@ -492,6 +534,20 @@ describe('transport failures', () => {
     expect(calls).toEqual([[-1, '请求失败', true]]);
     expect([hudState.kind, hudState.text]).toEqual(['loading', '兑换中...']);
     VQHud.dismiss();
+  });
+
+  it('a reply whose headers do not come for 30 seconds is a connect time-out, and the request is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reply({ untilAborted: true, error: () => new DOMException('aborted', 'AbortError') });
+    const calls: unknown[][] = [];
+    const done = HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect([calls, sent[0].signal.aborted]).toEqual([[], false]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await done;
+    expect([calls, sent[0].signal.aborted]).toEqual([[[-1, '请求失败', true]], true]);
+    expect([hudState.kind, hudState.text]).toEqual(['error', '连接超时']);
   });
 
   it('a reply whose body stops coming for 30 seconds is a receive time-out', async () => {

@@ -99,6 +99,8 @@ export class CancelToken {
 export const PUBLIC_KEY_ASSET = 'ss/sh_3/public.pem';
 export const FAILED = '请求失败';
 export const JSON_TYPE = 'application/json; charset=utf-8';
+/** What every request of the service says it reads. */
+export const ACCEPT = 'application/json, text/plain, */*';
 
 export const FORCED_SIGN_OUT: Readonly<Record<number, string>> = {
   [-2]: '账号在其他设备上登录',

@@ -18,6 +18,7 @@ import {
   FAILED,
   FORCED_SIGN_OUT,
   JSON_TYPE,
+  ACCEPT,
   answerUnsure,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
@@ -31,6 +32,7 @@ import {
   type FormRequestOptions,
   type HttpCallback,
   type HttpFetch,
+  type HttpSession,
   type JsonMap,
   type TransferProgress,
 } from './http_base';
@@ -106,11 +108,17 @@ function envelopeOf(text: string): ResponseEntity | undefined {
 
 const isAbsolute = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
 
+/** What `send` hands the client's hook through ky's context. */
+type Sending = {
+  /** Sends the request ky built; settles with its reply's headers. */
+  go: (request: Request) => Promise<Response>;
+};
+
 export class HttpTransport {
-  /** The service's client: signed headers; every reply read through it is checked for a forced sign-out. */
-  readonly client: KyInstance;
-  /** Object storage, the dictionary look-ups and downloads (whose bytes are no envelope): no headers, no interceptors. */
+  /** Object storage and the dictionary look-ups, for callers outside: no headers, no interceptors. */
   readonly bareClient: KyInstance;
+  /** Every request of this transport: the service's (its signed headers given per call) and downloads. */
+  private readonly client: KyInstance;
   private readonly baseURL: string;
   private readonly fetchFn: HttpFetch;
   private publicKey: Promise<RsaPublicKey> | undefined;
@@ -119,14 +127,22 @@ export class HttpTransport {
     this.baseURL = baseURL;
     this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
     // No retries: a request the user started is sent once, as the screens expect.
-    const common: Options = {
+    this.bareClient = ky.create({
       timeout: AppConst.timeoutMs,
       retry: 0,
-      headers: { Accept: 'application/json, text/plain, */*' },
+      headers: { Accept: ACCEPT },
       fetch: this.fetchFn,
-    };
-    this.bareClient = ky.create(common);
-    this.client = ky.create(common);
+    });
+    // Ky copies every request before it goes, to have one for a retry: for a request with a
+    // body that copy tees it, which cost the page's thread more than the send itself. Nothing
+    // here is retried, so the one hook sends the request ky built and hands ky its reply
+    // (ky's way for a hook to answer), timed by `send`; ky's own time-out is off for it.
+    this.client = ky.create({
+      timeout: false,
+      retry: 0,
+      fetch: this.fetchFn,
+      hooks: { beforeRequest: [(request, options) => (options.context as Sending).go(request)] },
+    });
   }
 
   // Headers.
@@ -147,10 +163,7 @@ export class HttpTransport {
   }
 
   normalRequest(): Promise<string> {
-    const user = httpSession();
-    return this.encodeString(
-      `userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`,
-    );
+    return this.keyOf(httpSession());
   }
 
   loginRequest(): Promise<string> {
@@ -159,26 +172,35 @@ export class HttpTransport {
 
   async getAuthorizationHeader(): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
-    const user = httpSession();
-    if (user?.isLogin) {
-      headers['token'] = user.token ?? '';
-      headers['key'] = await this.normalRequest();
-      headers['orgId'] = user.orgId ?? '';
-    }
-    headers['version'] = AppConst.version;
-    headers['platform'] = AppConst.platform;
+    await this.signInto('', headers);
     return headers;
   }
 
-  private async headersFor(path: string): Promise<Record<string, string>> {
+  private keyOf(user: HttpSession | undefined): Promise<string> {
+    return this.encodeString(
+      `userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`,
+    );
+  }
+
+  /**
+   * Writes the signed headers of a request to `path` into `headers`, over what they hold, and
+   * answers the organisation the request was signed for.
+   */
+  private async signInto(path: string, headers: Record<string, string>): Promise<string> {
+    let orgId = '';
     if (path.includes('/getValidCode')) {
-      return {
-        key: await this.loginRequest(),
-        version: AppConst.version,
-        platform: AppConst.platform,
-      };
+      headers['key'] = await this.loginRequest();
+    } else {
+      const user = httpSession();
+      if (user?.isLogin) {
+        headers['token'] = user.token ?? '';
+        headers['key'] = await this.keyOf(user);
+        headers['orgId'] = orgId = user.orgId ?? '';
+      }
     }
-    return this.getAuthorizationHeader();
+    headers['version'] = AppConst.version;
+    headers['platform'] = AppConst.platform;
+    return orgId;
   }
 
   // Requests.
@@ -219,18 +241,15 @@ export class HttpTransport {
     // Once the request is on its way, a failure no longer says whether the server carried it out.
     let sent = false;
     try {
-      const signed = await this.headersFor(path);
-      orgId = signed['orgId'] ?? '';
-      const headers: Record<string, string> = { ...(options?.headers ?? {}), ...signed };
+      const headers: Record<string, string> = { Accept: ACCEPT, ...options?.headers };
+      orgId = await this.signInto(path, headers);
       // A form body leaves the content type to fetch, which writes the multipart boundary.
       if (!(body instanceof FormData) && body !== undefined) headers['Content-Type'] = JSON_TYPE;
       sent = true;
       const data = await this.send(
-        this.client,
         path,
         { method: 'post', headers, body: encodeBody(body) },
-        options?.cancelToken,
-        client.quiet === true,
+        { service: true, cancelToken: options?.cancelToken, quiet: client.quiet === true },
       );
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(replyBody(data, client.readFirst));
@@ -259,9 +278,12 @@ export class HttpTransport {
     let envelope: ResponseEntity;
     let body: unknown;
     try {
-      const headers = await this.getAuthorizationHeader();
+      const headers: Record<string, string> = { Accept: ACCEPT };
+      await this.signInto(path, headers);
       body = parseBody(
-        new TextDecoder().decode(await this.send(this.client, path, { method: 'get', headers })),
+        new TextDecoder().decode(
+          await this.send(path, { method: 'get', headers }, { service: true }),
+        ),
       );
       envelope = ResponseEntity.fromJson(body);
       this.logRequest(path, null);
@@ -291,17 +313,15 @@ export class HttpTransport {
   ): Promise<DownloadReply | -1> {
     try {
       const data = await this.send(
-        this.bareClient,
         url,
         {
           method: 'get',
           // Whatever the file is, it is taken as bytes.
           headers: { Accept: '*/*' },
-          timeout: 300_000,
           onDownloadProgress: (p) =>
             opts.onReceiveProgress?.(p.transferredBytes, p.totalBytes > 0 ? p.totalBytes : -1),
         },
-        opts.cancelToken,
+        { limit: 300_000, cancelToken: opts.cancelToken },
       );
       await platform().fileSystem.writeFile(savePath, new Uint8Array(data));
       return { data };
@@ -313,9 +333,7 @@ export class HttpTransport {
 
   /** A file's bytes from any web address (no envelope), with the client's time-outs and failure texts. */
   async fetchBytes(url: string): Promise<Uint8Array> {
-    return new Uint8Array(
-      await this.send(this.bareClient, url, { method: 'get', headers: { Accept: '*/*' } }),
-    );
+    return new Uint8Array(await this.send(url, { method: 'get', headers: { Accept: '*/*' } }));
   }
 
   cancel(token: CancelToken | undefined): void {
@@ -327,19 +345,18 @@ export class HttpTransport {
   }
 
   /**
-   * One request through `client`, its body read as bytes. The time-out covers the wait for
-   * the reply's headers and then, again, the body; every failure goes through `onError`.
+   * One request, its body read as bytes. The time-out covers the wait for the reply's headers
+   * and then, again, the body; every failure goes through `onError`. A reply of the service
+   * (`service`) is checked for a forced sign-out also when it is a refusal.
    */
   private async send(
-    client: KyInstance,
     path: string,
-    options: Options,
-    cancelToken?: CancelToken,
-    quiet = false,
+    init: Options,
+    opts: { service?: boolean; limit?: number; cancelToken?: CancelToken; quiet?: boolean } = {},
   ): Promise<ArrayBuffer> {
-    const limit = typeof options.timeout === 'number' ? options.timeout : AppConst.timeoutMs;
+    const limit = opts.limit ?? AppConst.timeoutMs;
     const controller = new AbortController();
-    const outer = cancelToken?.signal;
+    const outer = opts.cancelToken?.signal;
     const abort = (): void => controller.abort();
     if (outer?.aborted) abort();
     outer?.addEventListener('abort', abort);
@@ -360,22 +377,36 @@ export class HttpTransport {
       };
     });
     late.catch(() => undefined);
-    const fetchFn: HttpFetch = async (input, init) => {
-      const res = await this.fetchFn(input, init);
-      arm();
-      return res;
+    const sending: Sending = {
+      go: (request) =>
+        new Promise<Response>((resolve, reject) => {
+          timer = setTimeout(() => {
+            abort();
+            reject(new TimeoutError(request));
+          }, limit);
+          this.fetchFn(request).then(
+            (res) => {
+              clearTimeout(timer);
+              arm();
+              resolve(res);
+            },
+            (e: unknown) => {
+              clearTimeout(timer);
+              reject(e as Error);
+            },
+          );
+        }),
     };
     try {
-      const read = client(this.fullUrl(path), {
-        ...options,
-        timeout: limit,
+      const read = this.client(this.fullUrl(path), {
+        ...init,
         signal: controller.signal,
-        fetch: fetchFn,
+        context: sending,
       }).then(
         (res) => res.arrayBuffer(),
         async (e: unknown) => {
           // A refusal of the service still carries its envelope, and a forced sign-out in it counts.
-          if (client === this.client && e instanceof HTTPError) {
+          if (opts.service && e instanceof HTTPError) {
             const text = await e.response.text().catch(() => '');
             const envelope = envelopeOf(text);
             if (envelope) this.signOutIfForced(envelope);
@@ -385,7 +416,7 @@ export class HttpTransport {
       );
       return await Promise.race([read, late]);
     } catch (e) {
-      throw this.onError(expired ? new ReceiveTimeoutError() : e, progress, quiet);
+      throw this.onError(expired ? new ReceiveTimeoutError() : e, progress, opts.quiet === true);
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', abort);
