@@ -121,7 +121,10 @@ class SpeechEngineOnFirstCall implements SpeechEngine {
   private loaded: SpeechEngine | undefined;
   private readonly engine = loadOnce(() =>
     import('./speech_engine').then((m) => {
-      const engine = new m.BrowserSpeechEngine({ fileSystem: () => platform().fileSystem });
+      const engine = new m.BrowserSpeechEngine({
+        fileSystem: () => platform().fileSystem,
+        databaseHandOff: () => platform().sqlite.handOff(),
+      });
       engine.setMethodCallHandler(this.handler);
       return (this.loaded = engine);
     }),

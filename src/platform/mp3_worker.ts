@@ -1,11 +1,14 @@
 // The MP3 encoder's thread. Each recording gets a port that the audio thread feeds with
 // blocks of samples; this answers the page with the sound levels and, after the last
 // block, the whole MP3, then sends the scoring request when asked to, so that none of
-// this waits on the page's own thread while it redraws.
+// this waits on the page's own thread while it redraws. Given a port to the database's
+// worker and the app's statements, it also stores the scored recording's row there before
+// the page hears the answer, which then comes with the word that the row is stored.
 
 import { OpfsFileSystem, writeWhole, type FileWriter } from './file_system';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
-import { sendScoringRequest } from './scoring_request';
+import { portLink, storeScoredRow, type ScoredRowPlan, type ScoredRowStored } from './scored_row';
+import { sendScoringRequest, type ScoringAnswer } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
 
@@ -19,7 +22,11 @@ type ToWorker =
       kbps: number;
       send?: ScoringSend;
       writeTo?: readonly string[];
+      /** The database worker's port: the answer then comes in one message with `stored`. */
+      database?: MessagePort;
     }
+  | { type: 'store'; id: number; plan: ScoredRowPlan }
+  | { type: 'lost'; id: number }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
@@ -28,6 +35,8 @@ interface Running {
   port: MessagePort;
   send?: ScoringSend;
   writeTo?: readonly string[];
+  database?: MessagePort;
+  outputRate: number;
   /** Opened while the recording is made, so that only the bytes are left to write once it is whole; undefined where one could not open. */
   writers?: Promise<FileWriter | undefined>[];
 }
@@ -39,6 +48,10 @@ const scope = self as unknown as {
 const running = new Map<number, Running>();
 /** Requests under way, to be cut off when their recording is dropped. */
 const sending = new Map<number, AbortController>();
+/** The app's statements for a recording's row, once the page sent them. */
+const plans = new Map<number, ScoredRowPlan>();
+/** The links to the database's worker of the recordings whose answer is awaited. */
+const links = new Map<number, ReturnType<typeof portLink>>();
 let signer: SpeechSigner | undefined;
 // Written here, the file is not held up by the page's thread while it redraws.
 let files: OpfsFileSystem | undefined;
@@ -54,14 +67,15 @@ function finish(id: number): void {
   if (!r) return;
   running.delete(id);
   r.port.close();
+  const lengthMs = Math.round((r.pipeline.samples / r.outputRate) * 1000);
   const bytes = r.pipeline.finish();
   scope.postMessage({ id, type: 'done', bytes });
   // The files are written once the request is on its way: their calls to the browser's
   // storage would otherwise go before it, and its answer is what the page waits for first.
   let write = (): void => undefined;
   const sent = new Promise<void>((resolve) => (write = resolve));
-  if (r.send) send(id, r.send, bytes, write);
-  else write();
+  const answered = r.send ? send(id, r.send, bytes, write) : (write(), undefined);
+  let written: Promise<boolean> | undefined;
   if (r.writeTo?.length) {
     const fs = fileSystem();
     // The files are written side by side; the write is good only when all of them are. A
@@ -71,28 +85,58 @@ function finish(id: number): void {
       await (w ? writeWhole(w, bytes) : fs.writeFile(path, bytes));
     };
     const writeTo = r.writeTo;
-    void sent
+    written = sent
       .then(() => Promise.all(writeTo.map(writeFile)))
       .then(
-        () => scope.postMessage({ id, type: 'written', ok: true }),
-        () => scope.postMessage({ id, type: 'written', ok: false }),
+        () => true,
+        () => false,
       );
   }
+  if (!r.database || !answered) {
+    r.database?.close();
+    void answered?.then((answer) => answer && scope.postMessage({ id, type: 'answer', answer }));
+    void written?.then((ok) => scope.postMessage({ id, type: 'written', ok }));
+    return;
+  }
+  const link = portLink(r.database);
+  links.set(id, link);
+  void Promise.all([answered, written ?? Promise.resolve(true)]).then(async ([answer, ok]) => {
+    let stored: ScoredRowStored | undefined;
+    const plan = plans.get(id);
+    // Only a whole recording, kept in its files, with a score: anything else is the page's.
+    if (answer && plan && ok && bytes.byteLength > 0 && !('failure' in answer))
+      if (answer.status >= 200 && answer.status <= 299)
+        stored = await storeScoredRow(plan, answer.text, lengthMs, Date.now(), link);
+    plans.delete(id);
+    link.close();
+    // Dropped meanwhile: the page hears nothing more of it.
+    if (answer && links.delete(id))
+      scope.postMessage({ id, type: 'stored', answer, written: written && ok, stored });
+  });
 }
 
-function send(id: number, to: ScoringSend, bytes: Uint8Array, sent: () => void): void {
+/** The answer; undefined when the recording was dropped before it came. */
+function send(
+  id: number,
+  to: ScoringSend,
+  bytes: Uint8Array,
+  sent: () => void,
+): Promise<ScoringAnswer | undefined> {
   const abort = new AbortController();
   sending.set(id, abort);
-  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort, sent).then(
+  return sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort, sent).then(
     (answer) => {
-      if (sending.get(id) !== abort) return;
+      if (sending.get(id) !== abort) return undefined;
       sending.delete(id);
-      scope.postMessage({ id, type: 'answer', answer });
+      return answer;
     },
   );
 }
 
 function drop(id: number): void {
+  plans.delete(id);
+  links.get(id)?.close();
+  links.delete(id);
   const r = running.get(id);
   r?.port.close();
   for (const w of r?.writers ?? []) void w.then((open) => open?.abort());
@@ -116,6 +160,7 @@ function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): vo
     );
   } catch (e) {
     m.port.close();
+    m.database?.close();
     scope.postMessage({
       id: m.id,
       type: 'failed',
@@ -128,7 +173,15 @@ function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): vo
       .openWriter(path)
       .catch(() => undefined),
   );
-  running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo, writers });
+  running.set(m.id, {
+    pipeline,
+    port: m.port,
+    send: m.send,
+    writeTo: m.writeTo,
+    database: m.database,
+    outputRate: m.outputRate,
+    writers,
+  });
   if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
     if (!running.has(m.id)) return;
@@ -151,11 +204,23 @@ let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
   const m = event.data;
   queue = queue.then(async () => {
+    if (m.type === 'store') {
+      if (running.has(m.id) || links.has(m.id)) plans.set(m.id, m.plan);
+      return;
+    }
+    if (m.type === 'lost') {
+      // The database's worker is gone: a write sent to it would get no answer.
+      const r = running.get(m.id);
+      r?.database?.close();
+      if (r) r.database = undefined;
+      return links.get(m.id)?.lost();
+    }
     if (m.type !== 'start') return m.type === 'finish' ? finish(m.id) : drop(m.id);
     try {
       start(m, await lame);
     } catch (e) {
       m.port.close();
+      m.database?.close();
       scope.postMessage({
         id: m.id,
         type: 'failed',

@@ -3,7 +3,9 @@
 // gives the page only the sound levels and, at the end, the whole MP3.
 
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type PipelineReport } from './mp3_pipeline';
+import type { ScoredRowPlan, ScoredRowStored } from './scored_row';
 import type { ScoringAnswer, ScoringRequest } from './scoring_request';
+import type { DatabaseHandOff } from './sqlite';
 import { holdSpareFiles } from './service_worker';
 
 /**
@@ -29,6 +31,13 @@ export interface Mp3Capture {
   readonly answer?: Promise<ScoringAnswer>;
   /** Whether the encoder wrote the whole MP3 to every file it was given, when it was given any. */
   readonly written?: Promise<boolean>;
+  /**
+   * The row the encoder stored from the answer, with it; undefined when it stored none. Only
+   * an encoder given the database's port has it.
+   */
+  readonly stored?: Promise<ScoredRowStored | undefined>;
+  /** The statements the encoder stores the recording's row with once the answer is a score. */
+  storeWith?(plan: ScoredRowPlan): void;
 }
 /** What the encoder needs to send the scoring request itself, the moment the recording is whole. */
 export interface ScoringSend {
@@ -40,6 +49,7 @@ export type OpenMp3Capture = (
   report: PipelineReport,
   send?: ScoringSend,
   writeTo?: readonly string[],
+  database?: DatabaseHandOff,
 ) => Promise<Mp3Capture>;
 
 const PROCESSOR = 'qavo-pcm-capture';
@@ -154,6 +164,13 @@ type FromWorker =
   | { id: number; type: 'done'; bytes: Uint8Array }
   | { id: number; type: 'answer'; answer: ScoringAnswer }
   | { id: number; type: 'written'; ok: boolean }
+  | {
+      id: number;
+      type: 'stored';
+      answer: ScoringAnswer;
+      written: boolean | undefined;
+      stored: ScoredRowStored | undefined;
+    }
   | { id: number; type: 'failed'; message: string };
 
 interface WorkerAttempt {
@@ -162,6 +179,7 @@ interface WorkerAttempt {
   done(bytes: Uint8Array): void;
   answer(answer: ScoringAnswer): void;
   written(ok: boolean): void;
+  stored(answer: ScoringAnswer, ok: boolean | undefined, row: ScoredRowStored | undefined): void;
   failed(message: string): void;
 }
 
@@ -182,6 +200,7 @@ function mp3Worker(): Worker {
     else if (m.type === 'done') attempt.done(m.bytes);
     else if (m.type === 'answer') attempt.answer(m.answer);
     else if (m.type === 'written') attempt.written(m.ok);
+    else if (m.type === 'stored') attempt.stored(m.answer, m.written, m.stored);
     else attempt.failed(m.message);
   };
   worker.onerror = () => {
@@ -195,7 +214,7 @@ function mp3Worker(): Worker {
 }
 
 /** The microphone, encoded to MP3 in a worker that the audio thread feeds directly. */
-export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo) => {
+export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo, database) => {
   const worker = mp3Worker();
   const id = ++lastAttemptId;
   const channel = new MessageChannel();
@@ -228,11 +247,19 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   const arrived = (): void => {
     if (--waiting <= 0) workerAttempts.delete(id);
   };
+  // The database's port goes to the encoder only with a request to send and files to write.
+  const handOff = send && written ? database : undefined;
+  if (database && !handOff) database.port.close();
+  let rowStored: (row: ScoredRowStored | undefined) => void = () => undefined;
+  const stored = handOff
+    ? new Promise<ScoredRowStored | undefined>((resolve) => (rowStored = resolve))
+    : undefined;
   const over = (): void => {
     workerAttempts.delete(id);
-    // A worker that failed sent and wrote nothing.
+    // A worker that failed sent, wrote and stored nothing.
     answered({ failure: 'broken' });
     wrote(false);
+    rowStored(undefined);
   };
   workerAttempts.set(id, {
     ready,
@@ -243,11 +270,20 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
     },
     answer: (a) => {
       arrived();
+      // Sent apart from the files' write: the encoder stored no row.
+      rowStored(undefined);
       answered(a);
     },
     written: (ok) => {
       arrived();
       wrote(ok);
+    },
+    // The answer, the files' write and the row in one message, with nothing between them.
+    stored: (a, ok, row) => {
+      workerAttempts.delete(id);
+      wrote(ok ?? false);
+      rowStored(row);
+      answered(a);
     },
     failed: (message) => {
       failed(message);
@@ -260,6 +296,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   } catch (e) {
     workerAttempts.delete(id);
     channel.port2.close();
+    handOff?.port.close();
     throw e;
   }
   // The worker resolves no address against the page's: it gets it whole.
@@ -277,9 +314,13 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
       kbps: OUTPUT_KBPS,
       send: scoring,
       writeTo,
+      database: handOff?.port,
     },
-    [channel.port2],
+    handOff ? [channel.port2, handOff.port] : [channel.port2],
   );
+  void handOff?.lost.then(() => {
+    if (workerAttempts.has(id)) worker.postMessage({ type: 'lost', id });
+  });
   try {
     await started;
   } catch (e) {
@@ -292,6 +333,8 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   return {
     answer,
     written,
+    stored,
+    storeWith: handOff ? (plan) => worker.postMessage({ type: 'store', id, plan }) : undefined,
     async stop() {
       // The page's thread takes no message of the audio thread's on the way to the score:
       // the worker's "done" says the last block arrived.

@@ -25,6 +25,8 @@ import {
   type OpenMp3Capture,
 } from './speech_capture';
 import { sendScoringRequest, type ScoringRequest } from './scoring_request';
+import type { ScoredRowPlan } from './scored_row';
+import type { DatabaseHandOff } from './sqlite';
 import { SpeechSigner } from './speech_signature';
 
 export * from './speech_engine_plugin';
@@ -170,6 +172,8 @@ interface Attempt {
   stopAsked: boolean;
   capture?: Mp3Capture;
   abort: AbortController;
+  /** The caller's statements for the recording's row, asked for as the recording ends. */
+  store?: () => ScoredRowPlan | undefined;
 }
 
 export interface BrowserSpeechEngineOptions {
@@ -183,6 +187,8 @@ export interface BrowserSpeechEngineOptions {
   fetch?: typeof fetch;
   /** Whether this browser can record at all. */
   isSupported?: () => boolean;
+  /** A port to the databases, for the encoder to store a scored recording's row itself. */
+  databaseHandOff?: () => Promise<DatabaseHandOff | undefined>;
 }
 
 interface EngineKeys {
@@ -214,8 +220,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private readonly openMp3: OpenMp3Capture;
   private readonly fetch: typeof fetch;
   private readonly isSupported: () => boolean;
+  private readonly databaseHandOff: () => Promise<DatabaseHandOff | undefined>;
 
   constructor(opts: BrowserSpeechEngineOptions) {
+    this.databaseHandOff = opts.databaseHandOff ?? (() => Promise.resolve(undefined));
     this.fileSystem = opts.fileSystem;
     this.evalUrl = opts.evalUrl ?? speechEvalAddress;
     this.openMp3 =
@@ -292,6 +300,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
       state: 'opening',
       stopAsked: false,
       abort: new AbortController(),
+      store: typeof args.store === 'function' ? (args.store as Attempt['store']) : undefined,
     };
     this.current = attempt;
     void this.open(attempt);
@@ -306,7 +315,18 @@ export class BrowserSpeechEngine implements SpeechEngine {
         a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
       // The browser's own file system can be written by the encoder's thread too.
       const writeTo = this.fileSystem() instanceof OpfsFileSystem ? filesOf(a.setting) : undefined;
-      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send, writeTo);
+      // Only for an encoder that writes the files itself; the databases are open by then.
+      const database =
+        a.store && send && writeTo
+          ? await this.databaseHandOff().catch(() => undefined)
+          : undefined;
+      capture = await this.openMp3(
+        (samples, rms) => this.onReport(a, samples, rms),
+        send,
+        writeTo,
+        database,
+      );
+      if (database && !capture.storeWith) database.port.close();
     } catch (e) {
       if (a.state !== 'opening') return;
       a.state = 'over';
@@ -375,6 +395,16 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private async finish(a: Attempt): Promise<void> {
     if (a.state !== 'recording' || !a.capture) return;
     a.state = 'finishing';
+    if (a.capture.storeWith) {
+      let plan: ScoredRowPlan | undefined;
+      try {
+        plan = a.store?.();
+      } catch (e) {
+        console.error('speech engine got no statements for the row', e);
+      }
+      // Without them the caller stores the row itself.
+      if (plan) a.capture.storeWith(plan);
+    }
     let bytes: Uint8Array;
     try {
       bytes = await a.capture.stop();
@@ -403,7 +433,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (this.current === a) this.current = undefined;
     // The bytes too: a copy of the recording need not wait for the file to read it back.
     // `copied`: the copy asked for is in `written` too. The service's answer goes with the
-    // map read from it, so that the app does not read the text again.
+    // map read from it, so that the app does not read the text again. `stored`: the row the
+    // encoder stored from the answer, where it stored one.
     const [result, reply] = typeof answer === 'string' ? [answer, undefined] : answer;
     this.emit('onScore', {
       result,
@@ -411,6 +442,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
       written,
       recording: bytes,
       copied: a.setting.copyPath !== undefined,
+      ...(a.capture.stored ? { stored: a.capture.stored } : {}),
     });
   }
 

@@ -2,6 +2,8 @@
 // calls. Apart from the engine (speech_engine.ts), which downloads at its first call, so that
 // the services that score a reading import only this.
 
+import type { ScoredRowPlan } from './scored_row';
+
 export type EngineArgs = Record<string, unknown>;
 /** Receives the engine's calls: the method name and its argument map. */
 export type EngineCallHandler = (method: string, args: EngineArgs) => void;
@@ -40,10 +42,18 @@ export class StKouyuPlugin {
     return this.invoke(EngineMethods.initEngine, args);
   }
 
-  /** `setting` is the JSON text of the recording's settings. */
-  start(setting: string, listener: EngineCallHandler): Promise<unknown> {
+  /**
+   * `setting` is the JSON text of the recording's settings. `store`, asked as the recording
+   * ends, gives the statements an engine that can reach the databases stores a scored
+   * recording's row with itself (`stored` on its "onScore"); another engine ignores it.
+   */
+  start(
+    setting: string,
+    listener: EngineCallHandler,
+    store?: () => ScoredRowPlan | undefined,
+  ): Promise<unknown> {
     this.recordListener = listener;
-    return this.invoke(EngineMethods.start, { setting });
+    return this.invoke(EngineMethods.start, store ? { setting, store } : { setting });
   }
 
   stop(): Promise<unknown> {

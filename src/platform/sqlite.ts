@@ -27,6 +27,7 @@ import {
   type SqliteNotice,
   type SqliteReply,
   type SqliteRequest,
+  type SqliteAttach,
 } from './sqlite_protocol';
 import { sayDatabasesElsewhere } from './sqlite_elsewhere';
 
@@ -62,6 +63,17 @@ export interface SqliteEngine {
    * again by themselves at their next call.
    */
   takeOver(): Promise<void>;
+  /**
+   * A port to the place where SQLite runs, for another worker to write to the databases this
+   * window has open, and word when that place is gone; undefined where there is no such place.
+   */
+  handOff(): Promise<DatabaseHandOff | undefined>;
+}
+
+export interface DatabaseHandOff {
+  port: MessagePort;
+  /** Resolves once the worker behind the port is gone: a write sent over it gets no answer. */
+  lost: Promise<void>;
 }
 
 export class SqliteError extends Error {
@@ -90,6 +102,8 @@ export interface SqlitePort {
     onFailure: (error: Error) => void,
   ): void;
   terminate(): void;
+  /** Hands the other side a port it serves; absent where the other side is in this thread. */
+  attach?(port: MessagePort): void;
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -102,6 +116,9 @@ type RequestBody = SqliteRequest extends infer R
 /** The app side of the protocol: one port, started on the first request. */
 export class SqliteClient implements SqliteEngine {
   private port: SqlitePort | undefined;
+  /** Resolves the current port's `lost`. */
+  private portLost: (() => void) | undefined;
+  private lost: Promise<void> = Promise.resolve();
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   /** Moves on whenever the handles opened before are gone: a take-over, a dead worker. */
@@ -138,10 +155,20 @@ export class SqliteClient implements SqliteEngine {
     }
   }
 
+  async handOff(): Promise<DatabaseHandOff | undefined> {
+    // Only a worker that runs already: one that is yet to start holds no open database.
+    const port = this.port;
+    if (!port?.attach) return undefined;
+    const channel = new MessageChannel();
+    port.attach(channel.port1);
+    return { port: channel.port2, lost: this.lost };
+  }
+
   /** The port is done with: its calls in flight fail, the next request starts a fresh one. */
   private drop(port: SqlitePort, error: Error): void {
     // Every open handle died with the port; they open again in the next one.
     this.port = undefined;
+    this.portLost?.();
     this.epoch++;
     port.terminate();
     const waiting = [...this.pending.values()];
@@ -190,6 +217,7 @@ export class SqliteClient implements SqliteEngine {
       },
     );
     this.port = port;
+    this.lost = new Promise<void>((resolve) => (this.portLost = resolve));
     return port;
   }
 }
@@ -312,5 +340,6 @@ export function workerPort(worker: Worker): SqlitePort {
         onFailure(new SqliteError('The database worker sent an unreadable reply'));
     },
     terminate: () => worker.terminate(),
+    attach: (port) => worker.postMessage({ attach: port } satisfies SqliteAttach, [port]),
   };
 }

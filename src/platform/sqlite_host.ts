@@ -196,6 +196,12 @@ export class SqliteHost {
         return this.transaction(this.connection(r.db), r.statements);
       case 'rehearse':
         return this.rehearse(this.connection(r.db), r.statements);
+      case 'writeAt': {
+        // Only a database the window opened: the port's side opens nothing.
+        const c = this.connections.get(r.path);
+        if (!c) throw new Error(`The database is not open: ${r.path}`);
+        return this.transaction(c, r.statements);
+      }
       case 'close':
         return this.close(r.db);
       case 'takeOver':

@@ -105,12 +105,29 @@ export type SqliteRequest =
   | { id: number; op: 'transaction'; db: number; statements: readonly BatchStatement[] }
   | { id: number; op: 'rehearse'; db: number; statements: readonly BatchStatement[] }
   | { id: number; op: 'close'; db: number }
+  | WriteAtRequest
   /**
    * The databases for this window: another window that holds them lets them go once its
    * writes are done; where this window holds them, they are opened afresh. Handles opened
    * before it are gone.
    */
   | { id: number; op: 'takeOver' };
+
+/**
+ * A transaction on the database the window has open at `path`, asked over a port handed to
+ * another worker (the encoder's, which stores a scored recording's row itself).
+ */
+export interface WriteAtRequest {
+  id: number;
+  op: 'writeAt';
+  path: string;
+  statements: readonly BatchStatement[];
+}
+
+/** Hands the storage side a port whose requests it serves like the window's own. */
+export interface SqliteAttach {
+  attach: MessagePort;
+}
 
 export interface SqliteFailure {
   message: string;

@@ -7,7 +7,7 @@
 // it over asks the holder, over a broadcast channel, to finish its writes and let go.
 
 import { SqliteHost, type Sqlite3, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
-import type { SqliteNotice, SqliteReply, SqliteRequest } from './sqlite_protocol';
+import type { SqliteAttach, SqliteNotice, SqliteReply, SqliteRequest } from './sqlite_protocol';
 import { throwRefusedWrites } from './sqlite_refused_write';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -41,7 +41,7 @@ const syncHandles = (
 if (syncHandles) throwRefusedWrites(syncHandles.prototype);
 
 const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<SqliteRequest>) => void) | null;
+  onmessage: ((e: MessageEvent<SqliteRequest | SqliteAttach>) => void) | null;
   postMessage(message: SqliteReply | SqliteNotice): void;
 };
 
@@ -242,11 +242,11 @@ function failure(id: number, error: unknown): SqliteReply {
   };
 }
 
-scope.onmessage = (e) => {
-  const request = e.data;
+/** Answers one request through `post`: the window's own, or one that came over an attached port. */
+function serve(request: SqliteRequest, post: (reply: SqliteReply) => void): void {
   if (gone && request.op !== 'takeOver') {
     // The handles went with the files: closing one is done already.
-    scope.postMessage(
+    post(
       request.op === 'close'
         ? { id: request.id, ok: true, value: null }
         : failure(request.id, new ElsewhereError()),
@@ -257,12 +257,25 @@ scope.onmessage = (e) => {
   void starting.then(
     (h) =>
       request.op === 'takeOver'
-        ? scope.postMessage({ id: request.id, ok: true, value: null })
-        : h.host.handle(request).then((reply) => scope.postMessage(reply)),
+        ? post({ id: request.id, ok: true, value: null })
+        : h.host.handle(request).then(post),
     (error: unknown) => {
       // A failed start is tried again by the next request.
       if (held === starting) held = undefined;
-      scope.postMessage(failure(request.id, error));
+      post(failure(request.id, error));
     },
   );
+}
+
+scope.onmessage = (e) => {
+  const m = e.data;
+  if ('attach' in m) {
+    // Another worker's writes: on the window's open databases only (the host refuses others).
+    const port = m.attach;
+    port.onmessage = (pe: MessageEvent<SqliteRequest>) => {
+      if (pe.data?.op === 'writeAt') serve(pe.data, (reply) => port.postMessage(reply));
+    };
+    return;
+  }
+  serve(m, (reply) => scope.postMessage(reply));
 };

@@ -12,6 +12,7 @@ import { TaskResourceEntity } from '../a_com/models/task_book_entity';
 import { StorageService } from '../a_com/services/storage_service';
 import { AppUserStore } from '../a_com/store/app_user_store';
 import type { FakePlatform } from '../platform/fake_platform';
+import { fillScoredRow, type ScoredRowPlan, type ScoredRowStored } from '../platform/scored_row';
 import { bootServices, freshPlatform } from './harness';
 import { taskPageArguments } from './task_page_arguments';
 import type { TaskPageArguments } from '../a_com/download/vq_download_tool';
@@ -153,6 +154,14 @@ export async function scoredAttempt(
     written?: Promise<boolean>;
     recording?: Uint8Array;
     copied?: boolean;
+    /**
+     * An engine given the row's statements, as the browser's is: what it stored from the
+     * score (the plan it was asked for as the recording ended, and the answer's text).
+     */
+    stores?: (
+      plan: ScoredRowPlan | undefined,
+      answer: string,
+    ) => Promise<ScoredRowStored | undefined>;
   } = {},
 ): Promise<string> {
   await c.startRecording();
@@ -164,6 +173,8 @@ export async function scoredAttempt(
   world.p.speechEngine.emit('onStart');
   await later(1200);
   await c.stopRecording();
+  const store = engineStarts().at(-1)!.args.store as (() => ScoredRowPlan | undefined) | undefined;
+  const plan = opts.stores ? store?.() : undefined;
   world.p.speechEngine.emit('onRecordEnd');
   const file = String(setting.recordFilePath) + '/' + String(setting.recordName);
   if (opts.file !== false) {
@@ -179,18 +190,38 @@ export async function scoredAttempt(
       String(setting.copyFilePath),
       opts.recording ?? new Uint8Array(0),
     );
+  const answer = JSON.stringify({
+    errId: 0,
+    audioUrl: 'oss.example/eval/' + score,
+    result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] },
+  });
   world.p.speechEngine.emit('onScore', {
-    result: JSON.stringify({
-      errId: 0,
-      audioUrl: 'oss.example/eval/' + score,
-      result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] },
-    }),
+    result: answer,
     written: opts.written,
     recording: opts.recording,
     copied: opts.copied,
+    ...(opts.stores ? { stored: opts.stores(plan, answer) } : {}),
   });
   await settle();
   return file;
+}
+
+/**
+ * The browser engine's store of a scored row: the plan filled from the answer (a recording
+ * of `lengthMs`) and run in one transaction, as the database's worker runs it.
+ */
+export function engineWrites(
+  lengthMs: number,
+  change?: (binds: ScoredRowStored['binds']) => void,
+): NonNullable<Parameters<typeof scoredAttempt>[2]>['stores'] {
+  return async (plan, answer) => {
+    const statements = plan && fillScoredRow(plan, answer, lengthMs, Date.now());
+    if (!plan || !statements) return undefined;
+    change?.(statements.map((s) => s.bind as ScoredRowStored['binds'][number]));
+    const db = await world.p.sqlite.open(plan.path);
+    await db.transaction(statements);
+    return { binds: statements.map((s) => [...(s.bind ?? [])]) };
+  };
 }
 
 /** Holds the next copy of a recording until the answered function is called: the attempt stays being stored meanwhile. */

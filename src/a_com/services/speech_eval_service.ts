@@ -8,6 +8,7 @@ import {
   type EngineArgs,
   type EngineCallHandler,
 } from '../../platform/speech_engine_plugin';
+import type { ScoredRowPlan, ScoredRowStored } from '../../platform/scored_row';
 import { getMicrophonePermission } from './permission_service';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from './toast_service';
@@ -140,17 +141,24 @@ export interface StartRecordOptions {
    * `copied` on `onScore` tells that the engine did, its write then part of `saved`.
    */
   copyPath?: string;
+  /**
+   * Asked as the recording ends: the statements that store its row, filled from the score by
+   * an engine that stores the row itself before it hands the score over (`stored` on `onScore`).
+   */
+  storeWith?: () => ScoredRowPlan | undefined;
 }
 
 /**
  * A result, the recording's write when it may still be under way, the recording's bytes when
- * the engine gives them, and whether the engine wrote the copy asked for as well.
+ * the engine gives them, whether the engine wrote the copy asked for as well, and the row it
+ * stored from the score (undefined: it stored none) where it was given `storeWith`.
  */
 export type ScoreCallback = (
   result: IflyResultEntity,
   saved?: Promise<boolean>,
   recording?: Uint8Array,
   copied?: boolean,
+  stored?: Promise<ScoredRowStored | undefined>,
 ) => void;
 
 interface Attempt {
@@ -266,7 +274,10 @@ export class SpeechEvalService {
     if (this._disposed) return;
     beforeStart();
     try {
-      vqPrint('start result:' + String(await this.plugin.start(JSON.stringify(setting), listener)));
+      vqPrint(
+        'start result:' +
+          String(await this.plugin.start(JSON.stringify(setting), listener, opts.storeWith)),
+      );
     } catch (e) {
       vqPrint('start failed: ' + String(e instanceof Error ? e.message : e));
       if (!this._disposed) opts.onError?.();
@@ -307,6 +318,9 @@ export class SpeechEvalService {
             args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined,
             args.recording instanceof Uint8Array ? args.recording : undefined,
             args.copied === true,
+            args.stored instanceof Promise
+              ? (args.stored as Promise<ScoredRowStored | undefined>)
+              : undefined,
           );
           break;
         default:
@@ -341,6 +355,7 @@ export class SpeechEvalService {
     written: Promise<boolean> | undefined,
     recording: Uint8Array | undefined,
     copied: boolean,
+    stored: Promise<ScoredRowStored | undefined> | undefined,
   ): void {
     this.isRecording = false;
     const reply = read ?? replyOf(text);
@@ -353,12 +368,12 @@ export class SpeechEvalService {
       if (isJsonMap(reply.result)) {
         const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
-          attempt.onScore(result, written, recording, copied);
+          attempt.onScore(result, written, recording, copied, stored);
           return;
         }
         void written.then((kept) => {
           if (this._disposed) return;
-          if (kept) attempt.onScore(result, written, recording, copied);
+          if (kept) attempt.onScore(result, written, recording, copied, stored);
           else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
         });
         return;

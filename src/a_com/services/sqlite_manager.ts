@@ -3,6 +3,7 @@
 
 import { platform } from '../../platform';
 import { isSafeTableName } from '../../platform/safe_name';
+import type { AnswerParam, ScoredRowPlan } from '../../platform/scored_row';
 import type { SqliteDatabase, SqlParam, SqlStatement, SqlValue } from '../../platform/sqlite';
 import { vqPrint } from '../../tool/print_util';
 import { StorageService } from './storage_service';
@@ -224,6 +225,41 @@ export class SqliteManager {
     const { db, table } = await this.open();
     const results = await db.transaction(replaceStatements(table, row));
     return results[1]?.lastInsertRowid ?? 0;
+  }
+
+  /**
+   * The replacing of the row as `replace` runs it, for the speech engine to run once the
+   * score is in: the columns of `fromAnswer` are filled from the score, the others are the
+   * row's. Undefined while no database is open. The insert's values come back in the row's
+   * order (`valuesOf`).
+   */
+  replacePlan(
+    row: ReadingRecordValues,
+    fromAnswer: Partial<Record<keyof ReadingRecordValues, AnswerParam>>,
+  ): ScoredRowPlan | undefined {
+    const db = this._db;
+    const table = this._typeCode;
+    if (!db || !table) return undefined;
+    const [remove, insert] = replaceStatements(table, row);
+    const keys = Object.keys(row) as (keyof ReadingRecordValues)[];
+    return {
+      path: db.path,
+      statements: [
+        { sql: remove.sql, bind: remove.bind!.map((value) => ({ value })) },
+        {
+          sql: insert.sql,
+          bind: keys.map((k, i) => fromAnswer[k] ?? { value: insert.bind![i] }),
+        },
+      ],
+    };
+  }
+
+  /** The row a plan of `replacePlan(row, …)` stored, read back from the insert's values. */
+  static valuesOf(row: ReadingRecordValues, binds: readonly SqlParam[][]): ReadingRecordValues {
+    const insert = binds[1] ?? [];
+    return Object.fromEntries(
+      Object.keys(row).map((k, i) => [k, insert[i]]),
+    ) as unknown as ReadingRecordValues;
   }
 
   /**

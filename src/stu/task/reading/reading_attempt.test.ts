@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
+import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { SqliteManager } from '../../../a_com/services/sqlite_manager';
+import { fillScoredRow, type ScoredRowPlan } from '../../../platform/scored_row';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import {
   engineStarts,
+  engineWrites,
   holdNextCopy,
   later,
   open,
@@ -307,6 +310,118 @@ describe('scored attempts', () => {
     }
     expect(c.state.readCount).toBe(4);
     expect(c.unreadMode).toBe(false);
+  });
+});
+
+describe('a row the engine stores from the score', () => {
+  const transactions = () => world.p.sqlite.requests.filter((r) => r.op === 'transaction').length;
+
+  it("is the page's own row, with the recording's length added up, and is not written again", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const first = await scoredAttempt(c, 80, { copied: true, stores: engineWrites(1000) });
+    const before = transactions();
+    const file = await scoredAttempt(c, 93, { copied: true, stores: engineWrites(450) });
+    // One transaction: the engine's.
+    expect(transactions() - before).toBe(1);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([
+      true,
+      93,
+      1,
+      'none',
+    ]);
+    const [row] = await rows();
+    expect(row).toMatchObject({
+      filePath: file,
+      score: 93,
+      content: '93',
+      position: 'The',
+      audioUrl: 'http://oss.example/eval/93.mp3',
+      wordCount: 1,
+      duration: 1450,
+    });
+    expect((await rows()).length).toBe(1);
+    // The replaced attempt's recording goes once the new row is stored.
+    expect(await StorageService.isExistFile(first)).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'stores none (the database refused, its worker is gone)',
+      stores: async () => undefined,
+      transactions: 1,
+    },
+    {
+      // The score's column.
+      name: 'stores a row that differs from the page’s',
+      stores: engineWrites(700, (binds) => (binds[1][14] = 1)),
+      transactions: 2,
+    },
+  ])('when the engine $name, the page stores its own row as before', async (t) => {
+    const { stores } = t;
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const before = transactions();
+    await scoredAttempt(c, 88, { copied: true, stores });
+    expect([c.state.hasResult, c.state.score, hudState.kind]).toEqual([true, 88, 'none']);
+    expect((await rows()).map((r) => [r.score, r.content])).toEqual([[88, '88']]);
+    expect(transactions() - before).toBe(t.transactions);
+  });
+
+  it('a refusal of the page’s own write after the engine stored none is kept aside as before', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
+    await scoredAttempt(c, 91, { copied: true, stores: async () => undefined });
+    await later(250);
+    expect(toasts()).toContain('数据未保存，请重新朗读习题');
+    expect(await rows()).toEqual([]);
+  });
+
+  it('an empty recording is stored by no one and said too short', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const file = await scoredAttempt(c, 90, {
+      copied: true,
+      recording: new Uint8Array(0),
+      stores: async () => undefined,
+    });
+    expect(toasts()).toContain('录音时间过短，请重试');
+    expect([await rows(), await StorageService.isExistFile(file)]).toEqual([[], false]);
+  });
+
+  it("hands the engine the page's own statements, which the book's opening compiled", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let plan: ScoredRowPlan | undefined;
+    await scoredAttempt(c, 77, { copied: true, stores: async (p) => ((plan = p), undefined) });
+    const rehearsed = world.p.sqlite.requests.flatMap((r) =>
+      r.op === 'rehearse' ? [r.statements.map((x) => x.sql)] : [],
+    );
+    expect(plan?.path).toBe('/documents/vq_realms/vertical_v3.db');
+    expect(plan?.statements.map((x) => x.sql)).toEqual(rehearsed[0]);
+  });
+
+  it('the shown score counted from the steps is the score the page reckons, whole or not', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let plan: ScoredRowPlan | undefined;
+    await scoredAttempt(c, 77, { copied: true, stores: async (p) => ((plan = p), undefined) });
+    const steps = plan!.statements[1].bind.find((p) => 'answer' in p && p.answer === 'overall');
+    const answer = (overall: number) =>
+      JSON.stringify({ errId: 0, result: { overall, words: [] } });
+    for (const overall of [-3, 0, 0.1, 1, 12.5, 49.99, 50, 77.25, 87.5, 99.9, 100, 140]) {
+      const filled = fillScoredRow(
+        { path: '', statements: [{ sql: '', bind: [steps!] }] },
+        answer(overall),
+        0,
+        0,
+      );
+      expect([overall, filled?.[0].bind?.[0]]).toEqual([
+        overall,
+        new IflyResultEntity({ overall }).getStScore(),
+      ]);
+    }
   });
 });
 

@@ -6,17 +6,18 @@
 import { runInAction } from 'mobx';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import type { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
+import { IflyResultEntity, wordsSeparator } from '../../../a_com/models/ifly_result_entity';
 import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import type { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import type { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
 import type { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
-import type {
-  ReadingRecordRow,
-  ReadingRecordValues,
+import {
   SqliteManager,
+  type ReadingRecordRow,
+  type ReadingRecordValues,
 } from '../../../a_com/services/sqlite_manager';
+import type { ScoredRowPlan, ScoredRowStored } from '../../../platform/scored_row';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { truncOfCoerced } from '../../../a_com/models/json_reader';
 import { md5Hex } from '../../../tool/forge_lite';
@@ -29,6 +30,27 @@ import { TaskPlayAudioType, type TaskReadingState } from './task_reading_state';
 
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
+const ATTACH_AUDIO_URL = 1;
+
+/**
+ * The shown score as steps of the engine's overall, for the engine to count: the k-th is the
+ * least overall shown as k or more (the shown score only grows with the overall). Found once,
+ * by halving down to neighbouring numbers, with the score's own reckoning.
+ */
+let shownScoreSteps: number[] | undefined;
+function scoreSteps(): number[] {
+  const shown = (overall: number) => new IflyResultEntity({ overall }).getStScore();
+  return (shownScoreSteps ??= Array.from({ length: 100 }, (_, i) => {
+    let below = 0;
+    let at = 100;
+    for (;;) {
+      const mid = (below + at) / 2;
+      if (mid === below || mid === at) return at;
+      if (shown(mid) >= i + 1) at = mid;
+      else below = mid;
+    }
+  }));
+}
 
 /** The engine and the recorder an attempt is made with; tests hand in their own. */
 export interface AttemptTools {
@@ -73,6 +95,8 @@ export class ReadingAttempt {
   private readonly attempts: AttemptStore;
   /** The rows' key of each sentence, worked out once: a hash, and on the way to the score. */
   private readonly keyIds = new Map<string, string>();
+  /** The earlier attempt's ms, once the recording's start has read it; undefined until then. */
+  private earlier: number | undefined;
 
   constructor(
     private readonly screen: AttemptScreen,
@@ -139,8 +163,8 @@ export class ReadingAttempt {
         sentence.sentence,
         () => void this.prepare(),
         () => this.onRecordEnd(),
-        (result, saved, recording, copied) =>
-          void this.onScore(result, saved, recording, copied ? copyPath : undefined),
+        (result, saved, recording, copied, stored) =>
+          void this.onScore(result, saved, recording, copied ? copyPath : undefined, stored),
         (message) => {
           s.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -151,8 +175,9 @@ export class ReadingAttempt {
           recordName,
           copyPath,
           wordCount: sentence.wordCount,
-          attachAudioUrl: 1,
+          attachAudioUrl: ATTACH_AUDIO_URL,
           scoreBeforeSaved: true,
+          storeWith: () => this.storePlan(folder + '/' + recordName, copyPath),
           onStart: () => (this.recordStart = currentTimestamp()),
           onRecording: () => {
             // A sentence that began to play as the recording started would be recorded too.
@@ -184,9 +209,34 @@ export class ReadingAttempt {
   /** The recording starts: the earlier attempt of the sentence stays stored until this one replaces it. */
   private async prepare(): Promise<void> {
     this.duration = 0;
+    this.earlier = undefined;
     this.move('record');
     const row = await this.attempts.begin(() => this.screen.storedAttempt());
     if (row) this.duration = truncOfCoerced(row.duration);
+    this.earlier = this.duration;
+  }
+
+  /**
+   * What the engine stores the scored recording's row with, asked as the recording ends: the
+   * row as `scoredStore` makes it, its score, words, clock and length filled from the score.
+   * None before the earlier attempt was read.
+   */
+  private storePlan(filePath: string, copyPath: string): ScoredRowPlan | undefined {
+    const sqlite = this.screen.sqlite;
+    if (this.earlier === undefined || !sqlite || this.screen.isClosed) return undefined;
+    return sqlite.replacePlan(
+      { ...this.recordValues(filePath), copyPath },
+      {
+        content: { answer: 'wordScores', join: ',' },
+        position: { answer: 'words', join: wordsSeparator, missing: 'null' },
+        audioUrl: { answer: 'audioAddress', prefix: 'http://', suffix: '.mp3' },
+        score: { answer: 'overall', steps: scoreSteps() },
+        wordCount: { answer: 'wordCount' },
+        duration: { answer: 'lengthMs', plus: this.earlier },
+        // As the score's own timestamp is made.
+        timestamp: { answer: 'now', plus: -500 },
+      },
+    );
   }
 
   private abandon(): void {
@@ -207,9 +257,10 @@ export class ReadingAttempt {
     saved?: Promise<boolean>,
     recording?: Uint8Array,
     copiedTo?: string,
+    stored?: Promise<ScoredRowStored | undefined>,
   ): Promise<void> {
     try {
-      await this.scoredStore(result, saved, recording, copiedTo);
+      await this.scoredStore(result, saved, recording, copiedTo, stored);
     } catch (e) {
       vqPrint('score not handled: ' + String(e));
       this.attempts.drop();
@@ -319,12 +370,36 @@ export class ReadingAttempt {
     });
   }
 
-  /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
+  /**
+   * Whether the engine stored this attempt's row: the clock and length it took are the row's
+   * from now on; a row that differs in anything else is written again from here.
+   */
+  private async storedAs(
+    row: ReadingRecordValues,
+    stored: Promise<ScoredRowStored | undefined> | undefined,
+  ): Promise<boolean> {
+    const got = await stored;
+    if (!got) return false;
+    const values = SqliteManager.valuesOf(row, got.binds);
+    row.timestamp = values.timestamp;
+    row.duration = values.duration;
+    this.duration = truncOfCoerced(values.duration);
+    const keys = Object.keys(row) as (keyof ReadingRecordValues)[];
+    const same = keys.every((k) => row[k] === values[k]);
+    if (!same) vqPrint('the row the engine stored differs: stored again');
+    return same;
+  }
+
+  /**
+   * `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`.
+   * `stored`: the row the engine stored from the score, where it stored one.
+   */
   private async scoredStore(
     result: IflyResultEntity,
     saved: Promise<boolean> = Promise.resolve(true),
     recording?: Uint8Array,
     copiedTo?: string,
+    stored?: Promise<ScoredRowStored | undefined>,
   ): Promise<void> {
     const file = result.filePath;
     const copyPath = copiedTo ?? VQPathManager.copyTargetPath(this.screen.taskId);
@@ -359,7 +434,8 @@ export class ReadingAttempt {
         if (!written) return false;
         const outcome = copied ?? (await copy());
         empty = outcome === 'empty';
-        return outcome === 'copied' && (await this.attempts.write(row, old));
+        if (outcome !== 'copied') return false;
+        return this.attempts.write(row, old, await this.storedAs(row, stored));
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
     );

@@ -146,22 +146,30 @@ export class AttemptStore {
     return storing;
   }
 
-  /** Writes the attempt's row over the sentence's earlier one; answers whether it was stored. */
-  async write(row: ReadingRecordValues, old: StoredRecording | undefined): Promise<boolean> {
-    let id: number;
+  /**
+   * Writes the attempt's row over the sentence's earlier one; answers whether it was stored.
+   * `storedAlready`: the engine stored this very row from the score.
+   */
+  async write(
+    row: ReadingRecordValues,
+    old: StoredRecording | undefined,
+    storedAlready = false,
+  ): Promise<boolean> {
+    let id = storedAlready ? 1 : 0;
     let refused = false;
-    for (;;) {
-      try {
-        id = await this.sqlite()!.replace(row);
-        break;
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        // The recording stays while the screen says why: its buttons take taps, not the overlay.
-        this.release();
-        refused = true;
-        if (!(await this.refusals.wait(e, row))) throw new KeptAside();
+    if (!storedAlready)
+      for (;;) {
+        try {
+          id = await this.sqlite()!.replace(row);
+          break;
+        } catch (e) {
+          if (!(e instanceof SqliteError)) throw e;
+          // The recording stays while the screen says why: its buttons take taps, not the overlay.
+          this.release();
+          refused = true;
+          if (!(await this.refusals.wait(e, row))) throw new KeptAside();
+        }
       }
-    }
     if (id < 1) return false;
     if (refused) await this.refusals.stored(row);
     // The new row is stored: the old recording goes while the count is read.
