@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from './file_system';
+import { MemoryFileSystem, OpfsFileSystem } from './file_system';
+import type { ScoredRowPlan } from './scored_row';
 import {
   BrowserSpeechEngine,
   EngineErrorIds,
@@ -511,6 +512,78 @@ describe('an encoder that sends the scoring request itself', () => {
       expect(await rig.fs.readFile(FOLDER + '/TS_a.mp3')).toEqual(new Uint8Array([0xff, 0xf3, 1]));
     },
   );
+});
+
+describe('an encoder that stores the row itself', () => {
+  const PLAN: ScoredRowPlan = { path: '/db/x.db', statements: [] };
+  const STORED = { binds: [['k1']] };
+
+  // The browser's file system, which the encoder's thread can write: only then is the row its own.
+  function rigWith(database: boolean, plan: ScoredRowPlan | undefined) {
+    const rig = new Rig();
+    const fs = Object.create(OpfsFileSystem.prototype) as OpfsFileSystem;
+    const given: { database?: unknown; plans: ScoredRowPlan[]; asked: number } = {
+      plans: [],
+      asked: 0,
+    };
+    const channel = new MessageChannel();
+    rig.engine = new BrowserSpeechEngine({
+      fileSystem: () => fs,
+      evalUrl: () => EVAL_URL,
+      isSupported: () => true,
+      databaseHandOff: async () =>
+        database ? { port: channel.port1, lost: new Promise(() => undefined) } : undefined,
+      openMp3: async (_r, _send, _writeTo, db) => {
+        given.database = db;
+        // The encoder stores the row only with the statements it was sent.
+        let stored: (row: typeof STORED | undefined) => void = () => undefined;
+        return {
+          stop: async () => (stored(undefined), new Uint8Array([0xff, 0xf3, 1])),
+          cancel: () => undefined,
+          answer: Promise.resolve({ status: 200, text: '{"errId":0,"result":{"overall":7}}' }),
+          written: Promise.resolve(true),
+          ...(db
+            ? {
+                stored: new Promise<typeof STORED | undefined>((r) => (stored = r)),
+                storeWith: (p: ScoredRowPlan) => (given.plans.push(p), stored(STORED)),
+              }
+            : {}),
+        };
+      },
+    });
+    rig.engine.setMethodCallHandler((method, args) => rig.events.push({ method, args }));
+    const start = async () =>
+      rig.engine.invokeMethod(EngineMethods.start, {
+        setting: JSON.stringify({
+          recordFilePath: FOLDER,
+          recordName: 'TS_a.mp3',
+          request: { refText: 'Good morning', coreType: 'sent.eval' },
+        }),
+        store: () => (given.asked++, plan),
+      });
+    return { rig, given, start, close: () => channel.port2.close() };
+  }
+
+  it.each([
+    { name: 'given the databases and the statements', database: true, plan: PLAN, stores: true },
+    { name: 'given no statements', database: true, plan: undefined, stores: false },
+    { name: 'without a port to the databases', database: false, plan: PLAN, stores: false },
+  ])('$name: the row is its own $stores', async ({ database, plan, stores }) => {
+    const { rig, given, start, close } = rigWith(database, plan);
+    await rig.init();
+    await start();
+    await rig.recording();
+    // Asked for as the recording ends, not before.
+    expect(given.asked).toBe(0);
+    await rig.stop();
+    await rig.scored();
+    const args = rig.events.find((e) => e.method === 'onScore')!.args;
+    expect([given.asked, given.plans, await args.stored]).toEqual(
+      stores ? [1, [PLAN], STORED] : [database ? 1 : 0, [], undefined],
+    );
+    expect(given.database !== undefined).toBe(database);
+    close();
+  });
 });
 
 describe('resampling', () => {
