@@ -131,44 +131,46 @@ export function TaskAppBar({
   onBack: () => void;
 }): ReactNode {
   const phone = isPhoneLayout();
+  // A new count in the progress pill lays out the bar alone: the bar stands in a box of its
+  // own, since the item of a flexible box is laid out with its box, contained or not.
   return (
-    <div
-      data-testid="task-app-bar"
-      style={{
-        position: 'relative',
-        height: phone ? 44 : 50,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        // A new count in the progress pill lays out the bar alone.
-        contain: 'layout size',
-      }}
-    >
-      <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
-        <BackButton
-          width={phone ? 28 : 32}
-          height={phone ? 28 : 32}
-          size={phone ? 28 : 32}
-          onBack={onBack}
-        />
-      </div>
+    <div style={{ flexShrink: 0 }}>
       <div
+        data-testid="task-app-bar"
         style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          maxWidth: phone ? 200 : 300,
-          overflow: 'hidden',
+          position: 'relative',
+          height: phone ? 44 : 50,
+          display: 'flex',
+          alignItems: 'center',
+          contain: 'layout size',
         }}
       >
-        <AutoScrollText
-          selectText={title}
-          mode={AutoScrollTextMode.endless}
-          velocity={20}
-          style={{ fontFamily: 'Chill_Bold', fontSize: phone ? 16 : 20, color: 0xff000000 }}
-        />
+        <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
+          <BackButton
+            width={phone ? 28 : 32}
+            height={phone ? 28 : 32}
+            size={phone ? 28 : 32}
+            onBack={onBack}
+          />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            maxWidth: phone ? 200 : 300,
+            overflow: 'hidden',
+          }}
+        >
+          <AutoScrollText
+            selectText={title}
+            mode={AutoScrollTextMode.endless}
+            velocity={20}
+            style={{ fontFamily: 'Chill_Bold', fontSize: phone ? 16 : 20, color: 0xff000000 }}
+          />
+        </div>
+        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
       </div>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
     </div>
   );
 }
