@@ -246,6 +246,27 @@ describe('network picture with an address', () => {
     });
   });
 
+  it('asked for after its first frame, a picture is no element until the next frame starts', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const { container } = render(<>{vqNetworkImage(SIGNED_A, { afterPaint: true })}</>);
+      const { placeholder, network } = pictures(container);
+      const frame = () => act(() => frames.shift()?.(0));
+      expect(placeholder()).not.toBeNull();
+      expect(network()).toBeNull();
+      frame();
+      // The frame that draws the placeholder starts no download.
+      expect(network()).toBeNull();
+      frame();
+      expect(network()!.getAttribute('src')).toBe(SIGNED_A);
+      expect(placeholder()).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a failed picture shows the placeholder again', () => {
     const { container } = render(<>{vqNetworkImage(SIGNED_A)}</>);
     fireEvent.error(pictures(container).network()!);

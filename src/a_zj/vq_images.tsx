@@ -5,7 +5,7 @@ import { maybePlatform } from '../platform';
 import { isWebAddress } from '../platform/launcher';
 import { SIGNATURE, sharedCopyName } from '../platform/picture_names';
 import { lastSegmentName } from '../platform/safe_name';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from './assets';
 import { colorCss, type Color } from './vq_builders';
 
@@ -233,6 +233,8 @@ interface NetworkProps {
   radius: number;
   /** Shown while the picture loads or after it failed. */
   waiting: ReactNode;
+  /** See `NetworkImageOptions.afterPaint`. */
+  afterPaint?: boolean;
 }
 
 // The element is keyed by the unsigned address so that a re-signed address of the same file
@@ -287,6 +289,17 @@ function SignedPicture(p: NetworkProps): ReactNode {
   const src = current.src;
   const settle = (status: Status) => setShot((s) => (s.src === src ? { src, status } : s));
   const shown = useShownAddress(src);
+  // Asked for as the frame after the one drawing the placeholder starts.
+  const [asked, setAsked] = useState(
+    p.afterPaint !== true || typeof requestAnimationFrame !== 'function',
+  );
+  useLayoutEffect(() => {
+    if (asked) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setAsked(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [asked]);
   if (shown === 'failed' && current.status === 'loading') {
     current = { src, status: 'failed' };
     setShot(current);
@@ -295,7 +308,7 @@ function SignedPicture(p: NetworkProps): ReactNode {
   return (
     <>
       {loaded ? null : p.waiting}
-      {isWebAddress(src) && shown !== undefined && shown !== 'failed' && (
+      {asked && isWebAddress(src) && shown !== undefined && shown !== 'failed' && (
         <img
           src={shown}
           alt=""
@@ -326,6 +339,11 @@ function SignedPicture(p: NetworkProps): ReactNode {
 }
 
 export interface NetworkImageOptions {
+  /**
+   * The picture is asked for in the frame after the one that first draws its placeholder: that
+   * one starts no download, and the picture shows only once loaded either way.
+   */
+  afterPaint?: boolean;
   fit?: BoxFit;
   height?: PictureLength;
   needNull?: boolean;
@@ -358,6 +376,7 @@ export function vqNetworkImage(
       fit={fit}
       radius={radius}
       waiting={stand(() => assetPicture(path, { width, fit }))}
+      afterPaint={o.afterPaint}
     />
   );
 }

@@ -229,6 +229,8 @@ export function ScheduleCell({
           radius: 0,
           pathName: 'tea',
           placeholder: 'default_book_cover',
+          // The first cells' frame draws their placeholders and starts no download.
+          afterPaint: true,
         })}
         <span
           data-testid="course-type"
