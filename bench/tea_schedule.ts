@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '6.05× (app 250 ms, p95 365; plain page 41, p95 56; longest task 91 ms, first request 14 ms; load 16–23); before, 10.9× (421 ms; plain 39; 192 ms, 41 ms)';
+  '3.2× (app 322 ms, p95 434; plain page 102, p95 150; longest task 103 ms; load 33–37, in turns with the build before); before, 4.5× (394 ms; plain 87; 116 ms)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
