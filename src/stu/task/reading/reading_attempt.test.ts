@@ -338,7 +338,7 @@ describe('a row the engine stores from the score', () => {
       position: 'The',
       audioUrl: 'http://oss.example/eval/93.mp3',
       wordCount: 1,
-      duration: 1450,
+      duration: 1200 + 1200,
     });
     expect((await rows()).length).toBe(1);
     // The replaced attempt's recording goes once the new row is stored.

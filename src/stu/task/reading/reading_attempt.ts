@@ -218,7 +218,7 @@ export class ReadingAttempt {
 
   /**
    * What the engine stores the scored recording's row with, asked as the recording ends: the
-   * row as `scoredStore` makes it, its score, words, clock and length filled from the score.
+   * row as `scoredStore` makes it, its score, words and clock filled from the score.
    * None before the earlier attempt was read.
    */
   private storePlan(filePath: string, copyPath: string): ScoredRowPlan | undefined {
@@ -232,7 +232,8 @@ export class ReadingAttempt {
         audioUrl: { answer: 'audioAddress', prefix: 'http://', suffix: '.mp3' },
         score: { answer: 'overall', steps: scoreSteps() },
         wordCount: { answer: 'wordCount' },
-        duration: { answer: 'lengthMs', plus: this.earlier },
+        // The reading time as the page counts it, from the recording's start to its end.
+        duration: { value: this.earlier + (currentTimestamp() - this.recordStart) },
         // As the score's own timestamp is made.
         timestamp: { answer: 'now', plus: -500 },
       },
