@@ -7,7 +7,7 @@
 
 import { OpfsFileSystem, writeWhole, type FileWriter } from './file_system';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
-import { portLink, storeScoredRow, type ScoredRowPlan, type ScoredRowStored } from './scored_row';
+import { portLink, ScoredRecording, type ScoredRowPlan } from './scored_row';
 import { sendScoringRequest, type ScoringAnswer } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
@@ -52,6 +52,8 @@ const sending = new Map<number, AbortController>();
 const plans = new Map<number, ScoredRowPlan>();
 /** The links to the database's worker of the recordings whose answer is awaited. */
 const links = new Map<number, ReturnType<typeof portLink>>();
+/** Finished recordings whose files (and row) are not settled yet. */
+const finished = new Map<number, { drop(): void }>();
 let signer: SpeechSigner | undefined;
 // Written here, the file is not held up by the page's thread while it redraws.
 let files: OpfsFileSystem | undefined;
@@ -92,26 +94,42 @@ function finish(id: number): void {
         () => false,
       );
   }
+  const gone = (path: string) => fileSystem().deleteFile(path);
   if (!r.database || !answered) {
     r.database?.close();
     void answered?.then((answer) => answer && scope.postMessage({ id, type: 'answer', answer }));
-    void written?.then((ok) => scope.postMessage({ id, type: 'written', ok }));
+    if (!written) return;
+    // Dropped before the files were in, the page hears no more of it: they go.
+    let dropped = false;
+    finished.set(id, { drop: () => (dropped = true) });
+    void written.then((ok) => {
+      finished.delete(id);
+      if (!dropped) scope.postMessage({ id, type: 'written', ok });
+      else void Promise.all((r.writeTo ?? []).map((f) => gone(f).catch(() => undefined)));
+    });
     return;
   }
   const link = portLink(r.database);
   links.set(id, link);
-  void Promise.all([answered, written ?? Promise.resolve(true)]).then(async ([answer, ok]) => {
-    let stored: ScoredRowStored | undefined;
-    const plan = plans.get(id);
-    // Only a whole recording, kept in its files, with a score: anything else is the page's.
-    if (answer && plan && ok && bytes.byteLength > 0 && !('failure' in answer))
-      if (answer.status >= 200 && answer.status <= 299)
-        stored = await storeScoredRow(plan, answer.text, lengthMs, Date.now(), link);
+  const settling = new ScoredRecording(
+    {
+      answered,
+      written: written ?? Promise.resolve(true),
+      files: r.writeTo ?? [],
+      byteLength: bytes.byteLength,
+      lengthMs,
+      plan: () => plans.get(id),
+      db: link,
+      deleteFile: gone,
+    },
+    (told) => scope.postMessage({ id, type: 'stored', ...told }),
+  );
+  finished.set(id, settling);
+  void settling.settle().finally(() => {
     plans.delete(id);
+    finished.delete(id);
+    links.delete(id);
     link.close();
-    // Dropped meanwhile: the page hears nothing more of it.
-    if (answer && links.delete(id))
-      scope.postMessage({ id, type: 'stored', answer, written: written && ok, stored });
   });
 }
 
@@ -135,8 +153,8 @@ function send(
 
 function drop(id: number): void {
   plans.delete(id);
-  links.get(id)?.close();
-  links.delete(id);
+  // A finished recording's row may be on its way to the database: its reply decides.
+  finished.get(id)?.drop();
   const r = running.get(id);
   r?.port.close();
   for (const w of r?.writers ?? []) void w.then((open) => open?.abort());

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   fillScoredRow,
   portLink,
+  ScoredRecording,
+  scoreOf,
   storeScoredRow,
   type DatabaseLink,
   type ScoredRowPlan,
+  type ScoredRowTold,
 } from './scored_row';
 import { SqliteError } from './sqlite';
 import { MemorySqliteEngine } from './sqlite_memory';
@@ -157,5 +160,118 @@ describe('the database side', () => {
     await expect(other).rejects.toThrow(SqliteError);
     await expect(other).rejects.toThrow('The database is not open: /db/other.db');
     expect(await engine.exists('/db/other.db')).toBe(false);
+  });
+});
+
+describe('a finished recording on the encoder’s side', () => {
+  const NEW = ['/rec/new.mp3', '/rec/cpy/new.mp3'];
+  const OLD = '/rec/old.mp3';
+  const ANSWER = { status: 200, text: score({ result: { overall: 15, words: [] } }) };
+  const STORED_REPLY: SqliteReply = { id: 1, ok: true, value: { changes: [1, 1], rowids: [0, 5] } };
+
+  /** `drop`: when the page drops the recording; `reply`: the database's reply to the row's write. */
+  async function settled(
+    drop: 'never' | 'before its row' | 'while its row is written',
+    reply: SqliteReply | undefined,
+  ) {
+    const files = new Set([...NEW, OLD]);
+    const told: ScoredRowTold[] = [];
+    const asked: unknown[] = [];
+    let answer!: (a: typeof ANSWER | undefined) => void;
+    let replied!: () => void;
+    const recording = new ScoredRecording(
+      {
+        answered: new Promise((r) => (answer = r)),
+        written: Promise.resolve(true),
+        files: NEW,
+        byteLength: 3,
+        lengthMs: 100,
+        plan: () => ({ ...PLAN, replaces: OLD }),
+        db: {
+          write: (r) => {
+            asked.push(r);
+            if (drop === 'while its row is written') recording.drop();
+            return new Promise((resolve) => (replied = () => resolve(reply)));
+          },
+        },
+        deleteFile: async (path) => void files.delete(path),
+      },
+      (t) => told.push(t),
+    );
+    const settling = recording.settle();
+    if (drop === 'before its row') recording.drop();
+    // A dropped request gets no answer.
+    answer(drop === 'before its row' ? undefined : ANSWER);
+    await new Promise((r) => setTimeout(r, 0));
+    replied?.();
+    await settling;
+    return {
+      told: told.map((t) => t.stored !== undefined),
+      asked: asked.length,
+      files: [...files],
+    };
+  }
+
+  it.each([
+    {
+      name: 'stored and told: the replaced recording goes',
+      drop: 'never' as const,
+      reply: STORED_REPLY,
+      out: { told: [true], asked: 1, files: NEW },
+    },
+    {
+      name: 'refused and told: the page writes the row, every file stays',
+      drop: 'never' as const,
+      reply: { id: 1, ok: false, error: { message: 'full' } } as SqliteReply,
+      out: { told: [false], asked: 1, files: [...NEW, OLD] },
+    },
+    {
+      name: 'dropped before its row: none is stored, its own files go, the earlier attempt stays',
+      drop: 'before its row' as const,
+      reply: STORED_REPLY,
+      out: { told: [], asked: 0, files: [OLD] },
+    },
+    {
+      name: 'dropped while its row is written, which the database stores: the row stays with its files',
+      drop: 'while its row is written' as const,
+      reply: STORED_REPLY,
+      out: { told: [], asked: 1, files: NEW },
+    },
+    {
+      name: 'dropped while its row is written, which the database refuses: its own files go',
+      drop: 'while its row is written' as const,
+      reply: { id: 1, ok: false, error: { message: 'full' } } as SqliteReply,
+      out: { told: [], asked: 1, files: [OLD] },
+    },
+    {
+      name: 'dropped while its row is written, and the database’s worker gone: the files stay, it may be stored',
+      drop: 'while its row is written' as const,
+      reply: undefined,
+      out: { told: [], asked: 1, files: [...NEW, OLD] },
+    },
+  ])('$name', async ({ drop, reply, out }) => {
+    expect(await settled(drop, reply)).toEqual(out);
+  });
+});
+
+describe('what counts as a score', () => {
+  it.each([
+    { errId: undefined, score: true },
+    { errId: null, score: true },
+    { errId: 0, score: true },
+    { errId: '0', score: true },
+    { errId: ' 0 ', score: true },
+    { errId: '00', score: true },
+    { errId: '', score: false },
+    { errId: false, score: false },
+    { errId: '0.0', score: false },
+    { errId: 1, score: false },
+    { errId: '20009', score: false },
+  ])('error id $errId: a score $score, and the row filled from it', ({ errId, score: is }) => {
+    const reply = { errId, result: { overall: 15, words: [] } };
+    expect([
+      scoreOf(reply) !== undefined,
+      fillScoredRow(PLAN, score(reply), 0, 0) !== undefined,
+    ]).toEqual([is, is]);
   });
 });

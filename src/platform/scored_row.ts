@@ -5,6 +5,7 @@
 // a row that cannot be filled, or a write that fails, is left to the page, which writes it
 // itself as it would without this.
 
+import type { ScoringAnswer } from './scoring_request';
 import type { BatchStatement, SqlParam, SqliteReply, WriteAtRequest } from './sqlite_protocol';
 
 /** One parameter of a statement: a value, or a field of the scorer's answer. */
@@ -25,10 +26,14 @@ export type AnswerParam =
   /** The clock when the answer came, in ms, plus `plus`. */
   | { answer: 'now'; plus: number };
 
-/** The statements that store a scored recording, run in one transaction on the database at `path`. */
+/**
+ * The statements that store a scored recording, run in one transaction on the database at
+ * `path`; `replaces`, the recording of the attempt the row replaces, which goes once it is stored.
+ */
 export interface ScoredRowPlan {
   path: string;
   statements: { sql: string; bind: AnswerParam[] }[];
+  replaces?: string;
 }
 
 /** A row stored from the answer: the values every statement was run with, in order. */
@@ -42,18 +47,29 @@ function isMap(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The answer's result map when the answer is a score (no error id); otherwise undefined. */
-function scoreOf(answerText: string): { reply: Json; result: Json } | undefined {
-  let reply: unknown;
+/** The answer's error id: none is 0, a text of digits counts, anything else is no known id (NaN). */
+export function answerErrId(v: unknown): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number') return v;
+  return typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v.trim()) : Number.NaN;
+}
+
+/**
+ * The answer's result map when the answer (read from its text) is a score: error id 0 and a
+ * result map. The one rule of the page and the encoder, so that a row the encoder stores is
+ * never one of an answer the page refuses.
+ */
+export function scoreOf(reply: unknown): { reply: Json; result: Json } | undefined {
+  if (!isMap(reply) || answerErrId(reply.errId) !== 0) return undefined;
+  return isMap(reply.result) ? { reply, result: reply.result } : undefined;
+}
+
+function scoreOfText(answerText: string): { reply: Json; result: Json } | undefined {
   try {
-    reply = JSON.parse(answerText);
+    return scoreOf(JSON.parse(answerText));
   } catch {
     return undefined;
   }
-  if (!isMap(reply)) return undefined;
-  const errId = reply.errId;
-  if (!(errId === undefined || errId === null || errId === 0 || errId === '0')) return undefined;
-  return isMap(reply.result) ? { reply, result: reply.result } : undefined;
 }
 
 /** `undefined` for a parameter the answer cannot fill: the row is then the page's to write. */
@@ -112,7 +128,7 @@ export function fillScoredRow(
   lengthMs: number,
   now: number,
 ): BatchStatement[] | undefined {
-  const score = scoreOf(answerText);
+  const score = scoreOfText(answerText);
   if (!score) return undefined;
   const out: BatchStatement[] = [];
   for (const s of plan.statements) {
@@ -184,4 +200,73 @@ export function portLink(port: MessagePort): DatabaseLink & { lost(): void; clos
       port.close();
     },
   };
+}
+
+/** A finished recording as the encoder holds it until its files and row are settled. */
+export interface FinishedRecording {
+  /** The scorer's answer; undefined when the request was cut off. */
+  answered: Promise<ScoringAnswer | undefined>;
+  /** Whether every file was written whole. */
+  written: Promise<boolean>;
+  /** The files the recording was written to. */
+  files: readonly string[];
+  byteLength: number;
+  lengthMs: number;
+  /** The statements for its row, as the page sent them by the time the answer and the files are in. */
+  plan(): ScoredRowPlan | undefined;
+  db: DatabaseLink;
+  deleteFile(path: string): Promise<void>;
+}
+
+/** What the page is told once the answer, the files and the row are in. */
+export interface ScoredRowTold {
+  answer: ScoringAnswer;
+  written: boolean;
+  stored: ScoredRowStored | undefined;
+}
+
+/**
+ * Settles a finished recording: stores its row where the answer is a score, tells the page,
+ * then lets the replaced attempt's recording go. A recording dropped before its row is stored
+ * (the screen left) stores none and tells nothing, and its files go as the page's own drop
+ * would have them go, unless a write of its row may have been stored: a row stored meanwhile
+ * stays the sentence's attempt, with its files.
+ */
+export class ScoredRecording {
+  private dropped = false;
+
+  constructor(
+    private readonly r: FinishedRecording,
+    private readonly tell: (told: ScoredRowTold) => void,
+  ) {}
+
+  drop(): void {
+    this.dropped = true;
+  }
+
+  async settle(): Promise<void> {
+    const r = this.r;
+    const [answer, ok] = await Promise.all([r.answered, r.written]);
+    const plan = this.dropped ? undefined : r.plan();
+    // Whether a write went to the database and what became of it: a write without a reply may be stored.
+    let asked = false;
+    let refused = false;
+    let stored: ScoredRowStored | undefined;
+    // Only a whole recording, kept in its files, with a score: anything else is the page's.
+    if (answer && plan && ok && r.byteLength > 0 && !('failure' in answer))
+      if (answer.status >= 200 && answer.status <= 299)
+        stored = await storeScoredRow(plan, answer.text, r.lengthMs, Date.now(), {
+          write: (request) => {
+            asked = true;
+            return r.db.write(request).then((reply) => ((refused = reply?.ok === false), reply));
+          },
+        });
+    // Once told, the files are the page's.
+    const told = answer !== undefined && !this.dropped;
+    if (told) this.tell({ answer, written: ok, stored });
+    const gone = (path: string) => r.deleteFile(path).catch(() => undefined);
+    if (stored) {
+      if (plan?.replaces && !r.files.includes(plan.replaces)) await gone(plan.replaces);
+    } else if (!told && (!asked || refused)) await Promise.all(r.files.map(gone));
+  }
 }

@@ -395,6 +395,8 @@ describe('a scored recording', () => {
     answer(new Response(JSON.stringify({ errId: 0, result: { overall: 1 } })));
     await settle();
     expect(rig.names()).toEqual(['onStart', 'onRecordEnd']);
+    // Nobody hears of the recording: its file is not left behind.
+    await vi.waitFor(async () => expect(await rig.fs.kind(FOLDER + '/TS_a.mp3')).toBeUndefined());
   });
 
   it('a new start replaces the running recording', async () => {

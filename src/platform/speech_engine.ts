@@ -428,7 +428,16 @@ export class BrowserSpeechEngine implements SpeechEngine {
     a.state = 'scoring';
     this.emit('onRecordEnd');
     const answer = await this.score(a, bytes, written);
-    if (a.state !== 'scoring') return;
+    if (a.state !== 'scoring') {
+      // Dropped before its score: the files this wrote go (an encoder's own, it lets go itself).
+      if (a.capture.written) return;
+      await written;
+      for (const path of filesOf(a.setting))
+        await this.fileSystem()
+          .deleteFile(path)
+          .catch(() => undefined);
+      return;
+    }
     a.state = 'over';
     if (this.current === a) this.current = undefined;
     // The bytes too: a copy of the recording need not wait for the file to read it back.

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
 import type { FakePlatform } from '../../platform/fake_platform';
+import { fillScoredRow } from '../../platform/scored_row';
 import { EngineMethods } from '../../platform/speech_engine';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState, VQHud } from '../../tool/vq_hud';
@@ -482,6 +483,22 @@ describe('reading a score', () => {
     );
   });
 
+  it.each([undefined, null, 0, '0', ' 0 ', '00', '-0', '', false, '0.0', 1, '20009'])(
+    'error id %j: the page takes the answer as a score exactly where the encoder stores its row',
+    async (errId) => {
+      const answer = { errId, result: { overall: 40, words: [] } };
+      const plan = {
+        path: '/db',
+        statements: [{ sql: '', bind: [{ answer: 'overall' as const, steps: [] }] }],
+      };
+      const calls = await start(new SpeechEvalService());
+      p.speechEngine.emit('onScore', { result: JSON.stringify(answer) });
+      expect(calls.scores.length === 1).toBe(
+        fillScoredRow(plan, JSON.stringify(answer), 0, 0) !== undefined,
+      );
+    },
+  );
+
   it('the error texts by id', () => {
     expect([20009, 20013, 40092, 53000, 53001, 1].map(speechErrorText)).toEqual([
       '设备未连接网络，请检查网络',
@@ -510,14 +527,24 @@ describe('stop, cancel and dispose', () => {
     expect(p.speechEngine.methods).toEqual([EngineMethods.stop]);
   });
 
-  it('dispose while recording cancels, then stops', async () => {
+  it.each([
+    { name: 'while recording', events: ['onStart'], cancels: true },
+    // Nobody would see its score: the engine drops it, storing no row of it.
+    {
+      name: 'after the recording ended, before its score',
+      events: ['onStart', 'onRecordEnd'],
+      cancels: true,
+    },
+    { name: 'once it was scored', events: ['onStart', 'onRecordEnd', 'onScore'], cancels: false },
+  ])('dispose $name: cancels $cancels, then stops', async ({ events, cancels }) => {
     const service = new SpeechEvalService();
     await start(service);
-    p.speechEngine.emit('onStart');
+    for (const e of events)
+      p.speechEngine.emit(e, e === 'onScore' ? { result: JSON.stringify({ result: {} }) } : {});
     await service.dispose();
     expect(p.speechEngine.methods).toEqual([
       EngineMethods.start,
-      EngineMethods.cancel,
+      ...(cancels ? [EngineMethods.cancel] : []),
       EngineMethods.stop,
     ]);
   });

@@ -8,7 +8,12 @@ import {
   type EngineArgs,
   type EngineCallHandler,
 } from '../../platform/speech_engine_plugin';
-import type { ScoredRowPlan, ScoredRowStored } from '../../platform/scored_row';
+import {
+  answerErrId,
+  scoreOf,
+  type ScoredRowPlan,
+  type ScoredRowStored,
+} from '../../platform/scored_row';
 import { getMicrophonePermission } from './permission_service';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from './toast_service';
@@ -19,7 +24,7 @@ import { VQPathManager } from '../player/vq_path_manager';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
-import { isJsonMap, numberOrDigitsOr, numberOrTextOr, type JsonMap } from '../models/json_reader';
+import { isJsonMap, numberOrTextOr, type JsonMap } from '../models/json_reader';
 
 export const SpeechEvalTexts = {
   noMicrophone: '您还没有录音授权',
@@ -83,11 +88,6 @@ function replyOf(text: unknown): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** `errId` as a number: absent is 0, a numeric text counts, anything else is no known id. */
-function errIdOf(v: unknown): number {
-  return v === undefined || v === null ? 0 : numberOrDigitsOr(v, Number.NaN);
 }
 
 /** The caller's result from the engine's reply and its `result` map. */
@@ -189,6 +189,8 @@ export class SpeechEvalService {
 
   isRecording = false;
   isLandscape = false;
+  /** A recording ended and its score is awaited. */
+  private scoring = false;
   private _stPlugin: StKouyuPlugin | undefined;
   private _disposed = false;
 
@@ -304,12 +306,14 @@ export class SpeechEvalService {
           break;
         case 'onRecordEnd':
           this.isRecording = false;
+          this.scoring = true;
           attempt.onRecordEnd();
           break;
         case 'onRecording':
           attempt.onRecording?.();
           break;
         case 'onScore':
+          this.scoring = false;
           this.onScore(
             attempt,
             args.result,
@@ -363,10 +367,12 @@ export class SpeechEvalService {
       void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
       return;
     }
-    const errId = errIdOf(reply.errId);
+    // Read by the rule the encoder stores a row by.
+    const errId = answerErrId(reply.errId);
     if (errId === 0) {
-      if (isJsonMap(reply.result)) {
-        const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
+      const score = scoreOf(reply);
+      if (score) {
+        const result = iflyResultOf(reply, score.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
           attempt.onScore(result, written, recording, copied, stored);
           return;
@@ -404,9 +410,12 @@ export class SpeechEvalService {
 
   /** Cancels a running attempt and stops the engine's recording; later callbacks change nothing. */
   async dispose(): Promise<void> {
-    const wasRecording = this.isRecording;
+    // A recording that ended but is not scored yet is dropped too: nobody would see its score,
+    // so the engine stores no row of it and keeps none of its files.
+    const wasRecording = this.isRecording || this.scoring;
     this._disposed = true;
     this.isRecording = false;
+    this.scoring = false;
     if (wasRecording) await this.cancel();
     await this.stopRecord();
   }

@@ -390,6 +390,37 @@ describe('a row the engine stores from the score', () => {
     expect([await rows(), await StorageService.isExistFile(file)]).toEqual([[], false]);
   });
 
+  it("names the replaced attempt's recording, for the engine to let go once the new row is stored", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const plans: (ScoredRowPlan | undefined)[] = [];
+    const stores = engineWrites(1000);
+    const noting: typeof stores = (p, a) => (plans.push(p), stores!(p, a));
+    const first = await scoredAttempt(c, 80, { copied: true, stores: noting });
+    await scoredAttempt(c, 93, { copied: true, stores: noting });
+    expect(plans.map((p) => p?.replaces)).toEqual([undefined, first]);
+  });
+
+  it('a screen left between "stop" and the score drops the attempt at the engine', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c.startRecording();
+    await settle();
+    world.p.speechEngine.emit('onStart');
+    await later(1200);
+    await c.stopRecording();
+    world.p.speechEngine.emit('onRecordEnd');
+    c.onClose();
+    world.controller = undefined;
+    await settle();
+    // The engine then stores no row of it and keeps none of its files.
+    expect(world.p.speechEngine.methods.slice(-3)).toEqual([
+      'STKouyu.Stop',
+      'STKouyu.Cancel',
+      'STKouyu.Stop',
+    ]);
+  });
+
   it("hands the engine the page's own statements, which the book's opening compiled", async () => {
     const c = await open();
     c.adjustSwitchValue(false);

@@ -224,7 +224,7 @@ export class ReadingAttempt {
   private storePlan(filePath: string, copyPath: string): ScoredRowPlan | undefined {
     const sqlite = this.screen.sqlite;
     if (this.earlier === undefined || !sqlite || this.screen.isClosed) return undefined;
-    return sqlite.replacePlan(
+    const plan = sqlite.replacePlan(
       { ...this.recordValues(filePath), copyPath },
       {
         content: { answer: 'wordScores', join: ',' },
@@ -238,6 +238,9 @@ export class ReadingAttempt {
         timestamp: { answer: 'now', plus: -500 },
       },
     );
+    // The earlier attempt's recording goes once this row is stored, as the page's own write has it go.
+    const replaces = this.attempts.replacing?.filePath;
+    return plan && replaces ? { ...plan, replaces } : plan;
   }
 
   private abandon(): void {
