@@ -49,6 +49,9 @@ export async function collectTrace<T>(
         'v8',
         'blink.user_timing',
         'loading',
+        // `QAVO_TRACE_SAMPLES=1`: the scripts' call stacks too, for a profile of the trace.
+        ...(process.env.QAVO_TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+        ...(process.env.QAVO_TRACE_EXTRA ?? '').split(',').filter(Boolean),
       ],
     },
   });

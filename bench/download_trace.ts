@@ -4,6 +4,7 @@
 // millisecond or more with its heaviest calls, each request sent and finished with the thread
 // that sent it, and the workers' longer tasks. Used by bench/storage_opfs.ts with --trace.
 
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { collectTrace, type TraceEvent } from './bench_util';
 
@@ -49,6 +50,8 @@ const CHILDREN = new Set([
 
 export async function traceDownload<T>(cdp: CDPSession, run: () => Promise<T>): Promise<T> {
   const { out, events } = await collectTrace(cdp, run);
+  const keep = process.env.QAVO_TRACE_OUT;
+  if (keep) writeFileSync(`${keep}/download-${Date.now()}.json`, JSON.stringify(events));
   const tap = events.find((e) => e.name === 'bench:tap');
   const stored = events.filter((e) => e.name === 'bench:stored');
   if (!tap || stored.length === 0) {

@@ -9,7 +9,7 @@
 // book's folder taken away before. Then, on a page of its own, one download with each browser
 // call it makes timed beside the same calls for one file alone; and the MP3 encoding of 10 s of
 // speech as a recording does it (goal ≥ 20× real time).
-// Run: npx tsx bench/storage_opfs.ts [--rounds=40] [--cpu=4] [--download-only] [--trace] [--dist=folder of another build]
+// Run: npx tsx bench/storage_opfs.ts [--rounds=40] [--cpu=4] [--download-only] [--trace[=n]] [--dist=folder of another build]
 // (after `npm run build`; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -320,11 +320,10 @@ async function appDownload(): Promise<void> {
         urls = a.urls;
         if (i % 2 === 0) floor.push(await floorRound(urls));
       }
-      // `--trace`: one more round, with where its time went.
-      if (process.argv.includes('--trace')) {
-        await page.evaluate('window.__benchMarks = true');
-        await traceDownload(cdp, () => appRound(count));
-      }
+      // `--trace` (or `--trace=n`): one more round (or n), with where its time went.
+      const traces = process.argv.includes('--trace') ? 1 : argNumber('trace', 0);
+      if (traces > 0) await page.evaluate('window.__benchMarks = true');
+      for (let i = 0; i < traces; i++) await traceDownload(cdp, () => appRound(count));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const load = `load ${loadAtStart.map((v) => v.toFixed(1)).join(' ')} → ${loadavg()
         .map((v) => v.toFixed(1))
