@@ -246,12 +246,27 @@ describe('the transfer', () => {
     expect(hudState.kind).toBe('none');
   });
 
-  it('asks for the storage credentials once, before the transfer starts, without opening files the folder lacks', async () => {
-    const read = vi.spyOn(p.fileSystem, 'readFile');
-    await startTransfer();
-    expect(requests('/api/v1/goOssSecurity')).toHaveLength(1);
-    expect(read.mock.calls.map(([path]) => path)).toEqual([`${FOLDER}/.whole.json`]);
-  });
+  it.each([
+    { folder: 'made by this download', before: async () => {}, read: [] },
+    {
+      folder: 'already there',
+      before: () => present(),
+      read: [`${FOLDER}/.whole.json`],
+    },
+  ])(
+    'asks for the storage credentials once, before the transfer starts, without opening files the folder lacks: a folder $folder',
+    async ({ before, read }) => {
+      await before();
+      const reads = vi.spyOn(p.fileSystem, 'readFile');
+      const lists = vi.spyOn(p.fileSystem, 'list');
+      await startTransfer();
+      expect(requests('/api/v1/goOssSecurity')).toHaveLength(1);
+      expect(native.lastTransfer?.urls).toHaveLength(4);
+      // A folder made now is empty: it is neither listed nor is its mark read.
+      expect(reads.mock.calls.map(([path]) => path)).toEqual(read);
+      expect(lists).toHaveBeenCalledTimes(read.length);
+    },
+  );
 
   it('asks for no credentials when the mark lists every file whole', async () => {
     const names = ['p1.png', 'p2.png', 'a1.mp3', 'a2.mp3'];

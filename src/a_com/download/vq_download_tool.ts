@@ -261,10 +261,16 @@ export class VQDownloadTool {
     this.nextRoute = nextRouteFor(option, this.isLand);
     const folder = this.folderPath;
     this.folderLook = undefined;
-    await StorageService.createDirectory(folder);
-    // The folder is looked through while the book's package is asked for, not after it.
+    const madeNow = await StorageService.createDirectory(folder);
+    // The folder is looked through while the book's package is asked for, not after it; one
+    // made just now is empty, and the reply need not wait for the browser to say so.
     if (this.folderPath === folder && !this.isDisposed)
-      this.folderLook = { folder, look: lookInto(platform().fileSystem, folder) };
+      this.folderLook = {
+        folder,
+        look: madeNow
+          ? Promise.resolve({ mark: undefined, inFolder: new Set<string>() })
+          : lookInto(platform().fileSystem, folder),
+      };
   }
 
   /** Reads a book package and checks its files; a package that does not parse throws before anything changes. */

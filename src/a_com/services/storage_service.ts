@@ -413,16 +413,19 @@ export class StorageService {
     return platform().fileSystem.deleteFile(path);
   }
 
-  static async createDirectory(path: string): Promise<void> {
+  /** Answers whether this call made the folder: then it is empty. */
+  static async createDirectory(path: string): Promise<boolean> {
     try {
       const fs = platform().fileSystem;
       const kind = await fs.kind(path);
-      if (kind === 'directory') return;
+      if (kind === 'directory') return false;
       // A file where the folder belongs would fail every save into it: it is kept aside.
       if (kind === 'file') await moveAside(path);
       await fs.createDirectory(path);
+      return true;
     } catch (e) {
       vqPrint(String(e instanceof Error ? e.message : e));
+      return false;
     }
   }
 
