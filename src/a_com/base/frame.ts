@@ -28,7 +28,7 @@ export function resetFramesForTest(drawn = false): void {
   waiting = [];
 }
 
-type IdleDeadline = { timeRemaining(): number };
+type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
 type IdleWindow = {
   requestIdleCallback?: (cb: (d: IdleDeadline) => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
@@ -55,7 +55,7 @@ export function whenIdle(cb: () => void, o: IdleOptions = {}): () => void {
   const opts = o.timeoutMs === undefined ? undefined : { timeout: o.timeoutMs };
   let id = 0;
   const run = (d: IdleDeadline) => {
-    if (o.roomMs === undefined || d.timeRemaining() >= o.roomMs) cb();
+    if (o.roomMs === undefined || d.didTimeout === true || d.timeRemaining() >= o.roomMs) cb();
     else id = request(run, opts);
   };
   id = request(run, opts);

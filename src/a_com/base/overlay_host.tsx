@@ -21,9 +21,13 @@ import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
 import { ErrorBoundary } from './error_boundary';
 import { HydrationStep } from './first_screen_steps';
+import { whenIdle } from './frame';
 import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** When a page covered by a push turns inert: an idle moment with room for its restyle. */
+const SETTLE_BELOW = { roomMs: 8, timeoutMs: 1_000, fallbackMs: 300 };
 
 const ENTER: Record<string, string | undefined> = {
   default: 'qavo-slide-left 260ms ease-out',
@@ -57,40 +61,52 @@ const PageLayer = observer(function PageLayer({
   // still lay the page out at each step for nobody to see: only the top page is shown.
   const [visibility] = useState(() => new PageVisibility(undefined, depth === 0));
   useEffect(() => visibility.setOwn(depth === 0), [visibility, depth]);
+  const below = depth > 0;
+  // `inert` restyles every element of the page, and a page just covered by a push would pay
+  // for it in the new page's first frames: it comes at the first idle moment after them.
+  // Meanwhile the page is hidden from screen readers and a shield over it holds the taps.
+  const [settledBelow, setSettledBelow] = useState(below);
+  useEffect(() => {
+    if (!below) return setSettledBelow(false);
+    return whenIdle(() => setSettledBelow(true), SETTLE_BELOW);
+  }, [below]);
   // Each screen's content is the main landmark; the pages below the top one are hidden.
   return (
-    <main
-      data-route={entry.name}
-      aria-hidden={depth > 0 || undefined}
-      // The page right below stays painted so that the top page can slide in over it.
-      inert={depth > 0 || covered}
-      style={{
-        ...fill,
-        overflow: 'hidden',
-        background: '#fff',
-        // A page's own layers (a pinned header's z-index) stay inside it, under the pages above.
-        isolation: 'isolate',
-        visibility: depth > 1 ? 'hidden' : 'visible',
-        animation: first ? undefined : ENTER[entry.transition ?? 'default'],
-      }}
-    >
-      <RouteContext.Provider value={entry}>
-        <ErrorBoundary
-          onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}
-          onRetry={() => Get.retryReady(entry)}
-        >
-          <Suspense fallback={null}>
-            <HydrationStep step={0}>
-              <AfterBinding entry={entry}>
-                <PageVisibilityProvider value={visibility}>
-                  <Page />
-                </PageVisibilityProvider>
-              </AfterBinding>
-            </HydrationStep>
-          </Suspense>
-        </ErrorBoundary>
-      </RouteContext.Provider>
-    </main>
+    <>
+      <main
+        data-route={entry.name}
+        aria-hidden={below || undefined}
+        // The page right below stays painted so that the top page can slide in over it.
+        inert={(below && settledBelow) || covered}
+        style={{
+          ...fill,
+          overflow: 'hidden',
+          background: '#fff',
+          // A page's own layers (a pinned header's z-index) stay inside it, under the pages above.
+          isolation: 'isolate',
+          visibility: depth > 1 ? 'hidden' : 'visible',
+          animation: first ? undefined : ENTER[entry.transition ?? 'default'],
+        }}
+      >
+        <RouteContext.Provider value={entry}>
+          <ErrorBoundary
+            onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}
+            onRetry={() => Get.retryReady(entry)}
+          >
+            <Suspense fallback={null}>
+              <HydrationStep step={0}>
+                <AfterBinding entry={entry}>
+                  <PageVisibilityProvider value={visibility}>
+                    <Page />
+                  </PageVisibilityProvider>
+                </AfterBinding>
+              </HydrationStep>
+            </Suspense>
+          </ErrorBoundary>
+        </RouteContext.Provider>
+      </main>
+      {below && !settledBelow && <div data-testid="page-shield" aria-hidden="true" style={fill} />}
+    </>
   );
 });
 

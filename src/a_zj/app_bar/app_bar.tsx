@@ -122,15 +122,19 @@ export interface AppBarOptions {
 
 /**
  * A page's title, named as a heading. A page that arrives while the focus is nowhere (its opener
- * now lies under it, inert) takes the focus here, so keys and screen readers start on it.
+ * now lies under it, hidden) takes the focus here, so keys and screen readers start on it.
  */
 function BarTitle({ style, children }: { style: CSSProperties; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
     const now = document.activeElement;
+    // The page below is hidden at once and turns inert a moment later: its controls count as lost.
     const lost =
-      !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
+      !now ||
+      now === document.body ||
+      !now.isConnected ||
+      now.closest('[inert], [aria-hidden="true"]') !== null;
     if (
       el &&
       lost &&
