@@ -8,13 +8,13 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { collectTrace, type TraceEvent } from './bench_util';
 
-const short = (url: unknown) =>
+export const short = (url: unknown): string =>
   String(url ?? '')
     .replace(/^https?:\/\/[^/]+/, '')
     .replace(/\?.*$/, '')
     .slice(-48);
 
-function callName(e: TraceEvent): string {
+export function callName(e: TraceEvent): string {
   const d = e.args?.data ?? {};
   if (e.name === 'FunctionCall')
     return `${String(d.functionName || '(anonymous)')} ${short(d.url).replace(/^.*\//, '')}:${String(d.lineNumber ?? '')}`;
@@ -29,7 +29,8 @@ function callName(e: TraceEvent): string {
   return e.name;
 }
 
-const CHILDREN = new Set([
+/** The calls worth naming inside a task. */
+export const CHILDREN = new Set([
   'FunctionCall',
   'EventDispatch',
   'TimerFire',
