@@ -102,6 +102,8 @@ export function IndicatorView(p: {
   /** "HH:mm" of the last update. */
   time: string;
   pointsUp: boolean;
+  /** The box alone, without its icon and texts. */
+  bare?: boolean;
   style?: CSSProperties;
   testId?: string;
 }): ReactNode {
@@ -119,31 +121,33 @@ export function IndicatorView(p: {
         ...p.style,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.showText ? s.spacing : 0 }}>
-        <PhaseIcon phase={p.phase} size={s.iconSize} pointsUp={p.pointsUp} />
-        {s.showText && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span
-              style={{
-                ...textCss({ color: INK, fontSize: 14, lineHeight: 1.4 }),
-                whiteSpace: 'pre',
-              }}
-            >
-              {indicatorText(s.texts, p.phase)}
-            </span>
-            {s.showMessage && (
+      {!p.bare && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: s.showText ? s.spacing : 0 }}>
+          <PhaseIcon phase={p.phase} size={s.iconSize} pointsUp={p.pointsUp} />
+          {s.showText && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <span
                 style={{
-                  ...textCss({ color: GREY, fontSize: 12, lineHeight: 1.4 }),
+                  ...textCss({ color: INK, fontSize: 14, lineHeight: 1.4 }),
                   whiteSpace: 'pre',
                 }}
               >
-                {indicatorMessage(s.texts, p.time)}
+                {indicatorText(s.texts, p.phase)}
               </span>
-            )}
-          </div>
-        )}
-      </div>
+              {s.showMessage && (
+                <span
+                  style={{
+                    ...textCss({ color: GREY, fontSize: 12, lineHeight: 1.4 }),
+                    whiteSpace: 'pre',
+                  }}
+                >
+                  {indicatorMessage(s.texts, p.time)}
+                </span>
+              )}
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

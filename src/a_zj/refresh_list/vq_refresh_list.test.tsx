@@ -12,6 +12,7 @@ import {
   KEPT_SCREENS,
   keepsRows,
   keptRows,
+  LaidOutView,
   scrollingBackground,
   slotRows,
   steadyRows,
@@ -193,26 +194,7 @@ describe('refresh list', () => {
   });
 
   it('rows sized after layout read no height as they are drawn, and move by what the browser reports', async () => {
-    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly o: { cb: ResizeObserverCallback; els: Set<Element> };
-        constructor(cb: ResizeObserverCallback) {
-          this.o = { cb, els: new Set() };
-          observers.push(this.o);
-        }
-        observe(el: Element) {
-          this.o.els.add(el);
-        }
-        unobserve(el: Element) {
-          this.o.els.delete(el);
-        }
-        disconnect() {
-          this.o.els.clear();
-        }
-      },
-    );
+    const observers = stubResizeObserver();
     const reads = vi.fn();
     const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
@@ -281,6 +263,26 @@ describe('refresh list', () => {
     });
     expect(controller.isRefresh).toBe(false);
     expect(screen.getByTestId('refresh-header').dataset.phase).toBe('idle');
+  });
+
+  // Its first frame lays out no text nobody sees: the header at rest is 0 high.
+  it('draws the header at rest as its box alone, its icon and texts once the first frame is on screen', async () => {
+    const idle = stubIdle();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const s = source();
+      void s.list.loadFirst();
+      show(s.list);
+      await s.answer(pageOk(rows(20)));
+      const header = screen.getByTestId('refresh-header');
+      expect(header.childElementCount).toBe(0);
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      idle.drain();
+      expect(header.textContent).toContain('下拉可以刷新');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a short mouse drag springs back without refreshing', async () => {
@@ -409,6 +411,43 @@ describe('refresh list', () => {
     expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 
+  it('lays a grid out for the width the scroller reports, until then the screen width', async () => {
+    const observers = stubResizeObserver();
+    let width = 375;
+    const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.testid === 'refresh-scroller' ? width : 0;
+      },
+    });
+    try {
+      const s = source(9);
+      void s.list.loadFirst();
+      show(s.list, { grid: { crossCount: 3, childAspectRatio: 1 } });
+      await s.answer(pageOk(rows(6)));
+      const cellWidth = () =>
+        document.querySelector<HTMLElement>('[data-index="0"]')!.querySelector<HTMLElement>('div')!
+          .style.width;
+      // The scroller laid out: every observer of it hears.
+      const report = async () => {
+        for (const o of observers.filter((x) => x.els.has(scroller())))
+          await act(async () => o.cb([], {} as ResizeObserver));
+      };
+      expect(cellWidth()).toBe('125px');
+      await report();
+      expect(cellWidth()).toBe('125px');
+      width = 300;
+      await report();
+      expect(cellWidth()).toBe('100px');
+    } finally {
+      if (d) Object.defineProperty(HTMLElement.prototype, 'clientWidth', d);
+      vi.unstubAllGlobals();
+      // A report says the page reports sizes, for every list after it.
+      LaidOutView.reporting = false;
+    }
+  });
+
   it('a list without header reports no header offset', async () => {
     const s = source();
     const controller = new VQRefreshController();
@@ -419,6 +458,31 @@ describe('refresh list', () => {
 });
 
 // Idle callbacks run only when the test says so, each with room to spare.
+/** Resize observers that report only when a test calls them. */
+function stubResizeObserver(): { cb: ResizeObserverCallback; els: Set<Element> }[] {
+  const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly o: { cb: ResizeObserverCallback; els: Set<Element> };
+      constructor(cb: ResizeObserverCallback) {
+        this.o = { cb, els: new Set() };
+        observers.push(this.o);
+      }
+      observe(el: Element) {
+        this.o.els.add(el);
+      }
+      unobserve(el: Element) {
+        this.o.els.delete(el);
+      }
+      disconnect() {
+        this.o.els.clear();
+      }
+    },
+  );
+  return observers;
+}
+
 function stubIdle() {
   const queue: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) =>

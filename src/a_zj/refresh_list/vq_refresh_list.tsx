@@ -28,7 +28,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { whenIdle } from '../../a_com/base/frame';
+import { afterPaintIdle, whenIdle } from '../../a_com/base/frame';
 import { framePoint } from '../../a_com/base/turned_frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
@@ -811,6 +811,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const [headerTime, setHeaderTime] = useState(() => new Date());
   const [footerTime, setFooterTime] = useState(() => new Date());
   const [width, setWidth] = useState(props.initialRect?.width ?? 0);
+  // The width the rows were last drawn for, and the scroller's as laid out where that is the
+  // same: the scroller's first report then draws nothing again in the frame it comes in.
+  const drawnWidth = useRef(0);
+  const laidWidth = useRef(0);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   /** The rows' virtualiser has been handed the scroller. */
   const scrollerSeen = useRef(false);
@@ -829,6 +833,14 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       clearTimeout(timer.current);
     };
   }, []);
+
+  // At rest the header is a box 0 high: its icon and texts are drawn once the list's first
+  // frame is on screen, or as soon as it is pulled.
+  const [headerDrawn, setHeaderDrawn] = useState(false);
+  useEffect(() => {
+    if (!headerDrawn && header) return afterPaintIdle(() => setHeaderDrawn(true));
+  }, [headerDrawn, header]);
+  const headerBare = !headerDrawn && headerOffset === 0 && headerPhase === 'idle';
 
   const reported = header ? headerOffset : undefined;
   useEffect(() => {
@@ -855,7 +867,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     // rows again once it exists.
     if (!scrollerSeen.current) setScrollElement(el);
     const read = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
+      const w = el.clientWidth;
+      if (w <= 0) return;
+      if (w === drawnWidth.current) laidWidth.current = w;
+      else setWidth(w);
     };
     if (typeof ResizeObserver === 'undefined') {
       read();
@@ -875,7 +890,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     };
   }, [view]);
 
-  const viewWidth = width > 0 ? width : vqScreenWidth();
+  const viewWidth = width > 0 ? width : laidWidth.current > 0 ? laidWidth.current : vqScreenWidth();
+  drawnWidth.current = viewWidth;
   const innerWidth = Math.max(0, viewWidth - (pad.left ?? 0) - (pad.right ?? 0));
   const crossCount = grid ? Math.max(1, grid.crossCount) : 1;
   const crossSpace = grid?.crossSpace ?? 0;
@@ -1084,6 +1100,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
           phase={headerPhase}
           time={hhmm(headerTime)}
           pointsUp={false}
+          bare={headerBare}
           style={{
             position: 'absolute',
             top: 0,
