@@ -21,6 +21,9 @@ export const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+/** The line height of `textStyle`, in ems. */
+export const TEXT_LINE_HEIGHT = 1.25;
+
 export function textStyle(
   size: number,
   o: { color?: string; bold?: boolean; family?: string } = {},
@@ -30,7 +33,7 @@ export function textStyle(
     color: o.color ?? '#222',
     fontFamily: fontFamilyCss(o.family ?? (o.bold ? 'Chill_Bold' : 'Chill_Regular')),
     fontWeight: o.bold ? 700 : 400,
-    lineHeight: 1.25,
+    lineHeight: TEXT_LINE_HEIGHT,
   };
 }
 

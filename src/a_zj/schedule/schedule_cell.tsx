@@ -12,7 +12,7 @@ import { assetUrl } from '../assets';
 import { vqNetworkImage } from '../vq_images';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { courseTypeText } from '../../a_com/models/course_type';
-import { oneLine, textStyle } from '../class/class_widgets';
+import { oneLine, TEXT_LINE_HEIGHT, textStyle } from '../class/class_widgets';
 import { TeaRoutes } from '../../a_com/routing/route_names';
 
 /** Whole seconds from `now` to the start, 0 once it has passed. */
@@ -133,8 +133,20 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
   );
 }
 
-/** A text line's height in the cell: its size and the line height of `textStyle`. */
-const line = (size: number): number => vqSetSp(size) * 1.25;
+// The cell's sizes, in design units (text sizes in font units): its style and the phone
+// cell's height below both read them.
+const PAD = 12;
+const GAP = 6;
+const STATE_PAD = 7;
+const TIME_SIZE = 15;
+const COURSE_SIZE = 15;
+const PEOPLE_SIZE = 13;
+const STATE_SIZE = 14;
+/** The cover's width over its height. */
+export const COVER_RATIO = 1.76;
+
+/** A text line's height in the cell. */
+const line = (size: number): number => vqSetSp(size) * TEXT_LINE_HEIGHT;
 
 /**
  * A phone cell's height as drawn where each of its lines is one font's line high: its padding,
@@ -143,14 +155,14 @@ const line = (size: number): number => vqSetSp(size) * 1.25;
  */
 export function scheduleCellHeight(coverWidth: number): number {
   return (
-    2 * vqSetW(12) +
-    5 * vqSetW(6) +
-    line(15) +
-    coverWidth / 1.76 +
-    line(15) +
-    2 * line(13) +
-    2 * vqSetW(7) +
-    line(14)
+    2 * vqSetW(PAD) +
+    5 * vqSetW(GAP) +
+    line(TIME_SIZE) +
+    coverWidth / COVER_RATIO +
+    line(COURSE_SIZE) +
+    2 * line(PEOPLE_SIZE) +
+    2 * vqSetW(STATE_PAD) +
+    line(STATE_SIZE)
   );
 }
 
@@ -178,14 +190,14 @@ export function ScheduleCell({
   };
   const people = tablet ? (
     <span
-      style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}
+      style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}
     >{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
   ) : (
     <>
-      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>
+      <span style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}>
         {model.className ?? ''}
       </span>
-      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>
+      <span style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}>
         {model.firstTeacherName ?? ''}
       </span>
     </>
@@ -201,22 +213,22 @@ export function ScheduleCell({
         height: '100%',
         minHeight: 44,
         borderRadius: vqSetW(12),
-        padding: vqSetW(12),
+        padding: vqSetW(PAD),
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        gap: vqSetW(6),
+        gap: vqSetW(GAP),
         textAlign: 'left',
         background: bg ? `#fff center / 100% 100% no-repeat url("${bg}")` : '#fff',
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <span style={textStyle(15, { bold: true, color: '#333' })}>{model.getAngetime()}</span>
+      <span style={textStyle(TIME_SIZE, { bold: true, color: '#333' })}>{model.getAngetime()}</span>
       <div
         style={{
           position: 'relative',
           width: coverWidth,
-          height: coverWidth / 1.76,
+          height: coverWidth / COVER_RATIO,
           flexShrink: 0,
           borderRadius: vqSetW(8),
           overflow: 'hidden',
@@ -225,7 +237,7 @@ export function ScheduleCell({
       >
         {vqNetworkImage(model.cover, {
           width: coverWidth,
-          height: coverWidth / 1.76,
+          height: coverWidth / COVER_RATIO,
           radius: 0,
           pathName: 'tea',
           placeholder: 'default_book_cover',
@@ -248,7 +260,9 @@ export function ScheduleCell({
         </span>
         <Countdown beginTime={model.beginTime} />
       </div>
-      <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{model.courseName ?? ''}</span>
+      <span style={{ ...textStyle(COURSE_SIZE, { bold: true }), ...oneLine }}>
+        {model.courseName ?? ''}
+      </span>
       {people}
       <span
         data-testid="lesson-state"
@@ -256,9 +270,9 @@ export function ScheduleCell({
           alignSelf: 'stretch',
           textAlign: 'center',
           borderRadius: vqSetW(18),
-          padding: `${vqSetW(7)}px 0`,
+          padding: `${vqSetW(STATE_PAD)}px 0`,
           background: ended ? '#E5E5E5' : 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
-          ...textStyle(14, { color: ended ? '#999' : '#fff', bold: true }),
+          ...textStyle(STATE_SIZE, { color: ended ? '#999' : '#fff', bold: true }),
         }}
       >
         {lessonStatusText(model.lessonStatus, isCampus || isStudent)}

@@ -13,7 +13,7 @@ import { loadAssetsImage } from '../vq_images';
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
 import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../class/class_widgets';
-import { ScheduleCell, ScheduleIpadCell, scheduleCellHeight } from './schedule_cell';
+import { COVER_RATIO, ScheduleCell, ScheduleIpadCell, scheduleCellHeight } from './schedule_cell';
 import type { CardModel } from '../../a_com/models/schedule_models';
 import type { ScheduleChildController } from './schedule_child_controller';
 
@@ -235,7 +235,9 @@ const Lessons = observer(function Lessons({
       // measure is): measured only where the browser lays them out, a first draw forces no
       // layout and draws only the rows in view.
       estimateSize={
-        tablet ? coverWidth / 1.76 + vqSetW(150) : Math.round(scheduleCellHeight(coverWidth) + gap)
+        tablet
+          ? coverWidth / COVER_RATIO + vqSetW(150)
+          : Math.round(scheduleCellHeight(coverWidth) + gap)
       }
       sizedAfterLayout={!tablet}
       itemKey={(l) => `schedule_${l.id}`}
