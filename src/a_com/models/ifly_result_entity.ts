@@ -34,6 +34,15 @@ function realOf(v: NumberOrText): number {
   return n;
 }
 
+/** The score the user sees for the engine's overall score `v` (see `getStScore`). */
+export function shownScoreOf(v: number): number {
+  if (v <= 0) return 0;
+  if (v >= 100) return 100;
+  // 3.14159, not Math.PI: the service's other clients show the same figures.
+  const s = (v / 100 + Math.sin((v / 100) * 3.14159) * 0.12) * 100;
+  return Math.trunc(Math.min(s, 100));
+}
+
 export class IflyResultEntity {
   /** The engine's overall score; 0 when it gives none. */
   overall: NumberOrText;
@@ -61,12 +70,7 @@ export class IflyResultEntity {
    * range. No score stays 0: a silent or failed recording must not earn points.
    */
   getStScore(): number {
-    const v = realOf(this.overall);
-    if (v <= 0) return 0;
-    if (v >= 100) return 100;
-    // 3.14159, not Math.PI: the service's other clients show the same figures.
-    const s = (v / 100 + Math.sin((v / 100) * 3.14159) * 0.12) * 100;
-    return Math.trunc(Math.min(s, 100));
+    return shownScoreOf(realOf(this.overall));
   }
 
   /** The words joined by the separator, kept as the recording's "position". */

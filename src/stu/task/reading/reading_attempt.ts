@@ -6,7 +6,11 @@
 import { runInAction } from 'mobx';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import { IflyResultEntity, wordsSeparator } from '../../../a_com/models/ifly_result_entity';
+import {
+  IflyResultEntity,
+  shownScoreOf,
+  wordsSeparator,
+} from '../../../a_com/models/ifly_result_entity';
 import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import type { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
@@ -39,14 +43,13 @@ const ATTACH_AUDIO_URL = 1;
  */
 let shownScoreSteps: number[] | undefined;
 function scoreSteps(): number[] {
-  const shown = (overall: number) => new IflyResultEntity({ overall }).getStScore();
   return (shownScoreSteps ??= Array.from({ length: 100 }, (_, i) => {
     let below = 0;
     let at = 100;
     for (;;) {
       const mid = (below + at) / 2;
       if (mid === below || mid === at) return at;
-      if (shown(mid) >= i + 1) at = mid;
+      if (shownScoreOf(mid) >= i + 1) at = mid;
       else below = mid;
     }
   }));
