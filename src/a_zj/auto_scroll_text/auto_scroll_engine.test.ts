@@ -150,3 +150,80 @@ describe('bouncing rounds', () => {
     expect(engine.endlessText).toBeUndefined();
   });
 });
+
+describe('ticks taken', () => {
+  /** An engine over a box whose size changes are told, counting its measures. */
+  function watchedEngine(text: string, mode = AutoScrollTextMode.endless) {
+    const box = { width: BOX, measures: 0 };
+    const engine: AutoScrollEngine = new AutoScrollEngine(
+      text,
+      { mode, velocity: 20 },
+      {
+        metrics: (): LineMetrics => {
+          box.measures++;
+          return {
+            maxExtent: Math.max(0, widthOf(engine.lineText) - box.width),
+            viewport: box.width,
+          };
+        },
+        watched: () => true,
+      },
+    );
+    engine.start();
+    return { engine, box };
+  }
+
+  it.each([AutoScrollTextMode.endless, AutoScrollTextMode.bouncing])(
+    'a %s line that fits is measured once, then rests with no timer until a wake, on the ticker’s beat',
+    async (mode) => {
+      const { engine, box } = watchedEngine(SHORT, mode);
+      await advance(50);
+      const measured = box.measures;
+      expect(measured).toBeGreaterThan(0);
+      expect(vi.getTimerCount()).toBe(0);
+      await advance(5000);
+      expect(box.measures).toBe(measured);
+      expect(engine.isTicking).toBe(true);
+      // The box narrows 5234 ms after the start: the next beat is at 5250 ms.
+      box.width = 60;
+      await advance(184);
+      engine.wake();
+      await advance(15);
+      expect(box.measures).toBe(measured);
+      await advance(1);
+      expect(box.measures).toBeGreaterThan(measured);
+      expect(engine.offset === 0 && engine.endlessText === undefined).toBe(false);
+    },
+  );
+
+  it('no tick is taken while a round moves; the next round starts on the beat after its end', async () => {
+    const { engine, box } = watchedEngine(LONG);
+    await advance(100);
+    expect([engine.offset, engine.moveMs]).toEqual([204, 10200]);
+    const measured = box.measures;
+    // The round's own end is the one timer.
+    expect(vi.getTimerCount()).toBe(1);
+    await advance(10199);
+    expect(box.measures).toBe(measured);
+    await advance(1);
+    expect(engine.offset).toBe(0);
+    await advance(49);
+    expect(engine.runCount).toBe(2);
+    await advance(1);
+    expect([engine.runCount, engine.offset]).toEqual([3, 204]);
+  });
+
+  it('a new text wakes a resting line; the text that comes to fit rests again', async () => {
+    const { engine, box } = watchedEngine(SHORT);
+    await advance(50);
+    engine.setText(LONG);
+    await advance(100);
+    expect([engine.lineText, engine.offset]).toEqual([`${LONG} ${LONG}`, 204]);
+    engine.setText(SHORT);
+    await advance(50);
+    const measured = box.measures;
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(1000);
+    expect([box.measures, engine.lineText, engine.offset]).toEqual([measured, SHORT, 0]);
+  });
+});

@@ -1,6 +1,9 @@
 // The rounds of a one-line ticker. A line wider than its box is first doubled (text, a
 // space, text); a round then moves it by one text and space and jumps back to the start,
-// where the second copy now stands, so the loop shows no seam.
+// where the second copy now stands, so the loop shows no seam. The ticks fall every 50 ms
+// from the ticker's start, but only those that can change something are taken: none while
+// a round moves the line, and none while a line that fits rests in a box whose size is
+// watched (the owner wakes the ticker when it changes).
 
 import { action, makeObservable, observable } from 'mobx';
 
@@ -31,6 +34,8 @@ export interface LineMetrics {
 export interface LineSurface {
   /** Undefined once the line is not laid out any more. */
   metrics(): LineMetrics | undefined;
+  /** Whether a change of the line's or its box's size is told (`wake`): a line that fits then needs no ticks. */
+  watched?(): boolean;
 }
 
 export class AutoScrollEngine {
@@ -47,7 +52,14 @@ export class AutoScrollEngine {
   mode: AutoScrollTextMode;
   velocity: number;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The next tick, when one is due. */
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The ticker runs (it may be waiting for a round's end or for a wake meanwhile). */
+  private ticking = false;
+  /** When the ticker started: the ticks fall on multiples of TICK_MS from it. */
+  private phase = 0;
+  /** The line fits and nothing has changed since: no tick until a wake. */
+  private resting = false;
   private pendingMove: { timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined;
   private alive = true;
 
@@ -77,12 +89,33 @@ export class AutoScrollEngine {
 
   /** Starts the 50 ms ticker; the view calls it once the line is on screen. */
   start(): void {
-    if (this.timer !== undefined || !this.alive) return;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    if (this.ticking || !this.alive) return;
+    this.ticking = true;
+    this.resting = false;
+    this.phase = Date.now();
+    this.schedule();
   }
 
   get isTicking(): boolean {
-    return this.timer !== undefined;
+    return this.ticking;
+  }
+
+  /** The line's or its box's size may have changed: a resting line is measured at the next tick. */
+  wake(): void {
+    if (!this.ticking || !this.resting) return;
+    this.resting = false;
+    this.schedule();
+  }
+
+  /** The next tick of the ticker's beat after now. */
+  private schedule(): void {
+    if (this.timer !== undefined || !this.ticking) return;
+    const now = Date.now();
+    const next = this.phase + (Math.floor((now - this.phase) / TICK_MS) + 1) * TICK_MS;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.tick();
+    }, next - now);
   }
 
   private available(): boolean {
@@ -100,24 +133,30 @@ export class AutoScrollEngine {
   private async run(): Promise<void> {
     this.running = true;
     this.runCount++;
+    let fits = false;
     try {
-      if (this.mode === AutoScrollTextMode.endless) await this.animateEndless();
-      else await this.animateBouncing();
+      fits =
+        this.mode === AutoScrollTextMode.endless
+          ? await this.animateEndless()
+          : await this.animateBouncing();
     } finally {
       this.running = false;
     }
+    if (fits && this.surface.watched?.()) this.resting = true;
+    else this.schedule();
   }
 
-  private async animateEndless(): Promise<void> {
+  /** Answers whether the line fits as it is shown, so that nothing is left to do. */
+  private async animateEndless(): Promise<boolean> {
     const m = this.alive ? this.surface.metrics() : undefined;
-    if (!m) return;
+    if (!m) return false;
     if (m.maxExtent > 0) {
       if (this.endlessText === undefined || this.endlessOffset === undefined) {
         action(() => {
           this.endlessOffset = m.maxExtent + m.viewport;
           this.endlessText = this.shownText + spaces() + this.shownText;
         })();
-        return;
+        return false;
       }
       const target = m.maxExtent + m.viewport - this.endlessOffset;
       const ms = scrollDuration(target, this.velocity);
@@ -125,21 +164,26 @@ export class AutoScrollEngine {
         await this.moveTo(target, ms);
         if (this.available()) this.jumpToStart();
       }
-    } else if (this.endlessText !== undefined) {
-      action(() => {
-        this.endlessText = undefined;
-        this.endlessOffset = undefined;
-      })();
+      return false;
     }
+    if (this.endlessText === undefined) return true;
+    action(() => {
+      this.endlessText = undefined;
+      this.endlessOffset = undefined;
+    })();
+    return false;
   }
 
-  private async animateBouncing(): Promise<void> {
+  /** Answers whether the line fits, so that nothing is left to do. */
+  private async animateBouncing(): Promise<boolean> {
     const m = this.alive ? this.surface.metrics() : undefined;
-    if (!m) return;
+    if (!m) return false;
     const ms = scrollDuration(m.maxExtent, this.velocity);
-    if (ms === 0 || !this.available()) return;
+    if (ms === 0) return m.maxExtent <= 0 && this.offset === 0;
+    if (!this.available()) return false;
     await this.moveTo(m.maxExtent, ms);
     if (this.available()) await this.moveTo(0, ms);
+    return false;
   }
 
   /** Moves linearly; completes at the end or when interrupted by a jump. */
@@ -177,11 +221,14 @@ export class AutoScrollEngine {
     this.endlessText = undefined;
     this.endlessOffset = undefined;
     this.jumpToStart();
+    this.wake();
   }
 
   private stopTicker(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.ticking = false;
+    this.resting = false;
   }
 
   dispose(): void {

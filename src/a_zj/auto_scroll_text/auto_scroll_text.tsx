@@ -42,7 +42,8 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   });
   // The widths last measured, kept while the line and its box keep their sizes (as a
   // resize observer tells): a tick that read them anew would lay the page out every 50 ms
-  // whenever anything else on it had changed.
+  // whenever anything else on it had changed. A line that fits then takes no ticks at all
+  // until a size changes.
   const measured = useRef<{ metrics: LineMetrics | undefined; watched: boolean }>({
     metrics: undefined,
     watched: false,
@@ -66,6 +67,7 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
             if (kept.watched) kept.metrics = metrics;
             return metrics;
           },
+          watched: () => measured.current.watched,
         },
       ),
   );
@@ -86,7 +88,10 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
     const line = lineRef.current;
     if (!box || !line || typeof ResizeObserver === 'undefined') return;
     const kept = measured.current;
-    const ro = new ResizeObserver(() => (kept.metrics = undefined));
+    const ro = new ResizeObserver(() => {
+      kept.metrics = undefined;
+      engine.wake();
+    });
     ro.observe(box);
     ro.observe(line);
     kept.watched = true;
@@ -95,7 +100,7 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
       kept.watched = false;
       kept.metrics = undefined;
     };
-  }, []);
+  }, [engine]);
 
   // A new line (a new text, or the text doubled) is measured afresh.
   const lineText = engine.lineText;
