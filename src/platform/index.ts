@@ -130,8 +130,12 @@ class SpeechEngineOnFirstCall implements SpeechEngine {
     }),
   );
 
-  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
-    return (await this.engine()).invokeMethod(method, args);
+  invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
+    // Once loaded, the engine is called in the caller's own task: a "stop" reaches the
+    // microphone before the screen that tapped it redraws.
+    const loaded = this.loaded;
+    if (loaded) return loaded.invokeMethod(method, args);
+    return this.engine().then((engine) => engine.invokeMethod(method, args));
   }
 
   setMethodCallHandler(handler: EngineCallHandler | undefined): void {

@@ -524,9 +524,10 @@ describe('an encoder that stores the row itself', () => {
   function rigWith(database: boolean, plan: ScoredRowPlan | undefined) {
     const rig = new Rig();
     const fs = Object.create(OpfsFileSystem.prototype) as OpfsFileSystem;
-    const given: { database?: unknown; plans: ScoredRowPlan[]; asked: number } = {
+    const given: { database?: unknown; plans: ScoredRowPlan[]; asked: number; order: string[] } = {
       plans: [],
       asked: 0,
+      order: [],
     };
     const channel = new MessageChannel();
     rig.engine = new BrowserSpeechEngine({
@@ -537,17 +538,23 @@ describe('an encoder that stores the row itself', () => {
         database ? { port: channel.port1, lost: new Promise(() => undefined) } : undefined,
       openMp3: async (_r, _send, _writeTo, db) => {
         given.database = db;
-        // The encoder stores the row only with the statements it was sent.
-        let stored: (row: typeof STORED | undefined) => void = () => undefined;
+        // The answer comes a task after the stop; the encoder stores the row then, only with
+        // the statements it was sent by that time.
+        let answered: (a: ScoringAnswer) => void = () => undefined;
+        const answer = new Promise<ScoringAnswer>((r) => (answered = r));
         return {
-          stop: async () => (stored(undefined), new Uint8Array([0xff, 0xf3, 1])),
+          stop: async () => {
+            given.order.push('stop');
+            setTimeout(() => answered({ status: 200, text: '{"errId":0,"result":{"overall":7}}' }));
+            return new Uint8Array([0xff, 0xf3, 1]);
+          },
           cancel: () => undefined,
-          answer: Promise.resolve({ status: 200, text: '{"errId":0,"result":{"overall":7}}' }),
+          answer,
           written: Promise.resolve(true),
           ...(db
             ? {
-                stored: new Promise<typeof STORED | undefined>((r) => (stored = r)),
-                storeWith: (p: ScoredRowPlan) => (given.plans.push(p), stored(STORED)),
+                stored: answer.then(() => (given.plans.length > 0 ? STORED : undefined)),
+                storeWith: (p: ScoredRowPlan) => void given.plans.push(p),
               }
             : {}),
         };
@@ -561,7 +568,7 @@ describe('an encoder that stores the row itself', () => {
           recordName: 'TS_a.mp3',
           request: { refText: 'Good morning', coreType: 'sent.eval' },
         }),
-        store: () => (given.asked++, plan),
+        store: () => (given.asked++, given.order.push('asked'), plan),
       });
     return { rig, given, start, close: () => channel.port2.close() };
   }
@@ -584,6 +591,8 @@ describe('an encoder that stores the row itself', () => {
       stores ? [1, [PLAN], STORED] : [database ? 1 : 0, [], undefined],
     );
     expect(given.database !== undefined).toBe(database);
+    // The microphone is told to stop before the statements are made: the request does not wait for them.
+    expect(given.order).toEqual(database ? ['stop', 'asked'] : ['stop']);
     close();
   });
 });

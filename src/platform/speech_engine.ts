@@ -395,6 +395,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private async finish(a: Attempt): Promise<void> {
     if (a.state !== 'recording' || !a.capture) return;
     a.state = 'finishing';
+    // The microphone is told first: its last block, the encoder's flush and the scoring
+    // request do not wait for the statements, which the encoder needs only with the answer.
+    const stopped = a.capture.stop();
+    stopped.catch(() => undefined);
     if (a.capture.storeWith) {
       let plan: ScoredRowPlan | undefined;
       try {
@@ -407,7 +411,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
     }
     let bytes: Uint8Array;
     try {
-      bytes = await a.capture.stop();
+      bytes = await stopped;
     } catch (e) {
       // Nothing could be encoded: the empty recording is refused like a silent one.
       console.error('speech engine could not finish the recording', e);
