@@ -9,7 +9,9 @@
 // long after the tap the screen's first request left.
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { collectTrace, quantile, type TraceEvent } from './bench_util';
+import { writeFileSync } from 'node:fs';
+import { argNumber, argText, collectTrace, quantile, type TraceEvent } from './bench_util';
+import { printTapTimeline } from './tap_trace';
 import { reportFigure } from './report';
 import { printProfile, type CpuProfile } from './scroll_frames';
 
@@ -70,17 +72,20 @@ const TAP_TO_SHOWN = (tap: string, shown: string) => `new Promise((resolve) => {
   let done = false;
   const finish = () => {
     const ms = performance.now() - t0;
+    performance.mark('bench:frame');
     // The long-task entries of the frame's task come after it.
     setTimeout(() => resolve({ ms, t0, from }), 50);
   };
   const check = () => {
     if (done || !shown()) return;
     done = true;
+    performance.mark('bench:shown');
     obs.disconnect();
     requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = finish; ch.port2.postMessage(0); });
   };
   const obs = new MutationObserver(check);
   obs.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  performance.mark('bench:tap');
   document.querySelector(${JSON.stringify(tap)}).click();
   check();
 })`;
@@ -238,6 +243,30 @@ async function tracedTap<T extends { t0: number }>(page: Page, tap: () => Promis
 
 let traced = false;
 
+/** `--trace-runs=<n>`: the first n timed opens' timelines, from Chromium's trace (kept whole in `--trace-dir=<dir>`). */
+const TIMELINES = argNumber('trace-runs', 0);
+let timelines = 0;
+
+async function timelineTap<T>(page: Page, tap: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  const dump = argText('trace-dir');
+  // With a folder to keep it in, the functions' samples too, on the trace's clock.
+  if (dump) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  const { out, events } = await collectTrace(cdp, tap);
+  printTapTimeline(events);
+  if (dump) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${dump}/open-${timelines}.json`, JSON.stringify(events));
+    writeFileSync(`${dump}/open-${timelines}.cpuprofile`, JSON.stringify(profile));
+  }
+  await cdp.detach();
+  return out;
+}
+
 /** `--profile`: the first timed open's functions that took the most time of their own. */
 const PROFILE = process.argv.includes('--profile');
 let profiled = false;
@@ -273,11 +302,15 @@ async function timeApp(
   await settle(page);
   const tap = () =>
     page.evaluate<{ ms: number; t0: number; from: number }>(TAP_TO_SHOWN(s.tap, s.shown));
+  const timeline = timed && timelines < TIMELINES;
+  if (timeline) timelines++;
   const r = trace
     ? await tracedTap(page, tap)
-    : profile
-      ? await profiledTap(page, tap)
-      : await tap();
+    : timeline
+      ? await timelineTap(page, tap)
+      : profile
+        ? await profiledTap(page, tap)
+        : await tap();
   const w = await page.evaluate<{ sent: SentRequest[]; longest: number }>(
     WINDOW(r.t0, r.ms, r.from),
   );

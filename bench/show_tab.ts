@@ -9,11 +9,16 @@
 //   scroll, no framework), the floor it is judged against (target: frames within 1.1× of it).
 // Prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=40] [--step=240] [--plain-runs=20] [--first-only]
+// With --against-dist=<dir> (another build, bench/README's way of making one) the first figure
+// is taken of both builds in turns in the one run, each open against its own plain page, and
+// printed for each.
+//
+//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=40] [--step=240] [--plain-runs=20] [--first-only] [--against-dist=<dir>]
 
 import type { Page } from 'playwright-core';
 import { BOOK } from '../devserver/fixtures/ids';
 import { readWorks } from '../devserver/routes/show';
+import { DevState } from '../devserver/state';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
@@ -147,6 +152,20 @@ async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[];
  * requests, the app reloaded signed in for each run (bench/plain_screen.ts).
  */
 async function firstAgainstPlain(h: Harness): Promise<Awaited<ReturnType<typeof againstPlain>>> {
+  const open = await signedInTab(h);
+  const out = await againstPlain(open.page, FIRST, PLAIN_RUNS);
+  await open.close();
+  return out;
+}
+
+const FIRST = {
+  home: '[data-testid="class-home"]',
+  tap: '[data-testid="convex-tab-3"]',
+  shown: `() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\\d/.test(el.textContent ?? '')) && !!document.querySelector('[data-testid="show-work"]')`,
+  rows: 16,
+};
+
+async function signedInTab(h: Harness): Promise<{ page: Page; close: () => Promise<void> }> {
   h.server.reset();
   await fillWall(h, 40);
   const { context, page } = await openApp(h, PHONE, {
@@ -156,18 +175,48 @@ async function firstAgainstPlain(h: Harness): Promise<Awaited<ReturnType<typeof 
   await recordRequests(context);
   await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
   await page.getByTestId('class-home').waitFor();
-  const shown = `() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\\d/.test(el.textContent ?? '')) && !!document.querySelector('[data-testid="show-work"]')`;
-  const out = await againstPlain(
-    page,
-    { home: '[data-testid="class-home"]', tap: '[data-testid="convex-tab-3"]', shown, rows: 16 },
-    PLAIN_RUNS,
-  );
-  await context.close();
-  return out;
+  return { page, close: () => context.close() };
 }
+
+/** The first figure of this build and of `other`, in turns, two opens of each at a time. */
+async function inTurns(h: Harness, other: Harness): Promise<void> {
+  const sides = [
+    { name: 'this build', h, open: await signedInTab(h), t: { app: [], plain: [] } as Timings },
+    {
+      name: 'the other',
+      h: other,
+      open: await signedInTab(other),
+      t: { app: [], plain: [] } as Timings,
+    },
+  ];
+  for (let i = 0; i < Math.ceil(PLAIN_RUNS / 2); i++)
+    for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+      const t = await againstPlain(side.open.page, FIRST, 2);
+      side.t.app.push(...t.app);
+      side.t.plain.push(...t.plain);
+    }
+  for (const side of sides) {
+    await side.open.close();
+    reportAgainstPlainPage(`show tab (${side.name}): tap → the numbers and 16 works`, side.t, 2);
+  }
+}
+
+type Timings = Awaited<ReturnType<typeof againstPlain>>;
 
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });
+  const against = argText('against-dist');
+  if (against) {
+    // Data of its own: the same account signs in on both.
+    const other = await startHarness([], { distDir: against, state: new DevState() });
+    try {
+      await inTurns(h, other);
+    } finally {
+      await other.close();
+      await h.close();
+    }
+    return;
+  }
   const numbers: number[] = [];
   const works: number[] = [];
   let wall: Awaited<ReturnType<typeof wallFrames>> | undefined;
@@ -192,7 +241,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '4.1–4.5× (app 427–452 ms, p95 597–625; plain page 94–110, p95 121–146; load 10–19); before, in turns on the same load, 4.3–5.6× (app 472–549 ms, p95 737–856; plain page 99–109)',
+    '2.25× (app 266 ms, p95 404; plain page 118, p95 181; load 45–48, in turns with the build before: 2.43×, app 312 ms, p95 409, plain 129); on a quieter machine before, 4.06× (app 233 ms, plain page 58)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

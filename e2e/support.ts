@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { startServer, type DevServer } from '../devserver/server';
+import type { DevState } from '../devserver/state';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOT_DIR = join(here, 'screenshots');
@@ -20,12 +21,21 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** `distDir`: the built app to serve (benchmarks compare builds); the repository's dist/ by default. */
+/**
+ * `distDir`: the built app to serve (benchmarks compare builds); the repository's dist/ by
+ * default. `state`: a stand-in's data of its own, for a second harness in the same process.
+ */
 export async function startHarness(
   launchArgs: string[] = [],
-  opts: { distDir?: string } = {},
+  opts: { distDir?: string; state?: DevState } = {},
 ): Promise<Harness> {
-  const server = await startServer({ port: 0, quiet: true, controls: true, distDir: opts.distDir });
+  const server = await startServer({
+    port: 0,
+    quiet: true,
+    controls: true,
+    distDir: opts.distDir,
+    state: opts.state,
+  });
   const browser = await launchChromium(launchArgs);
   return {
     server,
