@@ -5,7 +5,11 @@
 import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, type TabControllerMaker } from '../../a_com/base/tab_controllers';
+import {
+  DeferredTabReload,
+  firstContent,
+  type TabControllerMaker,
+} from '../../a_com/base/tab_controllers';
 import { settleKeptWritesAtStart } from '../../a_com/services/checked_write';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { VQUpdateTool } from '../../a_com/services/update_service';
@@ -16,6 +20,7 @@ import { VqRouterAction } from '../../a_com/values/enums';
 import { platform } from '../../platform';
 import { initDeviceInfo } from '../../tool/device_util';
 import type { AppRootState } from './app_root_state';
+import type { Opened } from './tab_switch';
 
 export interface RootTab {
   label: string;
@@ -109,13 +114,13 @@ export abstract class AppRootController extends BaseController {
     return false;
   }
 
-  private openAtTap(index: number): boolean {
+  private openAtTap(index: number): Opened {
     if (!this.opensAtTap(index) || this.tabVCs[index] !== undefined) return false;
     const made = this.makeTab(this.tabs[index].controller);
     if (made === undefined) return false;
     this.tabVCs[index] = made;
     this.madeAtTap.add(index);
-    return true;
+    return firstContent(made) ?? true;
   }
 
   /** The tab's controller, once made. */

@@ -11,7 +11,7 @@ import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { ConvexAppBar, type TabItem } from '../convex_bar';
 import { AppRootState } from './app_root_state';
 import { RootFrame, rootTabPages } from './app_root_tab_pages';
-import { TabSwitch } from './tab_switch';
+import { FIRST_CONTENT_WAIT_MS, TabSwitch } from './tab_switch';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 
 describe('tab switch: taps wait for their frame', () => {
@@ -101,6 +101,50 @@ describe('tab switch: taps wait for their frame', () => {
       removeOpener();
       tap(4);
       expect(commits).toEqual([2, 3, 3, 1, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a new tab whose opener hands back its first content is committed as that settles, or at the bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const { ts, commits, tap } = make([0, 1]);
+      const contents: { resolve: () => void; reject: (e: Error) => void }[] = [];
+      ts.setOpener(
+        () => new Promise<void>((resolve, reject) => contents.push({ resolve, reject })),
+      );
+      // Settled in a few milliseconds: committed in that continuation, not in a task after.
+      tap(3);
+      vi.advanceTimersByTime(40);
+      expect(commits).toEqual([]);
+      contents[0].resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(commits).toEqual([3]);
+      // A failure to load is content too: the page says it.
+      tap(4);
+      contents[1].reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(commits).toEqual([3, 4]);
+      // Nothing in time: drawn at the bound without it, and the late content changes nothing.
+      tap(2);
+      vi.advanceTimersByTime(FIRST_CONTENT_WAIT_MS - 1);
+      expect(commits).toEqual([3, 4]);
+      vi.advanceTimersByTime(1);
+      expect(commits).toEqual([3, 4, 2]);
+      tap(1);
+      contents[2].resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(commits).toEqual([3, 4, 2]);
+      // A tap on a new tab while one waits commits the waiting one first.
+      tap(3);
+      tap(4);
+      expect(commits).toEqual([3, 4, 2, 1, 3]);
+      ts.dispose();
+      contents[4].resolve();
+      await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS);
+      expect(commits).toEqual([3, 4, 2, 1, 3]);
     } finally {
       vi.useRealTimers();
     }

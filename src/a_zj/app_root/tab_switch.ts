@@ -6,7 +6,10 @@
 // previous tree, not with the page, so values written first are written again unchanged.
 // A first tap on a tab whose page is not built yet starts the tab's work in its own task
 // (its controller's first requests, through the root's opener) and draws the page in the
-// next: the requests then leave before the page's first render, not behind it.
+// next: the requests then leave before the page's first render, not behind it. Where the
+// opener hands back what the page's first frame shows (its first replies, read), the page
+// is drawn once that is in, up to a bound: one render and one frame with the content,
+// instead of an empty page first whose render and frame the replies then wait behind.
 
 import { useLayoutEffect, useRef } from 'react';
 import { afterPaintIdle } from '../../a_com/base/frame';
@@ -21,12 +24,17 @@ export interface TabPainter {
 
 // The longest wait for an idle moment after the frame before the store follows the tap.
 const COMMIT_WAIT_MS = 100;
+/** The longest a new tab's page waits for its first content before it is drawn without. */
+export const FIRST_CONTENT_WAIT_MS = 150;
+
+/** What an opener started: nothing, the tab's work, or that and what its first frame shows. */
+export type Opened = boolean | Promise<unknown>;
 
 export class TabSwitch {
   private readonly painters = new Set<TabPainter>();
   private queued: (() => void)[] = [];
   private cancel: (() => void) | undefined;
-  private opener: ((index: number) => boolean) | undefined;
+  private opener: ((index: number) => Opened) | undefined;
 
   /** `drawn`: the tab the views were last rendered with (the store's). */
   constructor(private readonly drawn: () => number) {}
@@ -40,9 +48,11 @@ export class TabSwitch {
   /**
    * `open(index)`: run in the tap's own task when a tab whose page is not built is tapped;
    * answers whether it started something, in which case the commit follows in a task of
-   * its own. Answers the removal.
+   * its own, or, as a promise, what the page's first frame shows: the commit then follows
+   * its settling, or `FIRST_CONTENT_WAIT_MS` after the tap, whichever comes first. Answers
+   * the removal.
    */
-  setOpener(open: (index: number) => boolean): () => void {
+  setOpener(open: (index: number) => Opened): () => void {
     this.opener = open;
     return () => {
       if (this.opener === open) this.opener = undefined;
@@ -65,10 +75,10 @@ export class TabSwitch {
       // writes every difference it finds.
       if (this.pending) this.paintAll(this.drawn());
       this.flush();
-      if (this.painters.size > 0 && this.opener?.(index)) {
+      const opened = this.painters.size > 0 ? this.opener?.(index) : false;
+      if (opened) {
         this.queued.push(commit);
-        const id = setTimeout(() => this.flush(), 0);
-        this.cancel = () => clearTimeout(id);
+        this.cancel = opened === true ? this.flushAfter(0) : this.flushOnce(opened);
         return;
       }
       commit();
@@ -93,6 +103,26 @@ export class TabSwitch {
     this.cancel?.();
     this.cancel = undefined;
     this.queued = [];
+  }
+
+  private flushAfter(ms: number): () => void {
+    const id = setTimeout(() => this.flush(), ms);
+    return () => clearTimeout(id);
+  }
+
+  // Flushed as the content settles, in its own continuation: the render comes before the
+  // frame that would otherwise be drawn first.
+  private flushOnce(content: Promise<unknown>): () => void {
+    let live = true;
+    const bound = this.flushAfter(FIRST_CONTENT_WAIT_MS);
+    const settled = () => {
+      if (live) this.flush();
+    };
+    content.then(settled, settled);
+    return () => {
+      live = false;
+      bound();
+    };
   }
 
   private canPaint(index: number): boolean {

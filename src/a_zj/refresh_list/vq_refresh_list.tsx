@@ -103,6 +103,13 @@ export interface VQRefreshListProps<T> {
   topContent?: ReactNode;
   /** Sticks to the top of the view once scrolled to. */
   pinned?: ReactNode;
+  /**
+   * The heights `topContent` and `pinned` are laid out at, where the screen knows them: the
+   * rows are placed under them from their first render, instead of drawn again in the first
+   * frame once they are measured. Measured all the same; a wrong one costs that render.
+   */
+  topHeight?: number;
+  pinnedHeight?: number;
   /** Shown instead of the rows when the source has loaded nothing; it can still be pulled. */
   emptyView?: ReactNode;
   /**
@@ -731,8 +738,8 @@ function sizeAfterLayout(
 // Sizes are read where the browser lays the page out anyway: an observer's first report
 // comes after the layout of the frame the element first shows in, before that frame is
 // painted, so that a render never forces a layout of its own.
-function useHeight(ref: React.RefObject<HTMLElement | null>): number {
-  const [h, setH] = useState(0);
+function useHeight(ref: React.RefObject<HTMLElement | null>, expected = 0): number {
+  const [h, setH] = useState(expected);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -854,8 +861,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     prevFooter.current = footerState;
   }, [footerState]);
 
-  const topHeight = useHeight(topRef);
-  const pinnedHeight = useHeight(pinnedRef);
+  const topHeight = useHeight(topRef, props.topHeight);
+  const pinnedHeight = useHeight(pinnedRef, props.pinnedHeight);
   const padTop = pad.top ?? 0;
   const scrollMargin = padTop + topHeight + pinnedHeight;
 

@@ -11,7 +11,7 @@ import {
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
 
@@ -161,6 +161,9 @@ export const Statistics = observer(function Statistics({
   );
 });
 
+/** The shelf's title button's height: a finger's, its texts being smaller. */
+export const SHELF_TITLE_HEIGHT = 44;
+
 export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
   return (
     <button
@@ -169,7 +172,7 @@ export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
       onClick={() => c.handleClickFunction('阅读书架')}
       style={{
         width: '100%',
-        minHeight: 44,
+        minHeight: SHELF_TITLE_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: vqSetW(8),
@@ -328,18 +331,25 @@ export const BackTop = observer(function BackTop({ c }: { c: ShowController }): 
   );
 });
 
-/** The tab's one scroll view: the given top, the pinned title bar, then the wall's grid. */
+/**
+ * The tab's one scroll view: the given top, the pinned title bar, then the wall's grid.
+ * `topHeight`, `pinnedHeight`: what the page lays those out at, where it knows, so that the
+ * first works are drawn in place at once (a wrong one is measured and drawn again).
+ */
 export const WallList = observer(function WallList(p: {
   c: ShowController;
   tablet: boolean;
   topContent: ReactNode;
+  topHeight?: number;
   pinned: ReactNode;
+  pinnedHeight?: number;
   grid: GridLayout;
   loadingView: ReactNode;
   emptyView: ReactNode;
 }): ReactNode {
   const { c } = p;
-  const [box, width] = useElementWidth<HTMLDivElement>();
+  // A phone's wall spans the screen: the first cells are drawn at its width, not measured first.
+  const [box, width] = useElementWidth<HTMLDivElement>(p.tablet ? 0 : vqScreenWidth());
   useEffect(() => {
     c.scrollController.attach(
       box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null,
@@ -361,7 +371,9 @@ export const WallList = observer(function WallList(p: {
         grid={p.grid}
         recycleRows
         topContent={p.topContent}
+        topHeight={p.topHeight}
         pinned={p.pinned}
+        pinnedHeight={p.pinnedHeight}
         padding={{ left: side, right: side, bottom: vqSetW(20) }}
         emptyView={c.isLoading ? p.loadingView : p.emptyView}
         onScroll={(offset) => c.scrollController.report(offset)}

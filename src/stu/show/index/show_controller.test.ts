@@ -187,13 +187,35 @@ describe('signed in or guest', () => {
   it('draws the tiles and the shelf once the first works and the numbers are in and drawn', async () => {
     await signIn();
     const c = made();
+    let content = false;
+    void c.firstContent?.then(() => (content = true));
     for (let i = 0; i < 5; i++) await settle();
-    // The numbers are in; the wall's first page is not.
+    // The numbers are in; the wall's first page is not: the first frame's content neither.
     expect(c.infoLoad.isLoading).toBe(false);
     await new Promise((r) => setTimeout(r, 50));
     expect(c.state.restShown).toBe(false);
+    expect(content).toBe(false);
     last().answer(0, page(16));
+    await vi.waitFor(() => expect(content).toBe(true));
     await vi.waitFor(() => expect(c.state.restShown).toBe(true));
+  });
+
+  it("the first frame's content is in once the first works and the numbers failed too", async () => {
+    await signIn();
+    vi.mocked(UserAPI.getUserBasicInfo).mockResolvedValue({
+      ok: false,
+      code: 500,
+      message: 'down',
+      unsure: false,
+      unreadable: false,
+    });
+    const c = made();
+    let content = false;
+    void c.firstContent?.then(() => (content = true));
+    last().answer(500, 'down');
+    await vi.waitFor(() => expect(content).toBe(true));
+    expect(c.infoLoad.isFailed).toBe(true);
+    expect(c.showList).toHaveLength(0);
   });
 
   it('draws the tiles and the shelf after a while at the latest, the loads still on their way', async () => {

@@ -59,6 +59,12 @@ export class ShowController extends BaseController {
   /** The numbers and the shelf: until they arrive nothing is shown for them, and a failure says so. */
   readonly infoLoad = new LoadState(() => this.requestInfoData());
   readonly shelfLoad = new LoadState(() => void this.requestReadedBook());
+  /**
+   * Settles once the first works and the numbers are in (or failed): the root draws the tab's
+   * first frame with them when they come soon. On a phone only, where it is timed; a tablet's
+   * first open is drawn as before.
+   */
+  firstContent: Promise<void> | undefined;
   isJumping = false;
   private requestOptions: { headers?: Record<string, string> } = {};
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
@@ -150,9 +156,10 @@ export class ShowController extends BaseController {
           ),
         );
     });
-    void Promise.all([wall, numbers]).then(() => {
+    const content = Promise.all([wall, numbers]).then(() => {
       if (!this.isClosed && !this.state.restShown) cancel = afterPaintIdle(show);
     });
+    if (this.isPhone) this.firstContent = content;
   }
 
   override refreshData(): void {

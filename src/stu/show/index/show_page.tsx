@@ -11,6 +11,7 @@ import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import {
   FUNCTIONS,
   Later,
+  SHELF_TITLE_HEIGHT,
   ShelfCovers,
   ShelfTitle,
   Statistics,
@@ -23,6 +24,8 @@ import { ShowController } from './show_controller';
 export const ShowPage = observer(function ShowPage(): ReactNode {
   const c = useController(ShowController);
   const status = vqStatusBarHeight();
+  const topHeight =
+    vqSetW(240) + status + vqSetW(12) + SHELF_TITLE_HEIGHT + vqSetW(158) + vqSetW(16);
   const top = (
     <div data-testid="show-page">
       <div
@@ -70,7 +73,9 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
       c={c}
       tablet={false}
       topContent={top}
+      topHeight={Math.round(topHeight)}
       pinned={<TitleBar c={c} height={vqSetW(34)} top={status} />}
+      pinnedHeight={Math.round(vqSetW(34) + status)}
       grid={{
         crossCount: 2,
         mainSpace: vqSetW(12),

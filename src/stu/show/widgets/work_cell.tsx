@@ -107,10 +107,15 @@ export function WorkCell({
   );
 }
 
-/** An element's width as it changes (0 until measured): the wall's cells are drawn at it. */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+/**
+ * An element's width as it changes (`expected` until measured, 0 unless said): the wall's
+ * cells are drawn at it.
+ */
+export function useElementWidth<T extends HTMLElement>(
+  expected = 0,
+): [RefObject<T | null>, number] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expected);
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver !== 'function') return;
