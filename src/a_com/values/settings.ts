@@ -8,8 +8,11 @@ function text(name: string): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+// A document's origin never changes; read once, as the page's location is slow to ask and a
+// download reads it for every address it signs.
+let origin: string | undefined;
 function pageOrigin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  return (origin ??= typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1');
 }
 
 export const Settings = {
