@@ -138,9 +138,18 @@ function focusPageStart(page: HTMLElement): void {
  */
 function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
+  const under = useRef<HTMLElement | undefined>(undefined);
+  // In the pop-up's own commit, before its first frame: taken after that frame, the focus
+  // leaving the page made inert under it cost the page and the pop-up a task and a frame more.
+  useLayoutEffect(() => {
+    const el = box.current;
+    under.current = topPage();
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [opener]);
   useEffect(() => {
     const el = box.current;
-    const under = topPage();
+    const page = under.current;
+    // A view that could not take it yet (drawn out of sight at first) takes it now.
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
       const lost = () => {
@@ -151,7 +160,7 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
         if (lost() && opener instanceof HTMLElement && opener.isConnected)
           opener.focus({ preventScroll: true });
         // Only on the same page: one that a choice in the pop-up opened starts its own focus.
-        if (lost() && under && under === topPage() && !under.inert) focusPageStart(under);
+        if (lost() && page && page === topPage() && !page.inert) focusPageStart(page);
       };
       giveBack();
       // The page behind may still be inert in this step of the redraw, refusing the focus.
