@@ -163,8 +163,20 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
         if (lost() && page && page === topPage() && !page.inert) focusPageStart(page);
       };
       giveBack();
-      // The page behind may still be inert in this step of the redraw, refusing the focus.
-      if (document.activeElement !== opener) queueMicrotask(giveBack);
+      if (document.activeElement === opener) return;
+      // The page behind may still be inert in this step of the redraw, refusing the focus, and
+      // turn usable only in a later one: it is given back then, if nothing has taken it meanwhile.
+      if (!page) return void queueMicrotask(giveBack);
+      const usable = new MutationObserver(() => {
+        if (page.inert) return;
+        usable.disconnect();
+        giveBack();
+      });
+      usable.observe(page, { attributes: true, attributeFilter: ['inert'] });
+      queueMicrotask(() => {
+        giveBack();
+        if (!lost() || !page.inert) usable.disconnect();
+      });
     };
   }, [opener]);
   return box;
