@@ -336,20 +336,23 @@ describe('a question answered', () => {
 
   // A tap (or Enter, which clicks) on either button used to leave the focus on the page's body:
   // the tap area around the dialog took it away again after the opener had it back.
-  it.each(['dialog-cancel', 'dialog-confirm'])('%s gives the focus back to the opener', (id) => {
-    ask();
-    expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
-    act(() => void fireEvent.click(screen.getByTestId(id)));
-    expect(Get.isPopupOpen).toBe(false);
-    expect(document.activeElement).toBe(screen.getByText('兑换'));
-  });
+  it.each(['dialog-cancel', 'dialog-confirm'])(
+    '%s gives the focus back to the opener',
+    async (id) => {
+      ask();
+      expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
+      await act(async () => void fireEvent.click(screen.getByTestId(id)));
+      expect(Get.isPopupOpen).toBe(false);
+      expect(document.activeElement).toBe(screen.getByText('兑换'));
+    },
+  );
 
-  it('Escape presses the cancel button whatever it reads; the dialog is named by its title', () => {
+  it('Escape presses the cancel button whatever it reads; the dialog is named by its title', async () => {
     ask();
     const dialog = screen.getByRole('dialog');
     const title = document.getElementById(dialog.getAttribute('aria-labelledby')!);
     expect(title?.textContent).toBe('兑换商品');
-    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await act(async () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
     expect(Get.isPopupOpen).toBe(false);
     expect(document.activeElement).toBe(screen.getByText('兑换'));
   });

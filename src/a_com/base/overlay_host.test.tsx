@@ -141,7 +141,7 @@ describe('the focus with a dialog open', () => {
     Get.setRoutes([{ name: '/', page: () => <button type="button">open</button> }]);
   });
 
-  it('moves into each dialog, leaves what lies behind inert, and goes back to the opener as each closes', () => {
+  it('moves into each dialog, leaves what lies behind inert, and goes back to the opener as each closes', async () => {
     render(<OverlayHost />);
     act(() => void Get.toNamed('/'));
     const opener = screen.getByText('open');
@@ -157,12 +157,31 @@ describe('the focus with a dialog open', () => {
     expect(second.contains(document.activeElement)).toBe(true);
     expect(first.closest('[data-popup]')!.hasAttribute('inert')).toBe(true);
 
-    act(() => Get.back());
+    await act(async () => Get.back());
     expect(document.activeElement).toBe(screen.getByText('first'));
     expect(first.closest('[data-popup]')!.hasAttribute('inert')).toBe(false);
-    act(() => Get.back());
+    await act(async () => Get.back());
     expect(document.activeElement).toBe(opener);
     expect(document.querySelector('main')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('gives the focus back when it closes before its first frame (a quick Enter on its answer)', async () => {
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    const opener = screen.getByText('open');
+    opener.focus();
+    // Drawn in a microtask; its passive effects wait for the frame after it, which never comes here.
+    const drawn = async (shown: boolean) => {
+      for (let i = 0; i < 20 && (screen.queryByText('quick') !== null) !== shown; i++)
+        await Promise.resolve();
+      expect(screen.queryByText('quick') !== null).toBe(shown);
+    };
+    void Get.dialog(<button type="button">quick</button>);
+    await drawn(true);
+    expect(document.activeElement).toBe(screen.getByText('quick').closest('[role="dialog"]'));
+    Get.back();
+    await drawn(false);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('one that opened by itself gives the focus to the page under it, unless a choice in it opened another page', async () => {

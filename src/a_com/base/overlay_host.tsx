@@ -138,46 +138,43 @@ function focusPageStart(page: HTMLElement): void {
  */
 function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
-  const under = useRef<HTMLElement | undefined>(undefined);
   // In the pop-up's own commit, before its first frame: taken after that frame, the focus
   // leaving the page made inert under it cost the page and the pop-up a task and a frame more.
   useLayoutEffect(() => {
     const el = box.current;
-    under.current = topPage();
+    const page = topPage();
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    const lost = () => {
+      const now = document.activeElement;
+      return !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
+    };
+    const giveBack = () => {
+      if (lost() && opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+      // Only on the same page: one that a choice in the pop-up opened starts its own focus.
+      if (lost() && page && page === topPage() && !page.inert) focusPageStart(page);
+    };
+    // Given back from here, not from a passive effect's cleanup: a pop-up closed before its
+    // first frame (a quick Enter on its answer) has run none, so none would give it back. It
+    // waits for the end of the redraw that removes the pop-up, when what lay under it is usable.
+    return () =>
+      queueMicrotask(() => {
+        giveBack();
+        if (!lost() || !page?.inert) return;
+        // The page itself may still be inert for a while: it is given back once that page
+        // turns usable, if nothing has taken it meanwhile.
+        const usable = new MutationObserver(() => {
+          if (page.inert) return;
+          usable.disconnect();
+          giveBack();
+        });
+        usable.observe(page, { attributes: true, attributeFilter: ['inert'] });
+      });
   }, [opener]);
   useEffect(() => {
     const el = box.current;
-    const page = under.current;
     // A view that could not take it yet (drawn out of sight at first) takes it now.
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => {
-      const lost = () => {
-        const now = document.activeElement;
-        return !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
-      };
-      const giveBack = () => {
-        if (lost() && opener instanceof HTMLElement && opener.isConnected)
-          opener.focus({ preventScroll: true });
-        // Only on the same page: one that a choice in the pop-up opened starts its own focus.
-        if (lost() && page && page === topPage() && !page.inert) focusPageStart(page);
-      };
-      giveBack();
-      if (document.activeElement === opener) return;
-      // The page behind may still be inert in this step of the redraw, refusing the focus, and
-      // turn usable only in a later one: it is given back then, if nothing has taken it meanwhile.
-      if (!page) return void queueMicrotask(giveBack);
-      const usable = new MutationObserver(() => {
-        if (page.inert) return;
-        usable.disconnect();
-        giveBack();
-      });
-      usable.observe(page, { attributes: true, attributeFilter: ['inert'] });
-      queueMicrotask(() => {
-        giveBack();
-        if (!lost() || !page.inert) usable.disconnect();
-      });
-    };
   }, [opener]);
   return box;
 }
