@@ -7,6 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { collectTrace, type TraceEvent } from './bench_util';
+import { callsIn } from './trace_tasks';
 
 export const short = (url: unknown): string =>
   String(url ?? '')
@@ -80,17 +81,7 @@ export async function traceDownload<T>(cdp: CDPSession, run: () => Promise<T>): 
     if (e.name !== 'RunTask' || !e.dur || e.ph !== 'X') continue;
     if (e.dur < (main ? 1000 : 2000)) continue;
     if (!main && !/Worker/i.test(thread)) continue;
-    const kids = events
-      .filter(
-        (c) =>
-          c.pid === e.pid &&
-          c.tid === e.tid &&
-          c.ph === 'X' &&
-          CHILDREN.has(c.name) &&
-          c.ts >= e.ts &&
-          c.ts <= e.ts + e.dur! &&
-          (c.dur ?? 0) >= 300,
-      )
+    const kids = callsIn(events, e, CHILDREN, 300)
       .sort((a, b) => b.dur! - a.dur!)
       .slice(0, 4)
       .map((c) => `${callName(c)} ${(c.dur! / 1000).toFixed(1)}`);

@@ -6,6 +6,7 @@
 // drawn. Used by bench/plain_screen.ts with --trace-runs=<n>.
 
 import type { TraceEvent } from './bench_util';
+import { callsIn, mainTasks } from './trace_tasks';
 
 const short = (url: unknown) =>
   String(url ?? '')
@@ -74,17 +75,7 @@ export function printTapTimeline(events: TraceEvent[]): void {
   const at = (ts: number) => ((ts - tap.ts) / 1000).toFixed(1).padStart(6);
   const lines: { ts: number; text: string }[] = [];
   const onMain = (e: TraceEvent) => e.pid === tap.pid && e.tid === tap.tid;
-  const tasks = events
-    .filter(
-      (e) =>
-        onMain(e) &&
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        (e.dur ?? 0) > 0 &&
-        e.ts + e.dur! >= tap.ts - 500 &&
-        e.ts <= end,
-    )
-    .sort((a, b) => a.ts - b.ts);
+  const tasks = mainTasks(events, tap, tap.ts - 500, end);
   let busy = 0;
   let lastEnd = tap.ts;
   for (const t of tasks) {
@@ -95,16 +86,7 @@ export function printTapTimeline(events: TraceEvent[]): void {
       lines.push({ ts: lastEnd, text: `idle ${((t.ts - lastEnd) / 1000).toFixed(1)} ms` });
     lastEnd = Math.max(lastEnd, t.ts + t.dur!);
     if (t.dur! < 500) continue;
-    const kids = events
-      .filter(
-        (c) =>
-          onMain(c) &&
-          c.ph === 'X' &&
-          STEPS.has(c.name) &&
-          c.ts >= t.ts &&
-          c.ts <= t.ts + t.dur! &&
-          (c.dur ?? 0) >= 300,
-      )
+    const kids = callsIn(events, t, STEPS, 300)
       .sort((a, b) => a.ts - b.ts)
       .slice(0, 10)
       .map((c) => `${stepName(c)} ${(c.dur! / 1000).toFixed(1)}`);

@@ -15,6 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argNumber, argText, collectTrace, quantile, type TraceEvent } from './bench_util';
 import { CHILDREN, callName as namedCall, short } from './download_trace';
+import { callsIn, mainTasks } from './trace_tasks';
 
 const RUNS = Math.round(argNumber('runs', 10));
 const QUIET = process.argv.includes('--quiet');
@@ -76,23 +77,13 @@ function windowOf(events: TraceEvent[]): Window {
   const tap = events.find((e) => e.name === 'bench:tap')!;
   const shown = events.find((e) => e.name === 'bench:shown')!;
   const onMain = (e: TraceEvent) => e.pid === tap.pid && e.tid === tap.tid;
-  const tasks = events
-    .filter(
-      (e) =>
-        onMain(e) &&
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        (e.dur ?? 0) >= 200 &&
-        e.ts + (e.dur ?? 0) >= tap.ts &&
-        e.ts <= shown.ts,
-    )
-    .sort((a, b) => a.ts - b.ts);
+  const tasks = mainTasks(events, tap, tap.ts, shown.ts, 200);
   return { tap, shown, onMain, tasks };
 }
 
 /** The tap's tasks as lines, and its steps. */
 function analyse(events: TraceEvent[]): { lines: string[]; marks: Mark[] } {
-  const { tap, shown, onMain, tasks } = windowOf(events);
+  const { tap, shown, tasks } = windowOf(events);
   const seen = events.find((e) => e.name === 'bench:seen')!;
   const rel = (ts: number) => (ts - tap.ts) / 1000;
   const at = (ts: number) => rel(ts).toFixed(1).padStart(6);
@@ -102,16 +93,7 @@ function analyse(events: TraceEvent[]): { lines: string[]; marks: Mark[] } {
     const end = t.ts + (t.dur ?? 0);
     if (t.ts - lastEnd > 1000)
       lines.push({ ts: lastEnd, text: `idle ${((t.ts - lastEnd) / 1000).toFixed(1)}` });
-    const calls = events
-      .filter(
-        (c) =>
-          onMain(c) &&
-          c.ph === 'X' &&
-          CALLS.has(c.name) &&
-          c.ts >= t.ts &&
-          c.ts <= end &&
-          (c.dur ?? 0) >= 500,
-      )
+    const calls = callsIn(events, t, CALLS, 500)
       .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
       .slice(0, 7)
       .map((c) => `${callName(c)} ${((c.dur ?? 0) / 1000).toFixed(1)}`);
