@@ -426,18 +426,16 @@ const LAST: Record<
   { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: '183–555 ms (10–18 runs, load 10–44); from outside, 114–126 ms (load 2–7)',
-    ratio:
-      "2.38–2.51× (124–224 ms vs the plain page's 52–89 ms, load 10–44); from outside, 2.0–2.2× (84–95 ms vs 42–50 ms)",
-    firstRatio: '2.44–2.53× (2 books, load 10–44)',
-    firstP95: '153–247 ms (2–3 books)',
+    p95: "81.6 ms (the plain page's 52.0 ms, load 0.6–4.8)",
+    ratio: "1.55× (64.1 ms vs the plain page's 41.3 ms, load 0.6–4.8)",
+    firstRatio: "1.39× (67.8 ms vs the plain page's 48.8 ms, 6 runs, load 0.6–4.8)",
+    firstP95: '83.1 ms (6 runs, load 0.6–4.8)',
   },
   'fresh context': {
-    p95: '173–441 ms (10–18 runs, load 10–44); from outside, 102–236 ms (load 2–7)',
-    ratio:
-      "1.93–2.55× (135–199 ms vs the plain page's 53–103 ms, load 10–44); from outside, 2.0–2.2× (87–109 ms vs 42–50 ms)",
-    firstRatio: '2.62–3.72× (2 books, load 10–44)',
-    firstP95: '135–381 ms (2–3 books)',
+    p95: "83.9 ms (the plain page's 50.9 ms, load 0.6–4.8)",
+    ratio: "1.51× (65.1 ms vs the plain page's 43.2 ms, load 0.6–4.8)",
+    firstRatio: "1.49× (69.3 ms vs the plain page's 46.6 ms, 6 runs, load 0.6–4.8)",
+    firstP95: '73.2 ms (6 runs, load 0.6–4.8)',
   },
 };
 

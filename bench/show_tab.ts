@@ -241,7 +241,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '2.25× (app 266 ms, p95 404; plain page 118, p95 181; load 45–48, in turns with the build before: 2.43×, app 312 ms, p95 409, plain 129); on a quieter machine before, 4.06× (app 233 ms, plain page 58)',
+    '3.47× (app 133 ms, p95 207; plain page 38, p95 56; longest task 57 ms; first request 10.2 ms, max 16; load 0.6–4.8)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

@@ -354,7 +354,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(appMs).toFixed(0)} ms (p95 ${p95(appMs).toFixed(0)}), floor ${median(floorMs).toFixed(0)} ms (p95 ${p95(floorMs).toFixed(0)}), ${load}`,
         runs: ROUNDS,
-        last: '1.47× at load 11–14 (1.64–1.68× before the AES and request-order cuts, same bench); 1.49–1.70× measured from outside; this bench read 0.67–0.76× while its floor ran in the opening reading page',
+        last: '1.49× at load 0.6–4.8 (app 94.5 ms, floor 63.5 ms)',
       });
       reportFigure({
         name: `book download, tap on "读" → last file stored ÷ the floor on the settled task list, p95, CPU ${CPU}×`,
@@ -364,7 +364,7 @@ async function appDownload(): Promise<void> {
         ref: `app p95 ${p95(appMs).toFixed(0)} ms, floor p95 ${p95(floorMs).toFixed(0)} ms`,
         runs: ROUNDS,
         p95: true,
-        last: '1.51× at load 11–14 (1.50–1.85× before the AES and request-order cuts, same bench)',
+        last: '1.63× at load 0.6–4.8 (app p95 129 ms, floor p95 79.1 ms)',
       });
       reportFigure({
         name: `book download, its files' phase ÷ the floor's files fetched and written, median, CPU ${CPU}×`,
@@ -373,7 +373,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(of(app, (r) => r.files)).toFixed(0)} ms, floor ${median(of(floor, (r) => r.files)).toFixed(0)} ms`,
         runs: ROUNDS,
-        last: '1.13× at load 11–14 (1.28–1.30× before); 1.15× against the files written in the app’s own worker',
+        last: '1.24× at load 0.6–4.8 (app 49 ms, floor 39 ms)',
       });
     } finally {
       await b.close();

@@ -52,7 +52,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
-    last: '0.90–0.99× (load 14–60); before, 1.12–1.14×',
+    last: '1.08× (app 42.3 ms, plain switch 39.0 ms; load 0.6–4.8)',
   },
   {
     name: 'teacher root',
@@ -62,7 +62,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '1.03× (load 40–45; 80 switches), the build before 0.99× in the same hour',
+    last: '1.25× (app 45.4 ms, plain switch 36.3 ms; load 0.6–4.8)',
   },
 ];
 

@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '3.2× (app 322 ms, p95 434; plain page 102, p95 150; longest task 103 ms; load 33–37, in turns with the build before); before, 4.5× (394 ms; plain 87; 116 ms)';
+  '3.99× (app 141 ms, p95 160; plain page 35, p95 39; no task over 50 ms; first request 13.5 ms, max 22; load 0.6–4.8)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
