@@ -35,14 +35,6 @@ export function retryFailed(controller: unknown): void {
   (controller as { retryFailed?: () => void } | undefined)?.retryFailed?.();
 }
 
-/**
- * What a tab controller's page shows in its first frame, loading, when it says so: a root
- * draws the page once that is in (bounded), rather than empty first.
- */
-export function firstContent(controller: unknown): Promise<unknown> | undefined {
-  return (controller as { firstContent?: Promise<unknown> } | undefined)?.firstContent;
-}
-
 /** A tab controller's reload, when it has one. */
 export function repeatRequest(controller: unknown): void {
   (controller as { repeatRequest?: () => void } | undefined)?.repeatRequest?.();

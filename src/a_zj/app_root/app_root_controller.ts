@@ -5,11 +5,8 @@
 import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import {
-  DeferredTabReload,
-  firstContent,
-  type TabControllerMaker,
-} from '../../a_com/base/tab_controllers';
+import { firstContent } from '../../a_com/base/first_content';
+import { DeferredTabReload, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 import { settleKeptWritesAtStart } from '../../a_com/services/checked_write';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { VQUpdateTool } from '../../a_com/services/update_service';

@@ -11,7 +11,8 @@ import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { ConvexAppBar, type TabItem } from '../convex_bar';
 import { AppRootState } from './app_root_state';
 import { RootFrame, rootTabPages } from './app_root_tab_pages';
-import { FIRST_CONTENT_WAIT_MS, TabSwitch } from './tab_switch';
+import { FIRST_CONTENT_WAIT_MS } from '../../a_com/base/first_content';
+import { TabSwitch } from './tab_switch';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 
 describe('tab switch: taps wait for their frame', () => {

@@ -12,6 +12,7 @@
 // instead of an empty page first whose render and frame the replies then wait behind.
 
 import { useLayoutEffect, useRef } from 'react';
+import { FIRST_CONTENT_WAIT_MS } from '../../a_com/base/first_content';
 import { afterPaintIdle } from '../../a_com/base/frame';
 
 /** A view that shows which tab is chosen, able to draw its own look for a tab. */
@@ -24,8 +25,6 @@ export interface TabPainter {
 
 // The longest wait for an idle moment after the frame before the store follows the tap.
 const COMMIT_WAIT_MS = 100;
-/** The longest a new tab's page waits for its first content before it is drawn without. */
-export const FIRST_CONTENT_WAIT_MS = 150;
 
 /** What an opener started: nothing, the tab's work, or that and what its first frame shows. */
 export type Opened = boolean | Promise<unknown>;

@@ -72,6 +72,9 @@ export abstract class MonthScheduleController extends BaseController {
   readonly source: RefreshSource<ClassDetailModel>;
   /** Raised by every month load and change: an older month reply is dropped. */
   private monthGen = 0;
+  private firstLoaded!: () => void;
+  /** Settles once the first month and its day's first page are in, or the month failed. */
+  readonly firstLoad = new Promise<void>((resolve) => (this.firstLoaded = resolve));
 
   /** The timetable's own keys of the month request. */
   protected abstract monthQuery(): { type: number; isStudent?: boolean };
@@ -140,7 +143,7 @@ export abstract class MonthScheduleController extends BaseController {
 
   override onReady(): void {
     action(() => (this.state.monthText = dateForTimestamp(currentTimestamp(), 'yyyy-MM')))();
-    void this._fetchCardData(this.state.monthText);
+    void this._fetchCardData(this.state.monthText).then(this.firstLoaded, this.firstLoaded);
   }
 
   private clearDays(): void {
@@ -212,6 +215,7 @@ export abstract class MonthScheduleController extends BaseController {
       }
     })();
     await this.showDay(this.state.selectDay, early === undefined || this.state.selectDay !== today);
+    await early;
   }
 
   /** Asks for a day's first page; a day that fails is asked again when chosen again. */

@@ -110,6 +110,35 @@ describe('the month strip', () => {
       expect([days.length, c.isListLoading, ids(c)]).toEqual([0, false, shown ? [1, 2] : []]);
     },
   );
+
+  it.each([
+    ['the month, then today', ['month', 'today']],
+    ['today, then the month', ['today', 'month']],
+    ['a failed month, today still out', ['failedMonth']],
+  ] as const)(
+    'its first load settles once what the page first shows is in: %s',
+    async (_, replies) => {
+      const month = (code: number) =>
+        months.shift()!.reply(code, { code, obj: [{ date: '2026-03-26', count: 2 }] });
+      const answer = {
+        month: () => month(0),
+        failedMonth: () => month(-1),
+        today: () => answerDay('2026-03-26', 0, 0, lessons(2)),
+      };
+      const c = new ScheduleChildController('我的');
+      let settled = false;
+      void c.firstLoad.then(() => (settled = true));
+      c.onInit();
+      c.onReady();
+      for (const r of replies) {
+        await flush();
+        expect(settled).toBe(false);
+        await answer[r]();
+      }
+      await flush();
+      expect(settled).toBe(true);
+    },
+  );
 });
 
 describe('a day', () => {

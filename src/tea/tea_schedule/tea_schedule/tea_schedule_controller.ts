@@ -16,4 +16,9 @@ export class TeaScheduleController extends ScheduleSegmentsController<TeaSchedul
   constructor() {
     super(TeaScheduleChildController, (tag) => new TeaScheduleChildController(tag));
   }
+
+  /** The page is first drawn with the month and today's lessons, when they come soon. */
+  get firstContent(): Promise<void> {
+    return this.mineVc.firstLoad;
+  }
 }
