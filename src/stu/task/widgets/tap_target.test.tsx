@@ -4,7 +4,7 @@ import { TapTarget } from './tap_target';
 
 type Step =
   | { down: number; type?: string; primary?: boolean }
-  | { up: number; type?: string; over?: boolean }
+  | { up: number; type?: string; at?: 'button' | 'touch area' | 'off' }
   | { cancel: number }
   | { touchEnd: number }
   | { click: number };
@@ -21,6 +21,15 @@ function at(
   fireEvent(target, event);
 }
 
+// The button drawn 20 × 20 at (100, 100); its touch area 44 × 44 round it.
+const DRAWN = new DOMRect(100, 100, 20, 20);
+const AREA = new DOMRect(88, 88, 44, 44);
+const LIFT_AT = {
+  button: { clientX: 110, clientY: 110 },
+  'touch area': { clientX: 90, clientY: 129 },
+  off: { clientX: 110, clientY: 133 },
+};
+
 /** Whether each touch's end was cancelled, which keeps the browser's mouse events and click from following. */
 let ended: boolean[] = [];
 
@@ -30,18 +39,21 @@ function press(steps: Step[]): number {
   const onTap = vi.fn();
   render(<TapTarget width={20} height={20} onTap={onTap} testId="b" atLift />);
   const button = screen.getByTestId('b');
-  const outside = document.createElement('div');
-  document.body.append(outside);
+  button.getBoundingClientRect = () => DRAWN;
+  for (const child of button.children) child.getBoundingClientRect = () => AREA;
   for (const s of steps) {
     if ('down' in s)
       at(createEvent.pointerDown, button, s.down, {
         pointerType: s.type ?? 'touch',
         isPrimary: s.primary ?? true,
+        ...LIFT_AT.button,
       });
     else if ('up' in s) {
-      // Where the finger lifts: over the button, or off it.
-      document.elementFromPoint = () => (s.over === false ? outside : button);
-      at(createEvent.pointerUp, button, s.up, { pointerType: s.type ?? 'touch', isPrimary: true });
+      at(createEvent.pointerUp, button, s.up, {
+        pointerType: s.type ?? 'touch',
+        isPrimary: true,
+        ...LIFT_AT[s.at ?? 'button'],
+      });
     } else if ('cancel' in s) at(createEvent.pointerCancel, button, s.cancel);
     else if ('touchEnd' in s) {
       const end = createEvent.touchEnd(button, { cancelable: true });
@@ -76,8 +88,13 @@ describe('a button answering a finger at its lift', () => {
     },
     {
       name: 'a finger lifted off the button, with no click',
-      steps: [{ down: 0 }, { up: 80, over: false }],
+      steps: [{ down: 0 }, { up: 80, at: 'off' }],
       taps: 0,
+    },
+    {
+      name: 'a finger lifted on the touch area beyond the drawn button',
+      steps: [{ down: 0 }, { up: 80, at: 'touch area' }],
+      taps: 1,
     },
     { name: 'a long press, which sends no click', steps: [{ down: 0 }, { up: 900 }], taps: 0 },
     { name: 'a press the page took for a scroll', steps: [{ down: 0 }, { cancel: 40 }], taps: 0 },

@@ -25,20 +25,59 @@ export interface TapTargetProps {
 // A press held this long is the browser's long press, which sends no click: none at the lift either.
 const LONG_PRESS_MS = 450;
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 interface Lift {
   /** When this button's own press went down; undefined when it did not. */
   down?: number;
+  /** Where the button took touches at its press: the button and its touch area. */
+  box?: Box;
   /** A lift was answered: the click the browser sends for it comes before the next press. */
   answered: boolean;
+}
+
+/**
+ * The button's touch area as it is at the press. A lift is checked against it rather than
+ * against what lies under the finger then: that question costs the lift's task a hit test of
+ * the page, on the way to what the tap starts.
+ */
+function boxAtPress(button: HTMLElement): Box {
+  const own = button.getBoundingClientRect();
+  const box = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+  for (const child of button.children) {
+    if (!(child instanceof HTMLElement) || !child.hasAttribute('data-hit-area')) continue;
+    const r = child.getBoundingClientRect();
+    box.left = Math.min(box.left, r.left);
+    box.top = Math.min(box.top, r.top);
+    box.right = Math.max(box.right, r.right);
+    box.bottom = Math.max(box.bottom, r.bottom);
+  }
+  return box;
 }
 
 /** Whether a finger's lift ends a tap: pressed on the button, not held long, lifted over it. */
 function liftTaps(
   lift: Lift,
-  e: { pointerType: string; isPrimary: boolean; timeStamp: number },
-  over: boolean,
+  e: {
+    pointerType: string;
+    isPrimary: boolean;
+    timeStamp: number;
+    clientX: number;
+    clientY: number;
+  },
 ): boolean {
-  if (e.pointerType === 'mouse' || !e.isPrimary || lift.down === undefined) return false;
+  const box = lift.box;
+  if (e.pointerType === 'mouse' || !e.isPrimary || lift.down === undefined || !box) return false;
+  const over =
+    e.clientX >= box.left &&
+    e.clientX < box.right &&
+    e.clientY >= box.top &&
+    e.clientY < box.bottom;
   return over && e.timeStamp - lift.down < LONG_PRESS_MS;
 }
 
@@ -65,11 +104,12 @@ export function TapTarget(p: TapTargetProps): ReactNode {
         atLift
           ? (e) => {
               lift.down = e.isPrimary ? e.timeStamp : undefined;
+              lift.box = e.isPrimary ? boxAtPress(e.currentTarget) : undefined;
               lift.answered = false;
             }
           : undefined
       }
-      onPointerCancel={atLift ? () => (lift.down = undefined) : undefined}
+      onPointerCancel={atLift ? () => (lift.down = lift.box = undefined) : undefined}
       // The tap is answered: the browser's mouse events for it (a hover, a focus, the click)
       // would only restyle the page while the answer is on its way.
       onTouchEnd={
@@ -85,9 +125,9 @@ export function TapTarget(p: TapTargetProps): ReactNode {
       onPointerUp={
         atLift
           ? (e: PointerEvent<HTMLButtonElement>) => {
-              const hit = document.elementFromPoint(e.clientX, e.clientY);
-              const taps = liftTaps(lift, e, !!hit && e.currentTarget.contains(hit));
+              const taps = liftTaps(lift, e);
               lift.down = undefined;
+              lift.box = undefined;
               if (!taps) return;
               lift.answered = true;
               onTap();
