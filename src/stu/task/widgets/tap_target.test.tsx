@@ -6,6 +6,8 @@ type Step =
   | { down: number; type?: string; primary?: boolean }
   | { up: number; type?: string; at?: 'button' | 'touch area' | 'off' }
   | { cancel: number }
+  /** A pop-up or a page laid over the button: what lies under turns inert, or hidden at once. */
+  | { covered: 'inert' | 'aria-hidden' }
   | { touchEnd: number }
   | { click: number };
 
@@ -54,7 +56,9 @@ function press(steps: Step[]): number {
         isPrimary: true,
         ...LIFT_AT[s.at ?? 'button'],
       });
-    } else if ('cancel' in s) at(createEvent.pointerCancel, button, s.cancel);
+    } else if ('covered' in s)
+      button.parentElement!.setAttribute(s.covered, s.covered === 'inert' ? '' : 'true');
+    else if ('cancel' in s) at(createEvent.pointerCancel, button, s.cancel);
     else if ('touchEnd' in s) {
       const end = createEvent.touchEnd(button, { cancelable: true });
       fireEvent(button, end);
@@ -95,6 +99,16 @@ describe('a button answering a finger at its lift', () => {
       name: 'a finger lifted on the touch area beyond the drawn button',
       steps: [{ down: 0 }, { up: 80, at: 'touch area' }],
       taps: 1,
+    },
+    {
+      name: 'a finger lifted after a pop-up opened over the button',
+      steps: [{ down: 0 }, { covered: 'inert' }, { up: 80 }],
+      taps: 0,
+    },
+    {
+      name: 'a finger lifted after a page was pushed over the button',
+      steps: [{ down: 0 }, { covered: 'aria-hidden' }, { up: 80 }],
+      taps: 0,
     },
     { name: 'a long press, which sends no click', steps: [{ down: 0 }, { up: 900 }], taps: 0 },
     { name: 'a press the page took for a scroll', steps: [{ down: 0 }, { cancel: 40 }], taps: 0 },

@@ -125,7 +125,9 @@ export function TapTarget(p: TapTargetProps): ReactNode {
       onPointerUp={
         atLift
           ? (e: PointerEvent<HTMLButtonElement>) => {
-              const taps = liftTaps(lift, e);
+              // Something laid over the button since the press (a pop-up, a page) took the lift.
+              const covered = e.currentTarget.closest('[inert], [aria-hidden="true"]') !== null;
+              const taps = liftTaps(lift, e) && !covered;
               lift.down = undefined;
               lift.box = undefined;
               if (!taps) return;
