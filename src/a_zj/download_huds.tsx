@@ -153,10 +153,13 @@ function DownloadProgressText({
   notifier: StateChangeNotifier<number>;
   fontSize: number;
 }): ReactNode {
-  const [progress, setProgress] = useState(0);
+  // From what is stored so far: an overlay opened after some files are in shows them at once.
+  const [progress, setProgress] = useState(() => notifier.data ?? 0);
   useEffect(() => {
     const listener = (): void => setProgress(notifier.data ?? 0);
     notifier.addListener(listener);
+    // A file stored between the first render and this listening still counts.
+    listener();
     return () => notifier.removeListener(listener);
   }, [notifier]);
   return (

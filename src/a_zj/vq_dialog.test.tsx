@@ -428,6 +428,15 @@ describe('download overlays', () => {
       expect(closeShown()).toBe(true);
     });
 
+    it('opened after some files are in, shows their share at once', () => {
+      notifier.updateData(0.25);
+      void open(<DownloadProgressHud notifier={notifier} onClose={() => {}} />);
+      const text = () => screen.getByTestId('download-hud-text').textContent;
+      expect(text()).toBe('资源加载中25%…');
+      report(0.5);
+      expect(text()).toBe('资源加载中50%…');
+    });
+
     it('draws its animation at 100 × 120, the arrow and the dots moving on layers of their own', () => {
       void open(<DownloadProgressHud notifier={notifier} onClose={() => {}} />);
       const picture = screen.getByTestId('download-hud-picture');

@@ -225,6 +225,63 @@ describe('the transfer', () => {
     ]);
   });
 
+  describe('a package in while its loading indicator has not drawn yet', () => {
+    // The package's reply waits until the touches are held.
+    async function heldThenIn(): Promise<void> {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const plain = answer;
+      answer = (url) => held.then(() => plain(url));
+      await manager.downloadNormalBook(book(), DownloadOption.reading);
+      await settle();
+      release();
+      await settle();
+      expect(native.transfers).toHaveLength(1);
+    }
+    const seen = () => [manager.isProgressShown, hudState.kind, hudState.blocking, hudState.drawn];
+
+    it('draws no progress dialog for files in before the indicator would draw, the touches held until then', async () => {
+      await heldThenIn();
+      expect(seen()).toEqual([false, 'loading', true, false]);
+      await native.storeFiles(p.fileSystem);
+      await settle();
+      expect(opened).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(2 * LOADING_DRAW_MS);
+      expect([...seen(), Get.top?.popup]).toEqual([false, 'none', false, true, undefined]);
+    });
+
+    it('opens the progress dialog in place of the indicator for files still coming then; its ring never draws', async () => {
+      await heldThenIn();
+      await vi.advanceTimersByTimeAsync(LOADING_DRAW_MS - 20);
+      expect(seen()).toEqual([false, 'loading', true, false]);
+      await vi.advanceTimersByTimeAsync(20);
+      expect([...seen(), Get.top?.popup?.kind]).toEqual([true, 'none', false, true, 'dialog']);
+      await vi.advanceTimersByTimeAsync(2 * LOADING_DRAW_MS);
+      expect(seen()).toEqual([true, 'none', false, true]);
+    });
+
+    it.each([
+      {
+        meanwhile: 'the transfer fails',
+        end: () => native.emit(native.lastTransfer!.id, { type: 4 }),
+        after: [false, 'error', false, true, '资源下载失败'],
+      },
+      {
+        meanwhile: 'the page closes',
+        end: () => manager.dispose(),
+        after: [false, 'none', false, true, undefined],
+      },
+    ])('$meanwhile: the touches go and no dialog opens', async ({ end, after }) => {
+      await heldThenIn();
+      end();
+      await settle();
+      expect([...seen(), errorShown()]).toEqual(after);
+      await vi.advanceTimersByTimeAsync(LOADING_DRAW_MS);
+      expect(Get.top?.popup).toBeUndefined();
+    });
+  });
+
   it('shows the loading indicator while the package is asked for, and the outcome once it comes', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

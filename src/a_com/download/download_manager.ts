@@ -26,7 +26,7 @@ import { getStoragePermission } from '../services/permission_service';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../services/toast_service';
 import { onEventReport } from '../services/event_report_service';
-import { VQHud } from '../../tool/vq_hud';
+import { VQHud, hudState } from '../../tool/vq_hud';
 import { silentMp3 } from './silent_audio';
 import { VQDownloadTool, type StateOptions } from './vq_download_tool';
 import { failureOf } from '../apis/api_result';
@@ -45,6 +45,7 @@ export const SILENT_RECORDING = '/reading_silent.mp3';
  * start, but a reply in sooner hands its files over with no frame of the indicator before.
  */
 export const LOADING_DRAW_MS = 300;
+const LOADING_TEXT = '加载中';
 
 /** The type code a catalogue book is downloaded with. */
 export function typeCodeOf(model: NormalChapterModel): string {
@@ -63,6 +64,10 @@ export class DownloadManager {
   private dialog: RouteEntry | undefined;
   /** Counts the packages asked for and the replies: a loading indicator is drawn only before its reply. */
   private askTurn = 0;
+  /** When the loading indicator of the download under way would first draw; 0 without one. */
+  private drawFrom = 0;
+  /** The progress dialog waiting for that moment, while touches stay held. */
+  private progressHold: ReturnType<typeof setTimeout> | undefined;
 
   get notifier(): StateChangeNotifier<number> {
     if (!this._notifier) throw new Error('DownloadManager.init has not run');
@@ -145,6 +150,7 @@ export class DownloadManager {
   dispose(): void {
     this.closed = true;
     this.busy = false;
+    if (this.endProgressHold()) VQHud.dismiss();
     this._notifier?.dispose();
     this._downloader?.disposed();
     this.closeProgressDialog();
@@ -154,6 +160,7 @@ export class DownloadManager {
   private async begin(needLoading = true): Promise<boolean> {
     if (this.busy || this.closed || !this._downloader) return false;
     this.busy = true;
+    this.drawFrom = 0;
     const granted = await getStoragePermission();
     if (this.closed) return false;
     if (!granted) {
@@ -241,9 +248,10 @@ export class DownloadManager {
    */
   private showLoadingSoon(): void {
     const turn = ++this.askTurn;
+    this.drawFrom = performance.now() + LOADING_DRAW_MS;
     void nextTask().then(() => {
       if (this.askTurn === turn && !this.closed)
-        VQHud.showLoading('加载中', { drawAfterMs: LOADING_DRAW_MS });
+        VQHud.showLoading(LOADING_TEXT, { drawAfterMs: LOADING_DRAW_MS });
     });
   }
 
@@ -351,9 +359,34 @@ export class DownloadManager {
     this.busy = false;
   }
 
+  /**
+   * The files are on their way. The progress dialog opens once the loading indicator would have
+   * drawn, touches held until then: a book whose files are in sooner opens with no dialog drawn,
+   * whose render and first frames would have kept the page's thread from the files' replies.
+   */
   private showProgress(show: boolean): void {
-    if (!show || this.closed || this.dialog) return;
+    if (!show || this.closed || this.dialog || this.progressHold !== undefined) return;
     this.notifier.updateData(0);
+    const wait = this.drawFrom - performance.now();
+    if (wait <= 0 || hudState.kind !== 'loading' || hudState.drawn) return this.openProgress();
+    // The hold's own drawing moves past the dialog's, so that its ring never shows in between.
+    VQHud.showLoading(LOADING_TEXT, { drawAfterMs: wait + LOADING_DRAW_MS });
+    this.progressHold = setTimeout(() => {
+      this.progressHold = undefined;
+      if (!this.closed) this.openProgress();
+    }, wait);
+  }
+
+  /** Stops a progress dialog's wait; answers whether one was waiting. */
+  private endProgressHold(): boolean {
+    if (this.progressHold === undefined) return false;
+    clearTimeout(this.progressHold);
+    this.progressHold = undefined;
+    return true;
+  }
+
+  private openProgress(): void {
+    VQHud.dismiss();
     const done = viewHooks().downloadProgress(this.notifier, () => this._cancel());
     const entry = Get.top;
     this.dialog = entry;
@@ -377,6 +410,8 @@ export class DownloadManager {
   ): Promise<void> {
     if (this.closed || state === VQDownloadState.start) return;
     this.busy = false;
+    // Over before its dialog drew: the touches held for it go.
+    if (this.endProgressHold()) VQHud.dismiss();
     // Our own dialog, and only ours, goes before an end state shows.
     if (closeDialog || this.dialog) this.closeProgressDialog();
     switch (state) {

@@ -408,12 +408,11 @@ export class VQDownloadTool {
     }
     const handing = this._startOssDownload(missing, gen);
     // The files go to the native side before the progress dialog draws: its first frame is a
-    // long task of the page, and the fetches must not wait behind it.
+    // long task of the page, and the fetches must not wait behind it. The dialog lets the
+    // touches held by the loading indicator go.
     await nextTask();
-    if (this.onShowProgress && this.downloading && this.isCurrent(gen)) {
-      VQHud.dismiss();
+    if (this.onShowProgress && this.downloading && this.isCurrent(gen))
       this.onShowProgress(this.downloading);
-    }
     await handing;
   }
 
