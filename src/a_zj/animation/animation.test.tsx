@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CircularProgressBar } from './circular_progress_bar';
-import { arcPath, frameAt, framePath, ringGeometry } from './frame_math';
+import { arcPath, frameAt, framePath, msToNextFrame, ringGeometry } from './frame_math';
 import { ImagesAnimation } from './images_animation';
 
-// The frame clocks run on animation frames and performance.now.
+// The series turn on timers and read performance.now.
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: [
     'setTimeout',
@@ -38,6 +38,24 @@ describe('frame series', () => {
     expect(frameAt(at, s)).toBe(frame);
   });
 
+  // The wait ends one ms after the turn: the frame found then is the next one.
+  it.each([
+    { name: '3 frames: from the start to the middle one', s: three, at: 0, wait: 301 },
+    { name: '3 frames: from inside the middle one to the last', s: three, at: 450, wait: 451 },
+    { name: '3 frames: from the last turn to the end of the period', s: three, at: 900, wait: 301 },
+    {
+      name: '8 frames over 800 ms: in a later period',
+      s: { ...eight, durationMs: 800 },
+      at: 1650,
+      wait: 8,
+    },
+    { name: 'one frame only: never', s: { ...three, frameCount: 1 }, at: 0, wait: Infinity },
+    { name: 'no period: never', s: { ...three, durationMs: 0 }, at: 0, wait: Infinity },
+  ])('the frame turns next: $name', ({ s, at, wait }) => {
+    expect(msToNextFrame(at, s)).toBe(wait);
+    if (Number.isFinite(wait)) expect(frameAt(at + wait, s)).not.toBe(frameAt(at, s));
+  });
+
   it('names a frame after its prefix and number', () => {
     expect(framePath('ss/stu/loading/task_voiceing', 8)).toBe('ss/stu/loading/task_voiceing_8.png');
   });
@@ -53,7 +71,7 @@ describe('frame series', () => {
     />
   );
 
-  it('plays the series in a loop and stops its clock when it goes', () => {
+  it('plays the series in a loop and stops its timer when it goes', () => {
     vi.useFakeTimers(FAKE);
     const view = render(playing());
     const node = () => screen.getByTestId('images-animation');
@@ -75,9 +93,9 @@ describe('frame series', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  // A recording's indicator goes with "stop": a clock left ticking until the next paint
+  // A recording's indicator goes with "stop": a timer left running until the next paint
   // makes frames of its own while the score is on its way.
-  it('stops its clock as it is taken away, before any frame', async () => {
+  it('stops its timer as it is taken away, before any frame', async () => {
     vi.useFakeTimers(FAKE);
     const box = document.body.appendChild(document.createElement('div'));
     const root = createRoot(box);

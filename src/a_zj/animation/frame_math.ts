@@ -18,6 +18,22 @@ export function frameAt(elapsedMs: number, s: FrameSeries): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
+/**
+ * The ms from `elapsedMs` until the frame shown turns: at each half-way point between two
+ * frame numbers, and at the end of the period; a series that never turns answers Infinity.
+ * One ms late rather than early, so that a wait of that length finds the next frame in.
+ */
+export function msToNextFrame(elapsedMs: number, s: FrameSeries): number {
+  const steps = Math.abs(s.frameCount - s.startFrame);
+  if (!(s.durationMs > 0) || steps === 0) return Infinity;
+  const d = s.durationMs;
+  const phase = ((elapsedMs % d) + d) % d;
+  // The turns lie at (j + ½) / steps of the period; the next one after this phase.
+  const next = Math.floor((phase / d) * steps + 0.5);
+  const at = next >= steps ? d : (d * (next + 0.5)) / steps;
+  return Math.floor(at - phase) + 1;
+}
+
 export function framePath(prefix: string, frame: number): string {
   return `${prefix}_${frame}.png`;
 }

@@ -3,8 +3,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
-import { FrameClock } from './frame_clock';
-import { frameAt, framePath } from './frame_math';
+import { frameAt, framePath, msToNextFrame } from './frame_math';
 
 export interface ImagesAnimationProps {
   /** Logical pixels, used as given. */
@@ -62,15 +61,21 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
   const [frame, setFrame] = useState(series.startFrame);
   const { startFrame, frameCount, durationMs } = series;
 
-  // A layout effect, so that the clock stops as the series is taken away: a passive one's
-  // cleanup waits for the next paint, and its ticks meanwhile make frames of their own.
+  // A timer to each turn of the frame, not a tick at every drawn frame: between turns the
+  // page's thread stays free, and a tap (a recording's "stop") finds no frame under way. A
+  // layout effect, so that the timer stops as the series is taken away, before any paint.
   useLayoutEffect(() => {
-    const clock = new FrameClock();
     const s = { startFrame, frameCount, durationMs };
-    setFrame(frameAt(0, s));
-    clock.listen((elapsed) => setFrame(frameAt(elapsed, s)));
-    clock.start();
-    return () => clock.dispose();
+    const started = performance.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const turn = () => {
+      const elapsed = performance.now() - started;
+      setFrame(frameAt(elapsed, s));
+      const wait = msToNextFrame(elapsed, s);
+      timer = Number.isFinite(wait) ? setTimeout(turn, wait) : undefined;
+    };
+    turn();
+    return () => clearTimeout(timer);
   }, [startFrame, frameCount, durationMs]);
 
   const path = framePath(p.imagePrefix, frame);
