@@ -117,3 +117,26 @@ describe('inline style sheets', () => {
     ).toBe(`<head>${expected}<link rel="icon" href="data:,"></head>`);
   });
 });
+
+describe('a sheet written into the page', () => {
+  it('is no longer loaded before a chunk runs, while a sheet left a file still is', () => {
+    const withCss = (fileName: string, css: string[]) => ({
+      ...chunk(fileName, `/app/src/${fileName}.tsx`, [], fileName.startsWith('assets/index')),
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    const built = {
+      ...sheets,
+      'assets/index-1.js': withCss('assets/index-1.js', ['assets/index-1.css']),
+      'assets/big.js': withCss('assets/big.js', ['assets/big-1.css', 'assets/index-1.css']),
+    };
+    const html = inlineStyleSheets(
+      `<head>${link('/assets/index-1.css')}${link('/assets/big-1.css')}</head>`,
+      built,
+      '/',
+      200,
+    );
+    expect(html).toBe(`<head><style>body{margin:0}</style>${link('/assets/big-1.css')}</head>`);
+    expect([...built['assets/index-1.js'].viteMetadata.importedCss]).toEqual([]);
+    expect([...built['assets/big.js'].viteMetadata.importedCss]).toEqual(['assets/big-1.css']);
+  });
+});

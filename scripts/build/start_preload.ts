@@ -23,6 +23,8 @@ interface ChunkLike {
   facadeModuleId: string | null;
   moduleIds: readonly string[];
   imports: readonly string[];
+  /** The style sheets the chunk's modules import: loaded before a chunk that imports it runs. */
+  viteMetadata?: { importedCss: Set<string> };
 }
 interface AssetLike {
   type: 'asset';
@@ -66,14 +68,20 @@ export function preloadFiles(
   return { scripts, images: (opts.images ?? []).map(built), fonts: (opts.fonts ?? []).map(built) };
 }
 
-/** The page with each link to a style sheet of the bundle (`base` + its file) replaced by the sheet itself. */
+/**
+ * The page with each link to a style sheet of the bundle (`base` + its file) replaced by the
+ * sheet itself. A sheet written in is dropped from what the chunks load before they run: the
+ * loader finds no link to it in the page and would add one, and the page would then hold
+ * every rule twice, each matched twice for every element it styles.
+ */
 export function inlineStyleSheets(
   html: string,
   bundle: Record<string, OutputLike>,
   base: string,
   maxBytes: number,
 ): string {
-  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+  const inlined = new Set<string>();
+  const out = html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
     const asset = href?.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
     if (asset?.type !== 'asset' || asset.source === undefined) return tag;
@@ -81,8 +89,12 @@ export function inlineStyleSheets(
       typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     // A sheet that could end the style element early stays a file.
     if (css.length > maxBytes || /<\/style/i.test(css)) return tag;
+    inlined.add(asset.fileName);
     return `<style>${css}</style>`;
   });
+  for (const o of Object.values(bundle))
+    if (o.type === 'chunk') for (const f of inlined) o.viteMetadata?.importedCss.delete(f);
+  return out;
 }
 
 export function startPreload(opts: StartPreloadOptions): Plugin {
