@@ -6,7 +6,13 @@ import { memo, type ReactNode } from 'react';
 export const MIN_HIT = 44;
 
 /**
- * An invisible box of at least 44 × 44 inside a control (positioned, as every button is),
+ * What a control holding a HitArea as its child carries: it has then no other touch area
+ * (app.css), whose centred box would still reach over the neighbour this one keeps off.
+ */
+export const OWN_HIT_AREA = { 'data-own-hit-area': '' } as const;
+
+/**
+ * An invisible box of at least 44 × 44 inside a control (marked OWN_HIT_AREA) (positioned, as every button is),
  * taking no room, so that what is drawn stays where it is. "centre" grows it evenly round the
  * control; "top" down and sideways only, for a control at the top of a block that clips; "start"
  * rightwards and evenly up and down, for a control at the screen's left edge, which would

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../a_com/theme/hex_color';
 import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from '../tool/screen_util';
 import { fontFamilyCss, fontWeightOf } from '../a_com/theme/fonts';
+import { OWN_HIT_AREA } from './hit_area';
 
 export type Color = number | string;
 export type Orientation = 'portrait' | 'landscape';
@@ -325,6 +326,8 @@ function FlatButton(p: {
   testId?: string;
   label?: string;
   submit?: boolean;
+  /** Its children hold a HitArea (hit_area.tsx). */
+  ownHitArea?: boolean;
 }): ReactNode {
   return (
     <div
@@ -340,6 +343,7 @@ function FlatButton(p: {
         type={p.submit ? 'submit' : 'button'}
         data-testid={p.testId}
         aria-label={p.label}
+        {...(p.ownHitArea ? OWN_HIT_AREA : undefined)}
         onClick={p.onPressed}
         disabled={!p.onPressed}
         style={{
@@ -478,6 +482,8 @@ export function vqImageButton(
     width?: number;
     label?: string;
     testId?: string;
+    /** `image` holds a HitArea (hit_area.tsx). */
+    ownHitArea?: boolean;
   } = {},
 ): ReactNode {
   return (
@@ -490,6 +496,7 @@ export function vqImageButton(
       onPressed={p.onPressed}
       label={p.label}
       testId={p.testId}
+      ownHitArea={p.ownHitArea}
     >
       {image}
     </FlatButton>

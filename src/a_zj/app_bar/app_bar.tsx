@@ -68,6 +68,7 @@ function backButton(path: string, width: number, onTap: () => void): ReactNode {
     onPressed: onTap,
     label: '返回',
     testId: 'app-bar-back',
+    ownHitArea: true,
   });
 }
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
 import { PopupTitle, openerName, useRoute } from '../../a_com/base/route_context';
-import { HitArea } from '../hit_area';
+import { HitArea, OWN_HIT_AREA } from '../hit_area';
 import { colorCss, textCss, vqText, type TextStyle } from '../vq_builders';
 import { ContextExtensions } from './bottom_picker_geometry';
 import { SimplePicker } from './simple_picker';
@@ -70,6 +70,7 @@ function barButton(text: string, color: number, onTap: () => void, testId: strin
     <button
       type="button"
       data-testid={testId}
+      {...OWN_HIT_AREA}
       onClick={onTap}
       style={{
         position: 'relative',

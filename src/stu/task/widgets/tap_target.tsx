@@ -2,7 +2,7 @@
 
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_zj/assets';
-import { HitArea } from '../../../a_zj/hit_area';
+import { HitArea, OWN_HIT_AREA } from '../../../a_zj/hit_area';
 
 export interface TapTargetProps {
   width: number;
@@ -90,6 +90,7 @@ export function TapTarget(p: TapTargetProps): ReactNode {
       type="button"
       aria-label={p.label}
       data-testid={p.testId}
+      {...OWN_HIT_AREA}
       disabled={!onTap}
       onClick={
         atLift
