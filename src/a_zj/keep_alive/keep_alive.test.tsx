@@ -59,22 +59,44 @@ function Pages({ index, keep }: { index: number; keep: (page: number) => boolean
 
 describe('keep-alive page view', () => {
   it('builds a page at its first visit and keeps a wrapped one, state and nodes, while hidden', () => {
-    builds = [];
-    const { rerender } = render(<Pages index={0} keep={() => true} />);
-    expect(builds).toEqual([0]);
-    fireEvent.click(screen.getByTestId('counter-0'));
-    const node = screen.getByTestId('counter-0');
-    rerender(<Pages index={3} keep={() => true} />);
-    expect(builds).toEqual([0, 3]);
-    const hidden = node.closest('[data-page]') as HTMLElement;
-    expect([hidden.style.visibility, hidden.getAttribute('aria-hidden')]).toEqual([
-      'hidden',
-      'true',
-    ]);
-    rerender(<Pages index={0} keep={() => true} />);
-    expect(screen.getByTestId('counter-0')).toBe(node);
-    expect(node.textContent).toBe('0:1');
-    expect(builds).toEqual([0, 3]);
+    vi.useFakeTimers();
+    try {
+      builds = [];
+      const { rerender } = render(<Pages index={0} keep={() => true} />);
+      expect(builds).toEqual([0]);
+      fireEvent.click(screen.getByTestId('counter-0'));
+      const node = screen.getByTestId('counter-0');
+      rerender(<Pages index={3} keep={() => true} />);
+      expect(builds).toEqual([0, 3]);
+      // The page left is clipped and out of the accessibility tree at once, hidden and inert
+      // only once the page is idle after the switch's frame (each restyles the whole page).
+      const layer = node.closest('[data-page]') as HTMLElement;
+      const look = () => [
+        layer.style.clip,
+        layer.style.visibility,
+        layer.getAttribute('aria-hidden'),
+        layer.inert,
+      ];
+      expect(look()).toEqual(['rect(0px, 0px, 0px, 0px)', '', 'true', false]);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(look()).toEqual(['rect(0px, 0px, 0px, 0px)', 'hidden', 'true', true]);
+      rerender(<Pages index={0} keep={() => true} />);
+      expect(screen.getByTestId('counter-0')).toBe(node);
+      expect(node.textContent).toBe('0:1');
+      expect(builds).toEqual([0, 3]);
+      expect(look()).toEqual(['', '', null, false]);
+      // Left and back before it rested: it never turns hidden meanwhile.
+      rerender(<Pages index={3} keep={() => true} />);
+      rerender(<Pages index={0} keep={() => true} />);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(look()).toEqual(['', '', null, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a page without the wrapper is dropped when left and built anew', () => {

@@ -23,6 +23,7 @@ import {
   PageVisibilityProvider,
   usePageVisibility,
 } from '../../a_com/base/page_visibility';
+import { afterPaintIdle } from '../../a_com/base/frame';
 import { useTabPainter, type TabSwitch } from '../app_root/tab_switch';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
@@ -133,6 +134,12 @@ const hiddenLayer: CSSProperties = {
   pointerEvents: 'none',
 };
 
+// A page just left is at first only clipped (nothing of it painted or hit) and out of the
+// accessibility tree; it turns hidden and inert once the page is idle after the switch's
+// frame. Hidden, inert or untouchable, each restyles every element of the page left (some
+// milliseconds on a phone for a tab's page), which the switch's frame then waits for.
+const leftLayer: CSSProperties = { ...layer, clip: hiddenLayer.clip };
+
 // What a switch writes to a layer's element before its render writes the same.
 const layerChanges = (Object.keys(hiddenLayer) as (keyof CSSProperties)[]).filter(
   (k) => layer[k] !== hiddenLayer[k],
@@ -141,9 +148,9 @@ const layerChanges = (Object.keys(hiddenLayer) as (keyof CSSProperties)[]).filte
 function paintLayer(el: HTMLElement, shown: boolean): void {
   if (shown) el.removeAttribute('aria-hidden');
   else el.setAttribute('aria-hidden', 'true');
-  el.inert = !shown;
+  if (shown) el.inert = false;
   const style = el.style as unknown as Record<string, string>;
-  for (const k of layerChanges) style[k] = String((shown ? layer : hiddenLayer)[k] ?? '');
+  for (const k of layerChanges) style[k] = String((shown ? layer : leftLayer)[k] ?? '');
 }
 
 interface LayerProps {
@@ -164,15 +171,31 @@ const Layer = memo(function Layer({
   onPageAlive,
   itemBuilder,
 }: LayerProps): ReactNode {
+  const el = useRef<HTMLDivElement>(null);
+  // Whether the page, not shown, has turned hidden and inert since it was left.
+  const [rested, setRested] = useState(!shown);
+  useEffect(() => {
+    if (shown) {
+      setRested(false);
+      return;
+    }
+    if (rested) return;
+    // A switch that has drawn this page on screen again, ahead of its render, leaves it so.
+    return afterPaintIdle(() => {
+      if (el.current?.hasAttribute('aria-hidden') !== false) setRested(true);
+    });
+  }, [shown, rested]);
+  const hidden = !shown && rested;
   return (
     <div
+      ref={el}
       data-page={page}
       aria-hidden={!shown || undefined}
-      inert={!shown}
+      inert={hidden}
       // Hidden, not removed from layout: scroll positions stay where they were. Not
       // `content-visibility: hidden` either: Chromium then spends some milliseconds on
       // every frame of the page shown (a scroll, a tween) for each hidden page.
-      style={shown ? layer : hiddenLayer}
+      style={shown ? layer : hidden ? hiddenLayer : leftLayer}
     >
       <LayerContent
         page={page}
@@ -236,6 +259,8 @@ export function KeepAlivePageView({
         if (!(el instanceof HTMLElement) || !el.hasAttribute('data-page')) continue;
         const shown = el.getAttribute('data-page') === String(page);
         const coming = shown && el.hasAttribute('aria-hidden');
+        // A page hidden before stays as its render left it.
+        if (!shown && el.hasAttribute('aria-hidden')) continue;
         paintLayer(el, shown);
         if (coming) visibility.get(page)?.drawnEarly();
       }
