@@ -23,13 +23,14 @@
 // the same signed request to the same scorer, a durable 4 KiB write through a sync access
 // handle, then the score written into the page). With --trace, Chromium's trace of each
 // "stop" splits its time: to the scoring request, the request, and from the scorer's reply to
-// the score shown, with the main thread's work then.
+// the score shown, with the main thread's work then; with --trace-runs=<n>, the first n stops'
+// timelines, task by task, from the touch to the task after the score's frame.
 //
 // The first sentence of every book read counts in every run (about six a kind in one of 40
 // sentences); with --first-only each book is read to its first sentence alone, in a fresh
 // browser each.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--disk | --in-memory] [--first-only]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--trace-runs=<n>] [--disk | --in-memory] [--first-only]
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
@@ -43,13 +44,16 @@ import { BOOK } from '../devserver/fixtures/ids';
 import { startHarness, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { openAssignedBook, openBrowser, type ContextKind } from './app_book_road';
-import { argText, quantile } from './bench_util';
+import { argNumber, argText, collectTrace, quantile } from './bench_util';
 import { buildPlainReading, PLAIN_READING_PATH } from './reading_ref/build';
 import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
+import { printTapTimeline } from './tap_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
 const TRACE = process.argv.includes('--trace');
+/** The stops whose timelines are printed, each build's and kind's own. */
+const TIMELINES = argNumber('trace-runs', 0);
 const KINDS: ContextKind[] = process.argv.includes('--in-memory')
   ? ['fresh context']
   : process.argv.includes('--disk')
@@ -114,8 +118,9 @@ const UNTIL_PAINTED = (done: string) => `(() => {
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = async () => {
+        performance.mark('bench:frame');
         const t0 = await touch;
-        tell({ painted: performance.now() - t0, shown: shown - t0 });
+        tell({ painted: performance.now() - t0, shown: shown - t0, up });
       };
       ch.port2.postMessage(0);
     });
@@ -123,7 +128,8 @@ const UNTIL_PAINTED = (done: string) => `(() => {
   obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   // The finger's lift reaches the page as "pointerup" first, which the app's button takes:
   // the trace's tap is marked before it.
-  document.addEventListener('pointerup', () => performance.mark('bench:tap'), { capture: true, once: true });
+  let up = NaN;
+  document.addEventListener('pointerup', (e) => { performance.mark('bench:tap'); up = performance.now() - e.timeStamp; }, { capture: true, once: true });
 })()`;
 
 /** A finger's tap at the middle of the element, as a touch screen sends it. */
@@ -171,6 +177,8 @@ interface Figures {
   score: number[];
   /** "stop" → score in the page, before the frame that paints it. */
   inPage: number[];
+  /** The touch's end → its "pointerup" reaching the page, before any of the app's work of the lift. */
+  up: number[];
   /** "stop" → score of the first sentence of each book. */
   first: number[];
   /** "stop" → score less the scorer's own time of the same run. */
@@ -182,6 +190,8 @@ interface Figures {
   pages: number[];
   /** With --trace: each "stop" split by the trace. */
   splits: StopToScore[];
+  /** The stops whose timelines were printed (--trace-runs). */
+  timelines: number;
 }
 
 /** The signed-in student on the book's reading screen, throttled, in a browser or context of its own. */
@@ -262,7 +272,7 @@ async function touchUntilPainted(
   r: Reader,
   selector: string,
   done: string,
-): Promise<{ painted: number; shown: number }> {
+): Promise<{ painted: number; shown: number; up: number }> {
   await r.page.evaluate(UNTIL_PAINTED(done));
   const told = r.page.waitForEvent('console', {
     predicate: (m) => m.text().startsWith(PAINTED),
@@ -272,6 +282,8 @@ async function touchUntilPainted(
   return JSON.parse((await told).text().slice(PAINTED.length)) as {
     painted: number;
     shown: number;
+    /** From the touch's end to its "pointerup" reaching the page. */
+    up: number;
   };
 }
 
@@ -300,6 +312,7 @@ async function runOnce(b: Build): Promise<void> {
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
   const reader = b.reader;
+  let up = NaN;
   const stopToScore = async (): Promise<number> => {
     const t = await touchUntilPainted(
       reader,
@@ -307,10 +320,20 @@ async function runOnce(b: Build): Promise<void> {
       `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
     );
     f.inPage.push(t.shown);
+    f.up.push(t.up);
+    up = t.up;
     return t.painted;
   };
   let score: number;
-  if (TRACE) {
+  if (f.timelines < TIMELINES) {
+    f.timelines++;
+    const { out, events } = await collectTrace(b.reader.cdp, stopToScore);
+    console.log(
+      `"stop" → score${AGAINST ? ` [${b.kind}, ${b.label}]` : ` [${b.kind}]`}, sentence ${read}: ${out.toFixed(1)} ms, the touch's end → its "pointerup" ${up.toFixed(1)} ms`,
+    );
+    printTapTimeline(events, 40);
+    score = out;
+  } else if (TRACE) {
     const { out, split } = await traced(b.reader.cdp, stopToScore);
     score = out;
     if (split) f.splits.push(split);
@@ -348,6 +371,7 @@ interface Plain {
   /** The first stop of each page opened, as the app's first sentence of each book. */
   first: number[];
   inPage: number[];
+  up: number[];
 }
 
 function openPlain(h: Harness, kind: ContextKind): Promise<Reader> {
@@ -380,6 +404,7 @@ async function runPlain(p: Plain): Promise<void> {
   p.reader.read++;
   p.score.push(t.painted);
   p.inPage.push(t.shown);
+  p.up.push(t.up);
 }
 
 /**
@@ -412,11 +437,13 @@ function emptyFigures(): Figures {
     score: [],
     first: [],
     inPage: [],
+    up: [],
     net: [],
     scorer: [],
     roundTrip: [],
     pages: [],
     splits: [],
+    timelines: 0,
   };
 }
 
@@ -426,16 +453,16 @@ const LAST: Record<
   { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: "81.6 ms (the plain page's 52.0 ms, load 0.6–4.8)",
-    ratio: "1.55× (64.1 ms vs the plain page's 41.3 ms, load 0.6–4.8)",
-    firstRatio: "1.39× (67.8 ms vs the plain page's 48.8 ms, 6 runs, load 0.6–4.8)",
-    firstP95: '83.1 ms (6 runs, load 0.6–4.8)',
+    p95: "111 ms (the plain page's 51.3 ms, load 1.0–5.3)",
+    ratio: "1.87× (80.9 ms vs the plain page's 43.2 ms, load 1.0–5.3)",
+    firstRatio: "1.97× (82.2 ms vs the plain page's 41.7 ms, 5 runs, load 1.0–5.3)",
+    firstP95: 'not kept (5 runs, load 1.0–5.3)',
   },
   'fresh context': {
-    p95: "83.9 ms (the plain page's 50.9 ms, load 0.6–4.8)",
-    ratio: "1.51× (65.1 ms vs the plain page's 43.2 ms, load 0.6–4.8)",
-    firstRatio: "1.49× (69.3 ms vs the plain page's 46.6 ms, 6 runs, load 0.6–4.8)",
-    firstP95: '73.2 ms (6 runs, load 0.6–4.8)',
+    p95: "140 ms (the plain page's 51.7 ms, load 1.0–5.3)",
+    ratio: "2.04× (87.0 ms vs the plain page's 42.6 ms, load 1.0–5.3)",
+    firstRatio: "2.04× (102.2 ms vs the plain page's 50.0 ms, 5 runs, load 1.0–5.3)",
+    firstP95: 'not kept (5 runs, load 1.0–5.3)',
   },
 };
 
@@ -473,6 +500,9 @@ function print(b: Build, plain: Plain): void {
   });
   reportP95(`  the score in the page, before its frame${label}, p95`, f.inPage, undefined, {
     ref: `${ref(f.inPage)}; plain page median ${median(plain.inPage).toFixed(1)} ms`,
+  });
+  reportP95(`  the touch's end → its "pointerup" in the page${label}, p95`, f.up, undefined, {
+    ref: `${ref(f.up)}; plain page median ${median(plain.up).toFixed(1)} ms`,
   });
   reportP95(`  the first sentence of each book${label}, p95`, f.first, SCORE_GOAL_MS, {
     ref: ref(f.first),
@@ -532,7 +562,7 @@ async function main(): Promise<void> {
     const turns: { done(): boolean; run(): Promise<void> }[] = [];
     for (const kind of KINDS) {
       for (const v of versions) builds.push({ ...v, kind, figures: emptyFigures() });
-      plains.push({ kind, harness: own, score: [], first: [], inPage: [] });
+      plains.push({ kind, harness: own, score: [], first: [], inPage: [], up: [] });
     }
     const fewest = (f: Figures): number =>
       FIRST_ONLY

@@ -241,7 +241,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '3.47× (app 133 ms, p95 207; plain page 38, p95 56; longest task 57 ms; first request 10.2 ms, max 16; load 0.6–4.8)',
+    '3.04× (app 190 ms, p95 254; plain page 62, p95 92; longest task 124 ms, median 58; first request 13.4 ms, max 26; load 1.0–5.3)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

@@ -62,8 +62,11 @@ function stepName(e: TraceEvent): string {
   return e.name;
 }
 
-/** Prints the open's timeline, ms from the tap; returns the main thread's busy time by part. */
-export function printTapTimeline(events: TraceEvent[]): void {
+/**
+ * Prints the open's timeline, ms from the tap; returns the main thread's busy time by part.
+ * `leadMs`: how long before the tap its tasks are listed too.
+ */
+export function printTapTimeline(events: TraceEvent[], leadMs = 0.5): void {
   const tap = events.find((e) => e.name === 'bench:tap');
   const shown = events.find((e) => e.name === 'bench:shown');
   const frame = events.find((e) => e.name === 'bench:frame');
@@ -75,7 +78,7 @@ export function printTapTimeline(events: TraceEvent[]): void {
   const at = (ts: number) => ((ts - tap.ts) / 1000).toFixed(1).padStart(6);
   const lines: { ts: number; text: string }[] = [];
   const onMain = (e: TraceEvent) => e.pid === tap.pid && e.tid === tap.tid;
-  const tasks = mainTasks(events, tap, tap.ts - 500, end);
+  const tasks = mainTasks(events, tap, tap.ts - leadMs * 1000, end);
   let busy = 0;
   let lastEnd = tap.ts;
   for (const t of tasks) {
@@ -93,7 +96,7 @@ export function printTapTimeline(events: TraceEvent[]): void {
     lines.push({ ts: t.ts, text: `task ${(t.dur! / 1000).toFixed(1)} ms: ${kids.join('; ')}` });
   }
   for (const e of events) {
-    if (e.ts < tap.ts - 500 || e.ts > end) continue;
+    if (e.ts < tap.ts - leadMs * 1000 || e.ts > end) continue;
     const d = e.args?.data ?? {};
     if (e.name === 'ResourceSendRequest')
       lines.push({

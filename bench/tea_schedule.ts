@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '3.99× (app 141 ms, p95 160; plain page 35, p95 39; no task over 50 ms; first request 13.5 ms, max 22; load 0.6–4.8)';
+  '4.34× (app 188 ms, p95 313; plain page 43, p95 62; longest task 91 ms, none over 50 at the median; first request 20 ms, max 34; load 1.0–5.3)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
