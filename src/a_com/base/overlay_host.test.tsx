@@ -253,6 +253,35 @@ describe('pages under the top page', () => {
     act(() => Get.back());
     expect(screen.getByTestId('home').textContent).toBe('shown');
   });
+
+  it('one just covered by a push, hidden but not yet inert, sends the focus back to the page on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      Get.setRoutes([
+        { name: '/', page: () => <button type="button">below</button> },
+        {
+          name: '/next',
+          page: () => (
+            <div role="heading" aria-level={1} tabIndex={-1}>
+              next title
+            </div>
+          ),
+        },
+      ]);
+      render(<OverlayHost />);
+      act(() => void Get.toNamed('/'));
+      act(() => void Get.toNamed('/next'));
+      const under = screen.getByText('below');
+      expect(under.closest('main')!.hasAttribute('inert')).toBe(false);
+      // Shift+Tab from the new page's title lands here.
+      act(() => under.focus());
+      expect(document.activeElement).toBe(screen.getByText('next title'));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(under.closest('main')!.hasAttribute('inert')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('keys out of a pop-up', () => {

@@ -70,10 +70,27 @@ const PageLayer = observer(function PageLayer({
     if (!below) return setSettledBelow(false);
     return whenIdle(() => setSettledBelow(true), SETTLE_BELOW);
   }, [below]);
+  // Until then its controls still take the keyboard's focus (Shift+Tab from the new page's
+  // title): the focus goes back to the page on top.
+  const ref = useRef<HTMLElement>(null);
+  const shielded = below && !settledBelow;
+  useEffect(() => {
+    const el = ref.current;
+    if (!shielded || !el) return;
+    const bounce = () => {
+      const top = topPage();
+      if (top && top !== el) focusPageStart(top);
+      // A page on top with nothing to focus: the focus leaves the hidden one all the same.
+      if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    };
+    el.addEventListener('focusin', bounce);
+    return () => el.removeEventListener('focusin', bounce);
+  }, [shielded]);
   // Each screen's content is the main landmark; the pages below the top one are hidden.
   return (
     <>
       <main
+        ref={ref}
         data-route={entry.name}
         aria-hidden={below || undefined}
         // The page right below stays painted so that the top page can slide in over it.
@@ -105,7 +122,7 @@ const PageLayer = observer(function PageLayer({
           </ErrorBoundary>
         </RouteContext.Provider>
       </main>
-      {below && !settledBelow && <div data-testid="page-shield" aria-hidden="true" style={fill} />}
+      {shielded && <div data-testid="page-shield" aria-hidden="true" style={fill} />}
     </>
   );
 });
