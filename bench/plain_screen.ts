@@ -123,6 +123,82 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
   return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
 })()`;
 
+/** The app's screen as it stood at the timed frame: what the open added, and the rest without it. */
+export interface DomSnapshot {
+  /** The body without the added element, as HTML; its place is marked. */
+  before: string;
+  /** The added element, as HTML. */
+  added: string;
+  css: string;
+  links: string[];
+  htmlStyle: string;
+}
+
+/** The last element that `selector` finds is the one the open added. */
+const SNAPSHOT = (selector: string) => `(() => {
+  const live = [...document.querySelectorAll(${JSON.stringify(selector)})].pop();
+  const path = [];
+  for (let e = live; e !== document.body; e = e.parentElement) path.unshift([...e.parentElement.children].indexOf(e));
+  const body = document.body.cloneNode(true);
+  let added = body;
+  for (const i of path) added = added.children[i];
+  added.parentElement.setAttribute('data-bench-parent', '');
+  added.nextElementSibling?.setAttribute('data-bench-next', '');
+  const html = added.outerHTML;
+  added.remove();
+  body.querySelectorAll('script').forEach((e) => e.remove());
+  return {
+    before: body.innerHTML,
+    added: html,
+    css: [...document.querySelectorAll('style')].map((e) => e.textContent).join('\\n'),
+    links: [...document.querySelectorAll('link[rel="stylesheet"]')].map((e) => e.href),
+    htmlStyle: document.documentElement.getAttribute('style') ?? '',
+  };
+})()`;
+
+/** The plain page laid out as the app stood before the tap, its stylesheets loaded. */
+const SAME_DOM_BEFORE = (d: DomSnapshot) => `(async () => {
+  document.head.querySelectorAll('style, link[rel="stylesheet"]').forEach((e) => e.remove());
+  const style = document.createElement('style');
+  style.textContent = ${JSON.stringify(d.css)};
+  document.head.append(style);
+  await Promise.all(${JSON.stringify(d.links)}.map((href) => new Promise((r) => {
+    const l = document.createElement('link');
+    l.rel = 'stylesheet';
+    l.href = href;
+    l.onload = l.onerror = r;
+    document.head.append(l);
+  })));
+  document.documentElement.setAttribute('style', ${JSON.stringify(d.htmlStyle)});
+  document.body.innerHTML = ${JSON.stringify(d.before)};
+  await document.fonts.ready;
+})()`;
+
+/**
+ * The same waves, each reply parsed, then the app's own screen as it drew it set in one go:
+ * what the browser alone costs to style, lay out and paint that screen, with no app code.
+ */
+const SAME_DOM_RESET = `document.querySelectorAll('[data-bench-added]').forEach((e) => e.remove())`;
+
+const SAME_DOM_WAVES = (waves: SentRequest[][], added: string) => `(async () => {
+  const waves = ${JSON.stringify(waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))))};
+  const added = ${JSON.stringify(added)};
+  const parent = document.querySelector('[data-bench-parent]');
+  const next = document.querySelector('[data-bench-next]');
+  const t0 = performance.now();
+  const from = globalThis.__benchSent.length;
+  for (const wave of waves)
+    await Promise.all(wave.map(async (r) => {
+      const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' });
+      return JSON.parse(await res.text());
+    }));
+  const box = document.createElement('template');
+  box.innerHTML = added;
+  box.content.firstElementChild.setAttribute('data-bench-added', '');
+  parent.insertBefore(box.content, next);
+  return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
+})()`;
+
 /** What the page's recorder holds from `from` on, and its long tasks from `t0` to `t0 + ms`. */
 const WINDOW = (t0: number, ms: number, from: number) => `(() => ({
   sent: globalThis.__benchSent.slice(${from}),
@@ -160,7 +236,14 @@ export interface PlainScreen {
   shown: string;
   /** Rows of each list the plain page draws. */
   rows: number;
+  /**
+   * With `--same-dom`, a selector whose last element is what the open added: a third side
+   * sends the same waves and then sets that element, as the app drew it, whole as HTML.
+   */
+  added?: string;
 }
+
+const SAME_DOM = process.argv.includes('--same-dom');
 
 // One session a page, kept open: a session's emulation ends when it is detached.
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -287,7 +370,7 @@ async function timeApp(
   page: Page,
   s: PlainScreen,
   timed = true,
-): Promise<{ t: Timed; sent: SentRequest[] }> {
+): Promise<{ t: Timed; sent: SentRequest[]; dom?: DomSnapshot }> {
   const trace = TRACE && timed && !traced;
   if (trace) traced = true;
   const profile = PROFILE && timed && !profiled;
@@ -315,6 +398,7 @@ async function timeApp(
     WINDOW(r.t0, r.ms, r.from),
   );
   await throttle(page, 1);
+  const dom = SAME_DOM && s.added ? await page.evaluate<DomSnapshot>(SNAPSHOT(s.added)) : undefined;
   const waves = wavesOf(w.sent, r.t0 + r.ms);
   const first = Math.min(...w.sent.map((x) => x.at));
   return {
@@ -326,6 +410,7 @@ async function timeApp(
       waves: waves.length,
     },
     sent: waves.flat(),
+    dom,
   };
 }
 
@@ -344,6 +429,22 @@ async function timePlain(plain: Page, sent: SentRequest[], rows: number): Promis
   return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves: waves.length };
 }
 
+async function timeSameDom(plain: Page, sent: SentRequest[], dom: DomSnapshot): Promise<Timed> {
+  const waves = wavesOf(sent, Infinity);
+  await plain.bringToFront();
+  await plain.evaluate(SAME_DOM_RESET);
+  await throttle(plain, 4);
+  await plain.evaluate(SETTLED);
+  const r = await plain.evaluate<{ ms: number; t0: number; from: number }>(
+    SAME_DOM_WAVES(waves, dom.added),
+  );
+  const w = await plain.evaluate<{ sent: SentRequest[]; longest: number }>(
+    WINDOW(r.t0, r.ms, r.from),
+  );
+  await throttle(plain, 1);
+  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves: waves.length };
+}
+
 /**
  * `runs` timed opens of the screen on `page` (signed in; its context recording, see
  * `recordRequests`), each beside the plain page's, in turns. The first open of each is
@@ -353,26 +454,40 @@ export async function againstPlain(
   page: Page,
   s: PlainScreen,
   runs: number,
-): Promise<{ app: Timed[]; plain: Timed[] }> {
+): Promise<{ app: Timed[]; plain: Timed[]; sameDom: Timed[] }> {
   const origin = new URL(page.url()).origin;
   const plain = await page.context().newPage();
   await plain.goto(`${origin}/bench-plain.txt`);
   const warm = await timeApp(page, s, false);
   await timePlain(plain, warm.sent, s.rows);
+  // The app's own screen in a plain tab of its own, laid out as it stood before the tap.
+  const dom = warm.dom;
+  const same = dom ? await page.context().newPage() : undefined;
+  if (same && dom) {
+    await same.goto(`${origin}/bench-plain.txt`);
+    await same.evaluate(SAME_DOM_BEFORE(dom));
+    await timeSameDom(same, warm.sent, dom);
+  }
   const app: Timed[] = [];
   const plainTimes: Timed[] = [];
+  const sameDom: Timed[] = [];
   let last = warm.sent;
+  const others = async () => {
+    plainTimes.push(await timePlain(plain, last, s.rows));
+    if (same && dom) sameDom.push(await timeSameDom(same, last, dom));
+  };
   for (let i = 0; i < runs; i++) {
     // In turns, which goes first too; the plain page sends what the app sent in its own run
     // (its signature fresh), the run before's when it goes first.
-    if (i % 2 === 1) plainTimes.push(await timePlain(plain, last, s.rows));
+    if (i % 2 === 1) await others();
     const a = await timeApp(page, s);
     app.push(a.t);
     last = a.sent;
-    if (i % 2 === 0) plainTimes.push(await timePlain(plain, last, s.rows));
+    if (i % 2 === 0) await others();
   }
   await plain.close();
-  return { app, plain: plainTimes };
+  await same?.close();
+  return { app, plain: plainTimes, sameDom };
 }
 
 const sortedOf = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
@@ -382,7 +497,7 @@ export const p95 = (xs: readonly number[]): number => quantile(sortedOf(xs), 0.9
 /** Prints both sides' median and p95 and reports the medians' ratio against `goal`. */
 export function reportAgainstPlainPage(
   name: string,
-  t: { app: Timed[]; plain: Timed[] },
+  t: { app: Timed[]; plain: Timed[]; sameDom?: Timed[] },
   goal: number,
   last?: string,
 ): void {
@@ -411,6 +526,13 @@ export function reportAgainstPlainPage(
     runs: Math.min(a.length, p.length),
     last,
   });
+  if (t.sameDom?.length) {
+    const d = t.sameDom.map((x) => x.ms);
+    console.log(
+      `  the app's own screen set whole by a plain page: median ${f(median(d))}  p95 ${f(p95(d))} ` +
+        `(${(median(d) / median(p)).toFixed(2)}× the plain page's; the app ${(median(a) / median(d)).toFixed(2)}× it)`,
+    );
+  }
   reportFigure({
     name: `${name}: the app's longest task from the tap to the frame`,
     goal: 100,

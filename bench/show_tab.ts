@@ -163,6 +163,7 @@ const FIRST = {
   tap: '[data-testid="convex-tab-3"]',
   shown: `() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\\d/.test(el.textContent ?? '')) && !!document.querySelector('[data-testid="show-work"]')`,
   rows: 16,
+  added: '[data-page="3"]',
 };
 
 async function signedInTab(h: Harness): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -181,12 +182,17 @@ async function signedInTab(h: Harness): Promise<{ page: Page; close: () => Promi
 /** The first figure of this build and of `other`, in turns, two opens of each at a time. */
 async function inTurns(h: Harness, other: Harness): Promise<void> {
   const sides = [
-    { name: 'this build', h, open: await signedInTab(h), t: { app: [], plain: [] } as Timings },
+    {
+      name: 'this build',
+      h,
+      open: await signedInTab(h),
+      t: { app: [], plain: [], sameDom: [] } as Timings,
+    },
     {
       name: 'the other',
       h: other,
       open: await signedInTab(other),
-      t: { app: [], plain: [] } as Timings,
+      t: { app: [], plain: [], sameDom: [] } as Timings,
     },
   ];
   for (let i = 0; i < Math.ceil(PLAIN_RUNS / 2); i++)
@@ -194,6 +200,7 @@ async function inTurns(h: Harness, other: Harness): Promise<void> {
       const t = await againstPlain(side.open.page, FIRST, 2);
       side.t.app.push(...t.app);
       side.t.plain.push(...t.plain);
+      side.t.sameDom.push(...t.sameDom);
     }
   for (const side of sides) {
     await side.open.close();

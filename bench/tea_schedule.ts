@@ -77,6 +77,7 @@ async function main(): Promise<void> {
         tap: '[data-testid="home-cell-教师课表"]',
         shown: `() => !![...document.querySelectorAll('[data-route]')].pop()?.querySelector('[data-testid="schedule-cell"]')`,
         rows: 10,
+        added: 'main[data-route]',
       },
       RUNS,
     );
