@@ -454,7 +454,7 @@ export async function againstPlain(
   page: Page,
   s: PlainScreen,
   runs: number,
-): Promise<{ app: Timed[]; plain: Timed[]; sameDom: Timed[] }> {
+): Promise<{ app: Timed[]; plain: Timed[]; sameDom: Timed[]; elements?: number }> {
   const origin = new URL(page.url()).origin;
   const plain = await page.context().newPage();
   await plain.goto(`${origin}/bench-plain.txt`);
@@ -487,7 +487,8 @@ export async function againstPlain(
   }
   await plain.close();
   await same?.close();
-  return { app, plain: plainTimes, sameDom };
+  const elements = dom && (dom.added.match(/<[a-zA-Z]/g) ?? []).length;
+  return { app, plain: plainTimes, sameDom, elements };
 }
 
 const sortedOf = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
@@ -497,7 +498,7 @@ export const p95 = (xs: readonly number[]): number => quantile(sortedOf(xs), 0.9
 /** Prints both sides' median and p95 and reports the medians' ratio against `goal`. */
 export function reportAgainstPlainPage(
   name: string,
-  t: { app: Timed[]; plain: Timed[]; sameDom?: Timed[] },
+  t: { app: Timed[]; plain: Timed[]; sameDom?: Timed[]; elements?: number },
   goal: number,
   last?: string,
 ): void {
@@ -529,7 +530,7 @@ export function reportAgainstPlainPage(
   if (t.sameDom?.length) {
     const d = t.sameDom.map((x) => x.ms);
     console.log(
-      `  the app's own screen set whole by a plain page: median ${f(median(d))}  p95 ${f(p95(d))} ` +
+      `  the app's own screen (${t.elements ?? '?'} elements) set whole by a plain page: median ${f(median(d))}  p95 ${f(p95(d))} ` +
         `(${(median(d) / median(p)).toFixed(2)}× the plain page's; the app ${(median(a) / median(d)).toFixed(2)}× it)`,
     );
   }
