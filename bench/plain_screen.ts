@@ -123,15 +123,39 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
   return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
 })()`;
 
+/** A page's stylesheets: its `<style>` texts, its `<link rel=stylesheet>` addresses, `<html>`'s style. */
+export interface PageStyles {
+  css: string;
+  links: string[];
+  htmlStyle: string;
+}
+
+/** The fields of a `PageStyles`, as a page expression's object fields. */
+export const PAGE_STYLES = `css: [...document.querySelectorAll('style')].map((e) => e.textContent).join('\\n'),
+    links: [...document.querySelectorAll('link[rel="stylesheet"]')].map((e) => e.href),
+    htmlStyle: document.documentElement.getAttribute('style') ?? ''`;
+
+/** Statements of an async page function: the page's own stylesheets swapped for `d`'s, loaded. */
+export const LOAD_STYLES = (d: PageStyles) => `
+  document.head.querySelectorAll('style, link[rel="stylesheet"]').forEach((e) => e.remove());
+  const style = document.createElement('style');
+  style.textContent = ${JSON.stringify(d.css)};
+  document.head.append(style);
+  await Promise.all(${JSON.stringify(d.links)}.map((href) => new Promise((r) => {
+    const l = document.createElement('link');
+    l.rel = 'stylesheet';
+    l.href = href;
+    l.onload = l.onerror = r;
+    document.head.append(l);
+  })));
+  document.documentElement.setAttribute('style', ${JSON.stringify(d.htmlStyle)});`;
+
 /** The app's screen as it stood at the timed frame: what the open added, and the rest without it. */
-export interface DomSnapshot {
+export interface DomSnapshot extends PageStyles {
   /** The body without the added element, as HTML; its place is marked. */
   before: string;
   /** The added element, as HTML. */
   added: string;
-  css: string;
-  links: string[];
-  htmlStyle: string;
 }
 
 /** The last element that `selector` finds is the one the open added. */
@@ -150,26 +174,12 @@ const SNAPSHOT = (selector: string) => `(() => {
   return {
     before: body.innerHTML,
     added: html,
-    css: [...document.querySelectorAll('style')].map((e) => e.textContent).join('\\n'),
-    links: [...document.querySelectorAll('link[rel="stylesheet"]')].map((e) => e.href),
-    htmlStyle: document.documentElement.getAttribute('style') ?? '',
+    ${PAGE_STYLES},
   };
 })()`;
 
 /** The plain page laid out as the app stood before the tap, its stylesheets loaded. */
-const SAME_DOM_BEFORE = (d: DomSnapshot) => `(async () => {
-  document.head.querySelectorAll('style, link[rel="stylesheet"]').forEach((e) => e.remove());
-  const style = document.createElement('style');
-  style.textContent = ${JSON.stringify(d.css)};
-  document.head.append(style);
-  await Promise.all(${JSON.stringify(d.links)}.map((href) => new Promise((r) => {
-    const l = document.createElement('link');
-    l.rel = 'stylesheet';
-    l.href = href;
-    l.onload = l.onerror = r;
-    document.head.append(l);
-  })));
-  document.documentElement.setAttribute('style', ${JSON.stringify(d.htmlStyle)});
+const SAME_DOM_BEFORE = (d: DomSnapshot) => `(async () => {${LOAD_STYLES(d)}
   document.body.innerHTML = ${JSON.stringify(d.before)};
   await document.fonts.ready;
 })()`;

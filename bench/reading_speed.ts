@@ -26,11 +26,19 @@
 // the score shown, with the main thread's work then; with --trace-runs=<n>, the first n stops'
 // timelines, task by task, from the touch to the task after the score's frame.
 //
+// With --same-dom a third side, in turns with both: the plain page showing the app's own
+// reading screen as it stood while recording (kept as HTML with its stylesheets at the first
+// stop of each kind of browser whose score came after the stop's frame), turning it in the
+// stop's handler into the screen the app showed after that frame, then at the answer into the
+// screen with the score: what the browser alone costs to draw the app's own changes there,
+// with no app code. Pictures the app drew from blob: addresses are not drawn there, so the
+// side is a floor.
+//
 // The first sentence of every book read counts in every run (about six a kind in one of 40
 // sentences); with --first-only each book is read to its first sentence alone, in a fresh
 // browser each.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--trace-runs=<n>] [--disk | --in-memory] [--first-only]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--trace-runs=<n>] [--disk | --in-memory] [--first-only] [--same-dom]
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
@@ -48,6 +56,7 @@ import { argNumber, argText, collectTrace, quantile } from './bench_util';
 import { buildPlainReading, PLAIN_READING_PATH } from './reading_ref/build';
 import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
+import { LOAD_STYLES, PAGE_STYLES, type PageStyles } from './plain_screen';
 import { printTapTimeline } from './tap_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
@@ -64,6 +73,7 @@ const SCORE_PLAIN_GOAL = 1.25;
 const AGAINST = argText('against');
 // Each book read to its first sentence only, so that the first sentence has its runs.
 const FIRST_ONLY = process.argv.includes('--first-only');
+const SAME_DOM = process.argv.includes('--same-dom');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
 
@@ -132,6 +142,29 @@ const UNTIL_PAINTED = (done: string) => `(() => {
   document.addEventListener('pointerup', (e) => { performance.mark('bench:tap'); up = performance.now() - e.timeStamp; }, { capture: true, once: true });
 })()`;
 
+/** The app's reading screen, as HTML: while recording, after the stop's frame, with the score. */
+interface Screens extends PageStyles {
+  recording: string;
+  scoring: string;
+  scored: string;
+}
+
+const RECORD_BUTTON = '[data-testid="record-button"]';
+/** The top page of the app, as HTML (a page expression). */
+const SCREEN = `[...document.querySelectorAll('main[data-route]')].pop().outerHTML`;
+/**
+ * Made ready before the touch on "stop": the screen kept in the page in a task after the stop's
+ * frame (the main thread then waits for the scorer), unless `done` (a page expression) holds
+ * by then: the score came within that frame.
+ */
+const SCREEN_AFTER_STOP = (
+  done: string,
+) => `document.addEventListener('pointerup', () => requestAnimationFrame(() => {
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => (window.__benchScoring = ${done} ? null : ${SCREEN});
+  ch.port2.postMessage(0);
+}), { capture: true, once: true })`;
+
 /** A finger's tap at the middle of the element, as a touch screen sends it. */
 async function touchTap(page: Page, cdp: CDPSession, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
@@ -193,6 +226,9 @@ interface Figures {
   /** The stops whose timelines were printed (--trace-runs). */
   timelines: number;
 }
+
+/** With --same-dom, each kind's app screens, from the first stop of this build. */
+const SCREENS = new Map<ContextKind, Screens>();
 
 /** The signed-in student on the book's reading screen, throttled, in a browser or context of its own. */
 interface Reader {
@@ -312,13 +348,17 @@ async function runOnce(b: Build): Promise<void> {
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
   const reader = b.reader;
+  const snap = SAME_DOM && b.label === 'this build' && !SCREENS.has(b.kind);
+  const before = snap
+    ? await page.evaluate<{ recording: string } & PageStyles>(
+        `({ recording: ${SCREEN}, ${PAGE_STYLES} })`,
+      )
+    : undefined;
+  const scored = `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`;
+  if (snap) await page.evaluate(SCREEN_AFTER_STOP(scored));
   let up = NaN;
   const stopToScore = async (): Promise<number> => {
-    const t = await touchUntilPainted(
-      reader,
-      '[data-testid="record-button"]',
-      `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`,
-    );
+    const t = await touchUntilPainted(reader, RECORD_BUTTON, scored);
     f.inPage.push(t.shown);
     f.up.push(t.up);
     up = t.up;
@@ -338,6 +378,10 @@ async function runOnce(b: Build): Promise<void> {
     score = out;
     if (split) f.splits.push(split);
   } else score = await stopToScore();
+  const scoring = before && (await page.evaluate<string | null>('window.__benchScoring'));
+  // Else kept from the next stop.
+  if (before && scoring)
+    SCREENS.set(b.kind, { ...before, scoring, scored: await page.evaluate<string>(SCREEN) });
   const first = b.reader.read === 0;
   if (first) f.first.push(score);
   b.reader.read++;
@@ -372,15 +416,22 @@ interface Plain {
   first: number[];
   inPage: number[];
   up: number[];
+  /** The third side (--same-dom): the app's own screens shown and changed. */
+  sameDom?: boolean;
 }
 
-function openPlain(h: Harness, kind: ContextKind): Promise<Reader> {
+function openPlain(h: Harness, kind: ContextKind, screens?: Screens): Promise<Reader> {
   return openThrottled(
     h,
     kind,
     async (page) => {
       await page.goto(h.server.url + PLAIN_READING_PATH);
       await page.evaluate('window.__ref.opened');
+      if (screens)
+        await page.evaluate(`(async () => {${LOAD_STYLES(screens)}
+          window.__ref.sameDom(${[screens.recording, screens.scoring, screens.scored, RECORD_BUTTON].map((x) => JSON.stringify(x)).join(', ')});
+          await document.fonts.ready;
+        })()`);
       await page.waitForTimeout(500);
     },
     'window.__ref.close()',
@@ -389,7 +440,10 @@ function openPlain(h: Harness, kind: ContextKind): Promise<Reader> {
 
 /** One stop of the plain page: a recording of as long as the app's, "stop", its score painted. */
 async function runPlain(p: Plain): Promise<void> {
-  p.reader = await readerOf(p.reader, () => openPlain(p.harness, p.kind));
+  const screens = p.sameDom ? SCREENS.get(p.kind) : undefined;
+  // Its turns wait for the app's screens.
+  if (p.sameDom && !screens) return;
+  p.reader = await readerOf(p.reader, () => openPlain(p.harness, p.kind, screens));
   const { page } = p.reader;
   await page.waitForTimeout(2200);
   await page.evaluate(`window.__ref.record(${JSON.stringify(TEXTS[p.reader.read])})`);
@@ -397,8 +451,10 @@ async function runPlain(p: Plain): Promise<void> {
   const run = p.reader.read + 1;
   const t = await touchUntilPainted(
     p.reader,
-    '#record',
-    `document.getElementById('score').textContent.startsWith('${run}:')`,
+    screens ? RECORD_BUTTON : '#record',
+    screens
+      ? `window.__ref.shown === ${run}`
+      : `document.getElementById('score').textContent.startsWith('${run}:')`,
   );
   if (p.reader.read === 0) p.first.push(t.painted);
   p.reader.read++;
@@ -466,7 +522,7 @@ const LAST: Record<
   },
 };
 
-function print(b: Build, plain: Plain): void {
+function print(b: Build, plain: Plain, same?: Plain): void {
   const f = b.figures;
   const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
   const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
@@ -489,6 +545,18 @@ function print(b: Build, plain: Plain): void {
     runs: Math.min(f.score.length, plain.score.length),
     last: LAST[b.kind].ratio,
   });
+  if (same?.score.length) {
+    const d = same.score;
+    const p95 = quantile(
+      [...d].sort((x, y) => x - y),
+      0.95,
+    );
+    console.log(
+      `  the app's own screen changes by a plain page${label}: median ${median(d).toFixed(1)} ms ` +
+        `p95 ${p95.toFixed(1)} (${(median(d) / median(plain.score)).toFixed(2)}× the plain page's; ` +
+        `the app ${(median(f.score) / median(d)).toFixed(2)}× it; ${d.length} runs)`,
+    );
+  }
   reportFigure({
     name: `  the first sentence of each book${label}, median ÷ the plain page's first stop`,
     goal: SCORE_PLAIN_GOAL,
@@ -540,6 +608,7 @@ function builtAt(ref: string): { distDir: string; remove: () => void } {
 async function main(): Promise<void> {
   const builds: Build[] = [];
   const plains: Plain[] = [];
+  const sames: Plain[] = [];
   const harnesses: Harness[] = [];
   const cleanups: (() => void)[] = [];
   try {
@@ -563,6 +632,8 @@ async function main(): Promise<void> {
     for (const kind of KINDS) {
       for (const v of versions) builds.push({ ...v, kind, figures: emptyFigures() });
       plains.push({ kind, harness: own, score: [], first: [], inPage: [], up: [] });
+      if (SAME_DOM)
+        sames.push({ kind, harness: own, score: [], first: [], inPage: [], up: [], sameDom: true });
     }
     const fewest = (f: Figures): number =>
       FIRST_ONLY
@@ -574,6 +645,9 @@ async function main(): Promise<void> {
         turns.push({ done: () => fewest(b.figures) >= RUNS, run: () => runOnce(b) });
       const p = plains.find((x) => x.kind === kind)!;
       turns.push({ done: () => plainFewest(p) >= RUNS, run: () => runPlain(p) });
+      // After the app's, so that its screens are kept by its first turn.
+      const s = sames.find((x) => x.kind === kind);
+      if (s) turns.push({ done: () => plainFewest(s) >= RUNS, run: () => runPlain(s) });
     }
     // A busy machine slows the app and the plain page alike; the load says how busy.
     const load = () =>
@@ -590,9 +664,11 @@ async function main(): Promise<void> {
       print(
         b,
         plains.find((p) => p.kind === b.kind)!,
+        sames.find((p) => p.kind === b.kind),
       );
   } finally {
-    for (const b of [...builds, ...plains]) await b.reader?.close().catch(() => undefined);
+    for (const b of [...builds, ...plains, ...sames])
+      await b.reader?.close().catch(() => undefined);
     for (const h of harnesses) await h.close();
     for (const c of cleanups) c();
   }

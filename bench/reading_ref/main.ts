@@ -3,12 +3,15 @@
 // AudioWorklet straight to a worker, which flushes the same MP3 encoder, signs and posts the
 // whole file with the same fields to the same scorer, writes 4 KiB through a sync access
 // handle and flushes it, then hands the reply to the page, which writes the score in.
+// Given the app's own reading screen (`sameDom`), it shows that instead and turns it into the
+// app's next screens at the same moments, changing only what differs as a view library would.
 // The bench drives it through `window.__ref`.
 
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE } from '../../src/platform/mp3_pipeline';
+import { morph } from './morph';
 import type { FromRefWorker, RefStart } from './worker';
 
-const button = document.getElementById('record') as HTMLButtonElement;
+let button = document.getElementById('record') as HTMLElement;
 const scoreText = document.getElementById('score') as HTMLElement;
 const stateText = document.getElementById('state') as HTMLElement;
 const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
@@ -21,6 +24,11 @@ let recording: Recording | undefined;
 let run = 0;
 let ready: () => void = () => undefined;
 let recordingStarted: () => void = () => undefined;
+/** The app's screen as it stood while recording, while scoring, and with the score. */
+let screens: { recording: Element; scoring: Element; scored: Element; button: string } | undefined;
+let screen: Element | undefined;
+/** The run whose score the app's screen shows. */
+let shown = 0;
 
 worker.onmessage = (e: MessageEvent<FromRefWorker>) => {
   const m = e.data;
@@ -32,8 +40,13 @@ worker.onmessage = (e: MessageEvent<FromRefWorker>) => {
       const reply = JSON.parse(m.answer.text) as { result?: { overall?: number } };
       overall = String(reply.result?.overall ?? '');
     } else overall = m.answer.failure;
-    scoreText.textContent = `${m.run}: ${overall}`;
-    button.textContent = 'record';
+    if (screens) {
+      morph(screen!, screens.scored);
+      shown = m.run;
+    } else {
+      scoreText.textContent = `${m.run}: ${overall}`;
+      button.textContent = 'record';
+    }
   }
 };
 
@@ -101,13 +114,27 @@ async function record(refText: string): Promise<void> {
 }
 
 // The finger's lift: the same event the app's button takes.
-button.addEventListener('pointerup', () => {
+function stop(): void {
   const r = recording;
   if (!r) return;
   recording = undefined;
+  if (screens) {
+    // The app's view redraws once its handler has stopped the recorder.
+    r.stop();
+    morph(screen!, screens.scoring);
+    return;
+  }
   button.textContent = 'scoring';
   r.stop();
-});
+}
+button.addEventListener('pointerup', stop);
+
+/** The app's screen back as it stood while recording, its record button the one touched. */
+function showRecording(): void {
+  morph(screen!, screens!.recording);
+  button = screen!.querySelector(screens!.button)!;
+  button.addEventListener('pointerup', stop);
+}
 
 const opened = new Promise<void>((r) => (ready = r));
 worker.postMessage({ type: 'open' });
@@ -118,6 +145,8 @@ declare global {
       opened: Promise<void>;
       record(refText: string): Promise<void>;
       close(): Promise<void>;
+      sameDom(recording: string, scoring: string, scored: string, button: string): void;
+      readonly shown: number;
     };
   }
 }
@@ -126,7 +155,27 @@ window.__ref = {
   opened,
   async record(refText: string) {
     await record(refText);
-    button.textContent = 'stop';
+    if (screens) showRecording();
+    else button.textContent = 'stop';
+  },
+  sameDom(recording, scoring, scored, selector) {
+    const parse = (html: string) => {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      return box.firstElementChild!;
+    };
+    screens = {
+      recording: parse(recording),
+      scoring: parse(scoring),
+      scored: parse(scored),
+      button: selector,
+    };
+    screen = screens.recording.cloneNode(true) as Element;
+    document.body.replaceChildren(screen);
+    showRecording();
+  },
+  get shown() {
+    return shown;
   },
   close() {
     return new Promise<void>((resolve) => {
