@@ -509,16 +509,16 @@ const LAST: Record<
   { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: "111 ms (the plain page's 51.3 ms, load 1.0–5.3)",
-    ratio: "1.87× (80.9 ms vs the plain page's 43.2 ms, load 1.0–5.3)",
-    firstRatio: "1.97× (82.2 ms vs the plain page's 41.7 ms, 5 runs, load 1.0–5.3)",
-    firstP95: 'not kept (5 runs, load 1.0–5.3)',
+    p95: "92.1 ms (the plain page's 51.3 ms, load 1.3–6.3)",
+    ratio: "1.56× (67.2 ms vs the plain page's 43.1 ms, load 1.3–6.3)",
+    firstRatio: "1.67× (76.9 ms vs the plain page's 46.1 ms, 5 runs, load 1.3–6.3)",
+    firstP95: '92.1 ms (6 runs, too few for a p95; load 1.3–6.3)',
   },
   'fresh context': {
-    p95: "140 ms (the plain page's 51.7 ms, load 1.0–5.3)",
-    ratio: "2.04× (87.0 ms vs the plain page's 42.6 ms, load 1.0–5.3)",
-    firstRatio: "2.04× (102.2 ms vs the plain page's 50.0 ms, 5 runs, load 1.0–5.3)",
-    firstP95: 'not kept (5 runs, load 1.0–5.3)',
+    p95: "109 ms (the plain page's 53.6 ms, load 1.3–6.3)",
+    ratio: "1.64× (72.2 ms vs the plain page's 43.9 ms, load 1.3–6.3)",
+    firstRatio: "1.43× (72.2 ms vs the plain page's 50.5 ms, 5 runs, load 1.3–6.3)",
+    firstP95: '152 ms (6 runs, too few for a p95; load 1.3–6.3)',
   },
 };
 

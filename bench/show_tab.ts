@@ -248,7 +248,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '3.04× (app 190 ms, p95 254; plain page 62, p95 92; longest task 124 ms, median 58; first request 13.4 ms, max 26; load 1.0–5.3)',
+    '2.57× (app 123 ms, p95 180; plain page 48, p95 73; longest task 53 ms, none over 50 at the median; first request 10.1 ms, max 21; its own screen set whole by a plain page 78 ms, 1.64×; load 4.1–4.3)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

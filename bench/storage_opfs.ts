@@ -354,7 +354,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(appMs).toFixed(0)} ms (p95 ${p95(appMs).toFixed(0)}), floor ${median(floorMs).toFixed(0)} ms (p95 ${p95(floorMs).toFixed(0)}), ${load}`,
         runs: ROUNDS,
-        last: '1.37× at load 1.0–5.3 (app 116.5 ms, floor 84.9 ms)',
+        last: '1.04× at load 1.7–5.4 (app 66 ms, floor 63 ms)',
       });
       reportFigure({
         name: `book download, tap on "读" → last file stored ÷ the floor on the settled task list, p95, CPU ${CPU}×`,
@@ -364,7 +364,7 @@ async function appDownload(): Promise<void> {
         ref: `app p95 ${p95(appMs).toFixed(0)} ms, floor p95 ${p95(floorMs).toFixed(0)} ms`,
         runs: ROUNDS,
         p95: true,
-        last: '1.95× at load 1.0–5.3 (app p95 179 ms, floor p95 91.4 ms)',
+        last: '1.05× at load 1.7–5.4 (app p95 72 ms, floor p95 69 ms)',
       });
       reportFigure({
         name: `book download, its files' phase ÷ the floor's files fetched and written, median, CPU ${CPU}×`,
@@ -373,7 +373,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(of(app, (r) => r.files)).toFixed(0)} ms, floor ${median(of(floor, (r) => r.files)).toFixed(0)} ms`,
         runs: ROUNDS,
-        last: '1.14× at load 1.0–5.3 (app 57 ms, floor 50 ms)',
+        last: '0.53× at load 1.7–5.4 (app 20 ms, floor 38 ms)',
       });
     } finally {
       await b.close();
@@ -432,7 +432,7 @@ async function storageCallsAndEncoding(): Promise<void> {
       atLeast: true,
       ref: `${ms.toFixed(0)} ms for ${e.audioSeconds.toFixed(0)} s`,
       runs: e.runs.length,
-      last: '17.9× at load 60',
+      last: '66.8× at load 1.7–5.4',
     });
   } finally {
     await h.close();

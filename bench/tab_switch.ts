@@ -52,7 +52,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
-    last: '1.11× (app 64.6 ms, plain switch 58.0 ms; load 1.0–5.3)',
+    last: '1.05× (app 33.8 ms, plain switch 32.3 ms; load 0.2–1.2); 1.06× at load 2.1–6.1',
   },
   {
     name: 'teacher root',
@@ -62,7 +62,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '1.38× (app 68.2 ms, plain switch 49.6 ms; load 1.0–5.3)',
+    last: '1.23× (app 36.4 ms, plain switch 29.6 ms; load 0.2–1.2); 1.36× at load 2.1–6.1',
   },
 ];
 

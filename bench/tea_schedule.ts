@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '4.34× (app 188 ms, p95 313; plain page 43, p95 62; longest task 91 ms, none over 50 at the median; first request 20 ms, max 34; load 1.0–5.3)';
+  '3.46× (app 127 ms, p95 169; plain page 37, p95 63; no task over 50 ms; first request 14.4 ms, max 19; its own screen set whole by a plain page 68 ms, 1.84×; load 4.3–5.9)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
