@@ -90,6 +90,21 @@ const TAP_TO_SHOWN = (tap: string, shown: string) => `new Promise((resolve) => {
   check();
 })`;
 
+/** The waves as a page expression: what each request sent, for the page to send again. */
+const wavesJson = (waves: SentRequest[][]) =>
+  JSON.stringify(
+    waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))),
+  );
+
+/** A wave's requests sent together, each reply read and parsed (a page expression over `wave`). */
+const SEND_WAVE = `await Promise.all(wave.map(async (r) => {
+      const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' });
+      return JSON.parse(await res.text());
+    }))`;
+
+/** A task after the next frame, `{ ms, t0, from }` (ms since `t0`), the frame's long-task entries given time to come. */
+const AFTER_FRAME = `await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }))`;
+
 /**
  * The plain page: the waves sent one after the other (the requests of a wave together), each
  * reply parsed and its rows drawn (up to `rows` of every list in it, the scalars of a record),
@@ -97,7 +112,7 @@ const TAP_TO_SHOWN = (tap: string, shown: string) => `new Promise((resolve) => {
  */
 const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
   document.body.replaceChildren();
-  const waves = ${JSON.stringify(waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))))};
+  const waves = ${wavesJson(waves)};
   const t0 = performance.now();
   const from = globalThis.__benchSent.length;
   const root = document.createElement('div');
@@ -108,10 +123,7 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
     root.append(div);
   };
   for (const wave of waves) {
-    const replies = await Promise.all(wave.map(async (r) => {
-      const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' });
-      return JSON.parse(await res.text());
-    }));
+    const replies = ${SEND_WAVE};
     for (const reply of replies) {
       const obj = reply && reply.obj;
       const list = Array.isArray(obj) ? obj : obj && Array.isArray(obj.list) ? obj.list : obj && Array.isArray(obj.records) ? obj.records : undefined;
@@ -120,7 +132,7 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
     }
   }
   document.body.append(root);
-  return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
+  return ${AFTER_FRAME};
 })()`;
 
 /** A page's stylesheets: its `<style>` texts, its `<link rel=stylesheet>` addresses, `<html>`'s style. */
@@ -184,29 +196,26 @@ const SAME_DOM_BEFORE = (d: DomSnapshot) => `(async () => {${LOAD_STYLES(d)}
   await document.fonts.ready;
 })()`;
 
+/** The plain page as it stood before the tap again: the screen set by the last timing taken away. */
+const SAME_DOM_RESET = `document.querySelectorAll('[data-bench-added]').forEach((e) => e.remove())`;
+
 /**
  * The same waves, each reply parsed, then the app's own screen as it drew it set in one go:
  * what the browser alone costs to style, lay out and paint that screen, with no app code.
  */
-const SAME_DOM_RESET = `document.querySelectorAll('[data-bench-added]').forEach((e) => e.remove())`;
-
 const SAME_DOM_WAVES = (waves: SentRequest[][], added: string) => `(async () => {
-  const waves = ${JSON.stringify(waves.map((w) => w.map(({ url, method, headers, body }) => ({ url, method, headers, body }))))};
+  const waves = ${wavesJson(waves)};
   const added = ${JSON.stringify(added)};
   const parent = document.querySelector('[data-bench-parent]');
   const next = document.querySelector('[data-bench-next]');
   const t0 = performance.now();
   const from = globalThis.__benchSent.length;
-  for (const wave of waves)
-    await Promise.all(wave.map(async (r) => {
-      const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, cache: 'no-store' });
-      return JSON.parse(await res.text());
-    }));
+  for (const wave of waves) ${SEND_WAVE};
   const box = document.createElement('template');
   box.innerHTML = added;
   box.content.firstElementChild.setAttribute('data-bench-added', '');
   parent.insertBefore(box.content, next);
-  return await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }));
+  return ${AFTER_FRAME};
 })()`;
 
 /** What the page's recorder holds from `from` on, and its long tasks from `t0` to `t0 + ms`. */
@@ -424,35 +433,28 @@ async function timeApp(
   };
 }
 
-async function timePlain(plain: Page, sent: SentRequest[], rows: number): Promise<Timed> {
-  const waves = wavesOf(sent, Infinity);
-  await plain.bringToFront();
-  await throttle(plain, 4);
-  await plain.evaluate(SETTLED);
-  const r = await plain.evaluate<{ ms: number; t0: number; from: number }>(
-    PLAIN_WAVES(waves, rows),
-  );
-  const w = await plain.evaluate<{ sent: SentRequest[]; longest: number }>(
+/** `script` (one of the plain pages' timings) run in `tab`, throttled as the app is; `reset` first, unthrottled. */
+async function timeInTab(tab: Page, script: string, waves: number, reset?: string): Promise<Timed> {
+  await tab.bringToFront();
+  if (reset) await tab.evaluate(reset);
+  await throttle(tab, 4);
+  await tab.evaluate(SETTLED);
+  const r = await tab.evaluate<{ ms: number; t0: number; from: number }>(script);
+  const w = await tab.evaluate<{ sent: SentRequest[]; longest: number }>(
     WINDOW(r.t0, r.ms, r.from),
   );
-  await throttle(plain, 1);
-  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves: waves.length };
+  await throttle(tab, 1);
+  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves };
 }
 
-async function timeSameDom(plain: Page, sent: SentRequest[], dom: DomSnapshot): Promise<Timed> {
+function timePlain(plain: Page, sent: SentRequest[], rows: number): Promise<Timed> {
   const waves = wavesOf(sent, Infinity);
-  await plain.bringToFront();
-  await plain.evaluate(SAME_DOM_RESET);
-  await throttle(plain, 4);
-  await plain.evaluate(SETTLED);
-  const r = await plain.evaluate<{ ms: number; t0: number; from: number }>(
-    SAME_DOM_WAVES(waves, dom.added),
-  );
-  const w = await plain.evaluate<{ sent: SentRequest[]; longest: number }>(
-    WINDOW(r.t0, r.ms, r.from),
-  );
-  await throttle(plain, 1);
-  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves: waves.length };
+  return timeInTab(plain, PLAIN_WAVES(waves, rows), waves.length);
+}
+
+function timeSameDom(tab: Page, sent: SentRequest[], dom: DomSnapshot): Promise<Timed> {
+  const waves = wavesOf(sent, Infinity);
+  return timeInTab(tab, SAME_DOM_WAVES(waves, dom.added), waves.length, SAME_DOM_RESET);
 }
 
 /**

@@ -56,7 +56,7 @@ import { argNumber, argText, collectTrace, quantile } from './bench_util';
 import { buildPlainReading, PLAIN_READING_PATH } from './reading_ref/build';
 import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
-import { LOAD_STYLES, PAGE_STYLES, type PageStyles } from './plain_screen';
+import { LOAD_STYLES, PAGE_STYLES, p95, type PageStyles } from './plain_screen';
 import { printTapTimeline } from './tap_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
@@ -547,13 +547,9 @@ function print(b: Build, plain: Plain, same?: Plain): void {
   });
   if (same?.score.length) {
     const d = same.score;
-    const p95 = quantile(
-      [...d].sort((x, y) => x - y),
-      0.95,
-    );
     console.log(
       `  the app's own screen changes by a plain page${label}: median ${median(d).toFixed(1)} ms ` +
-        `p95 ${p95.toFixed(1)} (${(median(d) / median(plain.score)).toFixed(2)}× the plain page's; ` +
+        `p95 ${p95(d).toFixed(1)} (${(median(d) / median(plain.score)).toFixed(2)}× the plain page's; ` +
         `the app ${(median(f.score) / median(d)).toFixed(2)}× it; ${d.length} runs)`,
     );
   }
