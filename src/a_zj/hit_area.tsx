@@ -12,11 +12,11 @@ export const MIN_HIT = 44;
 export const OWN_HIT_AREA = { 'data-own-hit-area': '' } as const;
 
 /**
- * An invisible box of at least 44 × 44 inside a control (marked OWN_HIT_AREA) (positioned, as every button is),
- * taking no room, so that what is drawn stays where it is. "centre" grows it evenly round the
- * control; "top" down and sideways only, for a control at the top of a block that clips; "start"
- * rightwards and evenly up and down, for a control at the screen's left edge, which would
- * cut off what grew past it. Placed by its edges, not by a transform, whose rounding could
+ * An invisible box of at least 44 × 44 inside a control, which is marked OWN_HIT_AREA and
+ * positioned (as every button is), taking no room, so that what is drawn stays where it is.
+ * "centre" grows it evenly round the control; "top" down and sideways only, for a control at
+ * the top of a block that clips; "start" rightwards and evenly up and down, for a control at
+ * the screen's left edge, which would cut off what grew past it. Placed by its edges, not by a transform, whose rounding could
  * let it reach a pixel over a neighbour. A control redrawn at the same size leaves it as it was.
  */
 export const HitArea = memo(function HitArea({
