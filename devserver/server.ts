@@ -61,7 +61,7 @@ import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import { GAME_SOUNDS } from './routes/word_games.ts';
 import './routes/index.ts';
-import { oncePerKey, requestKeyOf } from './ledgers/request_keys.ts';
+import { oncePerKey } from './ledgers/request_keys.ts';
 
 // The pictures the stand-in draws itself, by path.
 const ASSET_PICTURES = new Map<string, () => Buffer>([
@@ -410,7 +410,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           origin: originOf(req),
           log: note,
         };
-        const key = { userId: auth.user?.id ?? null, path, key: requestKeyOf(body) };
+        const key = { userId: auth.user?.id ?? null, path, body };
         reply = await oncePerKey(state, key, async () => route.handler(ctx));
         // Kept before it is answered: a reply the app has seen survives a restart.
         state.commit();

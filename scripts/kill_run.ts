@@ -403,14 +403,26 @@ function handIn(page: Page): Promise<void> {
 
 const rollLessons = new WeakMap<DevServer, number>();
 
-/** A lesson of the starter class that has begun: the one the roll-call kills call again and again. */
+/**
+ * A lesson of the starter class that has begun, on a day of the month the timetable opens on:
+ * the one the roll-call kills call again and again. Early in a month (before its first lesson
+ * of the class) the latest begun one is moved to the start of today.
+ */
 function rollLesson(s: DevServer) {
-  const lessons = classTab(s.state).lessons.filter(
-    (l) => l.classId === CLASS.starter && l.beginTime <= s.state.now(),
-  );
-  const lesson =
-    lessons.find((l) => l.id === rollLessons.get(s)) ??
-    lessons.sort((a, b) => b.beginTime - a.beginTime)[0];
+  const now = s.state.now();
+  const lessons = classTab(s.state).lessons.filter((l) => l.classId === CLASS.starter);
+  const chosen = lessons.find((l) => l.id === rollLessons.get(s));
+  if (chosen) return chosen;
+  const month = localDay(now).slice(0, 7);
+  const begun = lessons.filter((l) => l.beginTime <= now).sort((a, b) => b.beginTime - a.beginTime);
+  let lesson = begun.find((l) => localDay(l.beginTime).startsWith(month));
+  if (!lesson) {
+    lesson = begun[0];
+    const today = new Date(now);
+    today.setHours(0, 0, 0, 0);
+    lesson.overTime += today.getTime() - lesson.beginTime;
+    lesson.beginTime = today.getTime();
+  }
   rollLessons.set(s, lesson.id);
   return lesson;
 }
