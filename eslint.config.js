@@ -6,6 +6,9 @@ import tseslint from 'typescript-eslint';
 const FETCH_MESSAGE =
   'Requests go through the HTTP client, HttpUtil in src/a_com/apis/http.ts (fetchBytes for a plain file).';
 
+const ROUTE_MESSAGE =
+  'A route is named by its constant in src/a_com/routing/route_names.ts (AppRoutes, TaskRoutes, StuRoutes, TeaRoutes), so that a search for it finds its entry and its openers.';
+
 const FAILURE_MESSAGE =
   "A result's text is said by failureOf(result, texts) (successOf for a success's), in src/a_com/apis/api_result.ts: the fallback, the generic '请求失败' and an unreadable reply each have a text there.";
 
@@ -125,6 +128,7 @@ export default tseslint.config(
     // A screen that writes `reply.message || '…'` or tests for '请求失败' itself says a
     // failure its own way; one helper keeps every case (no text, the client's, a reply that
     // did not read) said alike. The device layer's messages are the browser's errors.
+    // A route named by a string of its own leads no search to its entry.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
@@ -136,6 +140,12 @@ export default tseslint.config(
           "BinaryExpression[operator=/^[!=]==?$/][right.value='请求失败']",
           "BinaryExpression[operator=/^[!=]==?$/][left.value='请求失败']",
         ].map((selector) => ({ selector, message: FAILURE_MESSAGE })),
+        // A route entry or a push written with a string of its own.
+        ...[
+          'CallExpression[callee.name=/^(route|group)$/][arguments.0.raw=/^[\'"]/]',
+          'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.raw=/^[\'"]/]',
+          "CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw!='']",
+        ].map((selector) => ({ selector, message: ROUTE_MESSAGE })),
       ],
     },
   },

@@ -40,7 +40,7 @@ function onSignedOut({ message }: { message: string }): void {
 function showPrivacyConsent(): void {
   const dialog = createElement(PermissionDialog, {
     onLink: (which: number) => {
-      void Get.toNamed('/login/webpage', {
+      void Get.toNamed(AppRoutes.webpage, {
         arguments: {
           title: which === 1 ? '用户协议' : '隐私政策',
           url: which === 1 ? Settings.userAgreementUrl : Settings.privacyPolicyUrl,

@@ -16,6 +16,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { installTransferChannels } from './platform/transfer_channels';
 import { AppPages } from './routes/pages';
 import { loadCrypto } from './tool/crypto_loader';
+import { AppRoutes } from './a_com/routing/route_names';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
   // The app takes the page's login screen over once it stands there too.
   const want = taking?.wantedFirstScreen(signedIn);
   const copy = taking?.keepFirstScreen(rootElement, want);
-  void Get.toNamed('/');
+  void Get.toNamed(AppRoutes.welcome);
   if (taking && copy && want)
     await taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
   else {

@@ -1,17 +1,18 @@
 // The welcome, the sign-in and what opens from it: registration, password reset, first profile.
 
 import { lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
+import { AppRoutes } from '../a_com/routing/route_names';
 import { lazyPage } from '../a_com/routing/lazy_page';
 
 export function loginRoutes(): RouteSpec[] {
   return [
-    route('/', {
+    route(AppRoutes.welcome, {
       page: lazyPage(() => import('./welcome/welcome_page'), 'WelcomePage', {
         entryPictures: true,
       }),
       controller: lazyController(() => import('./welcome/welcome_controller'), 'WelcomeController'),
     }),
-    route('/to_login', {
+    route(AppRoutes.toLogin, {
       page: lazyPage(() => import('./index/login_view'), 'LoginPage', {
         entryPictures: true,
       }),
@@ -21,7 +22,7 @@ export function loginRoutes(): RouteSpec[] {
       pageBelowStill: true,
     }),
     route(
-      '/login',
+      AppRoutes.login,
       {
         page: lazyPage(() => import('./index/login_view'), 'LoginPage', {
           entryPictures: true,
@@ -32,7 +33,7 @@ export function loginRoutes(): RouteSpec[] {
         pageBelowStill: true,
       },
       [
-        route('/no_network', {
+        route(AppRoutes.noNetwork, {
           page: lazyPage(() => import('./no_network/without_network_view'), 'WithoutNetworkPage', {
             entryPictures: true,
           }),
@@ -41,28 +42,28 @@ export function loginRoutes(): RouteSpec[] {
             'WithoutNetworkController',
           ),
         }),
-        route('/register', {
+        route(AppRoutes.register, {
           page: lazyPage(() => import('./register/register_view'), 'RegisterPage'),
           controller: lazyController(
             () => import('./register/register_controller'),
             'RegisterController',
           ),
         }),
-        route('/forget', {
+        route(AppRoutes.forget, {
           page: lazyPage(() => import('./forget/forget_view'), 'ForgetPage'),
           controller: lazyController(
             () => import('./forget/forget_controller'),
             'ForgetController',
           ),
         }),
-        route('/fill_info', {
+        route(AppRoutes.fillInfo, {
           page: lazyPage(() => import('./fill_info/fill_info_view'), 'FillInfoPage'),
           controller: lazyController(
             () => import('./fill_info/fill_info_controller'),
             'FillInfoController',
           ),
         }),
-        route('/webpage', {
+        route(AppRoutes.webpage, {
           page: lazyPage(() => import('./webpage/webpage_view'), 'WebpagePage'),
           controller: lazyController(
             () => import('./webpage/webpage_controller'),

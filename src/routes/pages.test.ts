@@ -162,7 +162,7 @@ describe('size and shape of the table', () => {
 
   it('builds each branch afresh on each call', () => {
     expect(studentRoutes()).not.toBe(studentRoutes());
-    expect(teacherRoutes()[0].name).toBe('/tea_home');
+    expect(teacherRoutes()[0].name).toBe('/teacher_app/tea_home');
   });
 
   it('has exactly five grouping entries, all without page or binding', () => {

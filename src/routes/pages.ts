@@ -1,3 +1,4 @@
+import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
 // The route table: the two roles' roots, then the routes outside them. A role's own routes
 // download with its root (`stu_page`, `tea_page`), so a first visit carries neither; each
 // feature's entries sit in its folder's routes file (`tea/class_hour/class_hour_routes.ts`).
@@ -23,7 +24,7 @@ export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/ro
 
 /** The student root; its routes come with it. */
 export function studentRootSpec(): RouteSpec {
-  return route('/student_app', {
+  return route(StuRoutes.root, {
     page: lazyPage(() => import('../stu/application/stu_app_root_page'), 'StuAppRootPage'),
     binding: lazyBinding(
       () => import('../stu/application/stu_app_root_binding'),
@@ -35,7 +36,7 @@ export function studentRootSpec(): RouteSpec {
 
 /** The teacher root (teachers and supervisors alike); its routes come with it. */
 export function teacherRootSpec(): RouteSpec {
-  return route('/teacher_app', {
+  return route(TeaRoutes.root, {
     page: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootPage'),
     tabletPage: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootIpadPage'),
     binding: lazyBinding(() => import('../tea/app_root/tea_app_root_binding'), 'TeaAppRootBinding'),
@@ -48,13 +49,13 @@ export function appRouteSpecs(): RouteSpec[] {
   return [
     ...loginRoutes(),
     // Never shown: the redirect answers first.
-    route('/application', {
+    route(AppRoutes.application, {
       middlewares: [new IdentityMiddleware()],
     }),
     // The student's task screens, in the app's table, so that the first push of one opens it
     // with its transition; the class tab's task detail among them.
-    group('/task_route', [
-      route('/task_detail', {
+    group(TaskRoutes.taskRoute, [
+      route(TaskRoutes.taskDetail, {
         page: lazyPage(
           () => import('../stu/class/task_detail/reading/task_detail_view'),
           'TaskDetailPage',

@@ -7,7 +7,7 @@ import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/routing/route_names';
-import { buildRoute } from './route_table';
+import { buildRoute, flattenSpec } from './route_table';
 import { lazyBinding, lazyController, route, type RouteOptions } from '../a_com/routing/route_spec';
 import { lazyPage, type ScreenComponent } from '../a_com/routing/lazy_page';
 import { bootServices, freshPlatform } from '../test_support/harness';
@@ -181,7 +181,7 @@ describe('pages', () => {
     const asked: string[] = [];
     const hook = (to: string) => ({ redirect: (n: string) => (asked.push(`${to} <- ${n}`), to) });
     const d = buildRoute(
-      route('/a', { middlewares: [hook('/x')] }, [route('/b', { middlewares: [hook('/y')] })]),
+      route('/a', { middlewares: [hook('/x')] }, [route('/a/b', { middlewares: [hook('/y')] })]),
     );
     expect(d.children?.[0].redirect?.('/a/b')).toBe('/x');
     expect(asked).toEqual(['/x <- /a/b']);
@@ -191,11 +191,23 @@ describe('pages', () => {
     const d = buildRoute(
       route('/a', {
         middlewares: [{ redirect: () => '/x' }],
-        loadChildren: async () => [route('/b', {})],
+        loadChildren: async () => [route('/a/b', {})],
       }),
     );
     const [b] = await d.loadChildren!();
     expect(b.redirect?.('/a/b')).toBe('/x');
+  });
+});
+
+describe('full names', () => {
+  it('gives a child the part of its full name under its parent, and refuses one outside it', async () => {
+    const d = buildRoute(route('/a', {}, [route('/a/b', {}, [route('/a/b/c', {})])]));
+    expect(d.children?.[0].name).toBe('/b');
+    expect(d.children?.[0].children?.[0].name).toBe('/c');
+    expect(() => buildRoute(route('/a', {}, [route('/b', {})]))).toThrow('/b');
+    expect(() => buildRoute(route('/a', {}, [route('/a', {})]))).toThrow('/a');
+    const named = await flattenSpec(route('/a', {}, [route('/a/b', {})]), 'app');
+    expect(named.map((r) => r.name)).toEqual(['/a', '/a/b']);
   });
 });
 

@@ -34,12 +34,26 @@ function pageFor(spec: RouteSpec, screen: LazyScreen): ScreenComponent {
   return RoutePage;
 }
 
+/** The entry's name as its parent's child (`parent` a full name, '' at the top): what follows it. */
+export function ownName(spec: RouteSpec, parent: string): string {
+  const full = normalise(spec.name);
+  if (parent === '') return full;
+  const under = normalise(parent) === '/' ? '' : normalise(parent);
+  if (!full.startsWith(under + '/') || full.length <= under.length + 1)
+    throw new Error(`route ${spec.name} is not under ${parent}`);
+  return full.slice(under.length);
+}
+
 /** Turns an entry and its children into the navigator's form. */
-export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[] = []): RouteDef {
+export function buildRoute(
+  spec: RouteSpec,
+  inherited: readonly RouteMiddleware[] = [],
+  parent = '',
+): RouteDef {
   // A child inherits its parent's hooks ahead of its own.
   const hooks = [...inherited, ...spec.middlewares];
   const def: RouteDef = {
-    name: spec.name,
+    name: ownName(spec, parent),
     page: spec.page
       ? pageFor(spec, spec.page)
       : spec.grouping || hooks.length > 0
@@ -60,10 +74,11 @@ export function buildRoute(spec: RouteSpec, inherited: readonly RouteMiddleware[
   if (page || tabletPage)
     def.warmPage = (tablet) =>
       (tablet && tabletPage ? tabletPage : page)?.warm() ?? Promise.resolve();
-  if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks));
+  const name = spec.name;
+  if (spec.children.length > 0) def.children = spec.children.map((c) => buildRoute(c, hooks, name));
   const { loadChildren } = spec;
   if (loadChildren)
-    def.loadChildren = async () => (await loadChildren()).map((c) => buildRoute(c, hooks));
+    def.loadChildren = async () => (await loadChildren()).map((c) => buildRoute(c, hooks, name));
   return def;
 }
 
@@ -83,7 +98,8 @@ export async function flattenSpec(
   branch: Branch,
   prefix = '',
 ): Promise<TableRoute[]> {
-  const name = normalise(prefix + '/' + spec.name);
+  ownName(spec, prefix);
+  const name = normalise(spec.name);
   const children = [...spec.children, ...((await spec.loadChildren?.()) ?? [])];
   const below = await Promise.all(children.map((c) => flattenSpec(c, branch, name)));
   return [{ name, branch, spec }, ...below.flat()];

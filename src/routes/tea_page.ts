@@ -3,6 +3,7 @@
 // entries; this table puts them in place.
 
 import { group, lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
+import { TeaRoutes } from '../a_com/routing/route_names';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { classHourRoutes } from '../tea/class_hour/class_hour_routes';
 import { eduCenterRoutes } from '../tea/edu_center/edu_center_routes';
@@ -20,11 +21,11 @@ export function teacherRoutes(): RouteSpec[] {
     ...teaHomeRoutes(),
     ...pointsMallRoutes(),
     ...eduCenterRoutes(),
-    group('/task_center', [
+    group(TeaRoutes.taskCenter, [
       ...taskCenterRoutes(),
       ...teaScheduleRoutes(attendanceRoutes(), askMineScheduleEarly),
       // The student's timetable, requested from the student's class tab.
-      route('/stu_schedule', {
+      route(TeaRoutes.stuSchedule, {
         page: lazyPage(
           () => import('../stu/class/stu_schedule/stu_schedule_view'),
           'StuSchedulePage',

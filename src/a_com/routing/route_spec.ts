@@ -57,7 +57,7 @@ export type RouteOptions = Registers & {
 
 /** One entry of the table. */
 export interface RouteSpec {
-  /** Own name; a child's full name is its parent's followed by it. */
+  /** Full name, a constant of `route_names.ts`; a child's lies under its parent's. */
   readonly name: string;
   readonly page?: LazyScreen;
   readonly tabletPage?: LazyScreen;

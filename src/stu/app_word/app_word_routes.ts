@@ -1,12 +1,13 @@
 // Word study: word books, plans, drills, games and records.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function appWordRoutes(): RouteSpec[] {
   return [
     route(
-      '/app_word',
+      StuRoutes.appWord,
       {
         page: lazyPage(() => import('./index/app_word_page'), 'AppWordPage'),
         tabletPage: lazyPage(() => import('./index/app_word_page'), 'AppWordIpadPage'),
@@ -16,102 +17,102 @@ export function appWordRoutes(): RouteSpec[] {
         ),
       },
       [
-        route('/my_books', {
+        route(StuRoutes.myBooks, {
           page: lazyPage(() => import('./my_books/my_books_page'), 'MyBooksPage'),
           binding: lazyBinding(() => import('./my_books/my_books_binding'), 'MyBooksBinding'),
         }),
-        route('/book_shop', {
+        route(StuRoutes.bookShop, {
           page: lazyPage(() => import('./book_shop/book_shop_page'), 'BookShopPage'),
           controller: lazyController(
             () => import('./book_shop/book_shop_controller'),
             'BookShopController',
           ),
         }),
-        route('/make_plan', {
+        route(StuRoutes.makePlan, {
           page: lazyPage(() => import('./make_plan/make_plan_view'), 'MakePlanView'),
           controller: lazyController(
             () => import('./make_plan/make_plan_controller'),
             'MakePlanController',
           ),
         }),
-        route('/choice_game', {
+        route(StuRoutes.choiceGame, {
           page: lazyPage(() => import('./choice_game/choice_game_view'), 'ChoiceGameView'),
           controller: lazyController(
             () => import('./choice_game/choice_game_controller'),
             'ChoiceGameController',
           ),
         }),
-        route('/word_finshed', {
+        route(StuRoutes.wordFinshed, {
           page: lazyPage(() => import('./finshed/word_finshed_page'), 'WordFinshedPage'),
           controller: lazyController(
             () => import('./finshed/word_finshed_controller'),
             'WordFinshedController',
           ),
         }),
-        route('/picker_word', {
+        route(StuRoutes.pickerWord, {
           page: lazyPage(() => import('./pick_word/pick_word_page'), 'PickWordPage'),
           controller: lazyController(
             () => import('./pick_word/pick_word_controller'),
             'PickWordController',
           ),
         }),
-        route('/word_drill', {
+        route(StuRoutes.wordDrill, {
           page: lazyPage(() => import('./word_drill/word_drill_page'), 'WordDrillPage'),
           controller: lazyController(
             () => import('./word_drill/word_drill_controller'),
             'WordDrillController',
           ),
         }),
-        route('/word_game', {
+        route(StuRoutes.wordGame, {
           page: lazyPage(() => import('./word_game/word_game_page'), 'WordGamePage'),
           controller: lazyController(
             () => import('./word_game/word_game_controller'),
             'WordGameController',
           ),
         }),
-        route('/word_detail', {
+        route(StuRoutes.wordDetail, {
           page: lazyPage(() => import('./word_detail/word_detail_page'), 'WordDetailPage'),
           controller: lazyController(
             () => import('./word_detail/word_detail_controller'),
             'WordDetailController',
           ),
         }),
-        route('/compare_read', {
+        route(StuRoutes.compareRead, {
           page: lazyPage(() => import('./compare_read/compare_read_page'), 'CompareReadPage'),
           controller: lazyController(
             () => import('./compare_read/compare_read_controller'),
             'CompareReadController',
           ),
         }),
-        route('/dictation_word', {
+        route(StuRoutes.dictationWord, {
           page: lazyPage(() => import('./dictation_word/dictation_word_page'), 'DictationWordPage'),
           controller: lazyController(
             () => import('./dictation_word/dictation_word_controller'),
             'DictationWordController',
           ),
         }),
-        route('/word_search', {
+        route(StuRoutes.wordSearch, {
           page: lazyPage(() => import('./search/word_search_page'), 'WordSearchPage'),
           controller: lazyController(
             () => import('./search/word_search_controller'),
             'WordSearchController',
           ),
         }),
-        route('/practice_spell', {
+        route(StuRoutes.practiceSpell, {
           page: lazyPage(() => import('./practice_spell/practice_spell_page'), 'PracticeSpellPage'),
           controller: lazyController(
             () => import('./practice_spell/practice_spell_controller'),
             'PracticeSpellController',
           ),
         }),
-        route('/word_collect_books', {
+        route(StuRoutes.wordCollectBooks, {
           page: lazyPage(() => import('./collect_books/collect_books_page'), 'CollectBooksPage'),
           controller: lazyController(
             () => import('./collect_books/collect_books_controller'),
             'CollectBooksController',
           ),
         }),
-        route('/collect_book_words', {
+        route(StuRoutes.collectBookWords, {
           page: lazyPage(
             () => import('./collect_book_words/collect_book_words_page'),
             'CollectBookWordsPage',
@@ -121,18 +122,18 @@ export function appWordRoutes(): RouteSpec[] {
             'CollectBookWordsController',
           ),
         }),
-        route('/dashboard', {
+        route(StuRoutes.dashboard, {
           page: lazyPage(() => import('./dashboard/dashboard_page'), 'DashboardPage'),
           binding: lazyBinding(() => import('./dashboard/dashboard_binding'), 'DashboardBinding'),
         }),
-        route('/study_record', {
+        route(StuRoutes.studyRecord, {
           page: lazyPage(() => import('./study_record/study_record_page'), 'StudyRecordPage'),
           controller: lazyController(
             () => import('./study_record/study_record_controller'),
             'StudyRecordController',
           ),
         }),
-        route('/word_fix', {
+        route(StuRoutes.wordFix, {
           page: lazyPage(() => import('./word_fix/word_fix_page'), 'WordFixPage'),
           tabletPage: lazyPage(() => import('./word_fix/word_fix_page'), 'WordFixIpadPage'),
           controller: lazyController(
@@ -140,7 +141,7 @@ export function appWordRoutes(): RouteSpec[] {
             'WordFixController',
           ),
         }),
-        route('/word_book_detail', {
+        route(StuRoutes.wordBookDetail, {
           page: lazyPage(
             () => import('./word_book_detail/word_book_detail_view'),
             'WordBookDetailView',

@@ -1,13 +1,14 @@
 // The student's class tab: its tasks, reviews, notices and evaluations.
 
 import { group, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function stuClassRoutes(): RouteSpec[] {
   return [
     // The class tab itself is shown by the root.
-    group('/class', [
-      route('/book_task', {
+    group(StuRoutes.stuClass, [
+      route(StuRoutes.bookTask, {
         page: lazyPage(() => import('./task_detail/book/book_task_view'), 'BookTaskPage'),
         tabletPage: lazyPage(() => import('./task_detail/book/book_task_view'), 'BookTaskIpadPage'),
         controller: lazyController(
@@ -15,7 +16,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'BookTaskController',
         ),
       }),
-      route('/audio_task', {
+      route(StuRoutes.audioTask, {
         page: lazyPage(() => import('./task_detail/audio/audio_task_view'), 'AudioTaskPage'),
         tabletPage: lazyPage(
           () => import('./task_detail/audio/audio_task_view'),
@@ -26,7 +27,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'AudioTaskController',
         ),
       }),
-      route('/video_task', {
+      route(StuRoutes.videoTask, {
         page: lazyPage(() => import('./task_detail/video/video_task_view'), 'VideoTaskPage'),
         tabletPage: lazyPage(
           () => import('./task_detail/video/video_task_view'),
@@ -37,7 +38,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'VideoTaskController',
         ),
       }),
-      route('/stu_task_list', {
+      route(StuRoutes.stuTaskList, {
         page: lazyPage(() => import('./task_list/task_list_view'), 'TaskListPage'),
         tabletPage: lazyPage(() => import('./task_list/task_list_view'), 'TaskListIpadPage'),
         controller: lazyController(
@@ -45,7 +46,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'TaskListController',
         ),
       }),
-      route('/stu_reviews', {
+      route(StuRoutes.stuReviews, {
         page: lazyPage(() => import('./task_review/stu_reviews_view'), 'StuReviewsPage'),
         tabletPage: lazyPage(() => import('./task_review/stu_reviews_view'), 'StuReviewsIpadPage'),
         controller: lazyController(
@@ -53,7 +54,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'StuReviewsController',
         ),
       }),
-      route('/stu_notice_list', {
+      route(StuRoutes.stuNoticeList, {
         page: lazyPage(() => import('./stu_notice_list/stu_notice_list_view'), 'StuNoticeListPage'),
         tabletPage: lazyPage(
           () => import('./stu_notice_list/stu_notice_list_view'),
@@ -64,7 +65,7 @@ export function stuClassRoutes(): RouteSpec[] {
           'StuNoticeListController',
         ),
       }),
-      route('/stu_evaluation', {
+      route(StuRoutes.stuEvaluation, {
         page: lazyPage(() => import('./stu_evaluation/stu_evaluation_view'), 'StuEvaluationPage'),
         tabletPage: lazyPage(
           () => import('./stu_evaluation/stu_evaluation_view'),

@@ -1,13 +1,14 @@
 // The discovery tab's screens: themes, picture games, textbooks, videos.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /** The tab, with the song books among its children. */
 export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
   return [
     route(
-      '/discovery',
+      StuRoutes.discovery,
       {
         page: lazyPage(() => import('./index/discovery_page'), 'DiscoveryPage'),
         controller: lazyController(
@@ -17,7 +18,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
       },
       [
         ...songBooks,
-        route('/theme_detail', {
+        route(StuRoutes.themeDetail, {
           page: lazyPage(() => import('./theme_detail/theme_detail_page'), 'ThemeDetailPage'),
           tabletPage: lazyPage(
             () => import('./theme_detail/theme_detail_page'),
@@ -28,7 +29,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             'ThemeDetailController',
           ),
         }),
-        route('/free_list', {
+        route(StuRoutes.freeList, {
           page: lazyPage(() => import('./free_list/free_list_page'), 'FreeListPage'),
           tabletPage: lazyPage(() => import('./free_list/free_list_page'), 'FreeListIpadPage'),
           controller: lazyController(
@@ -36,7 +37,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             'FreeListController',
           ),
         }),
-        route('/game_list', {
+        route(StuRoutes.gameList, {
           page: lazyPage(() => import('./game_list/game_list_page'), 'GameListPage'),
           tabletPage: lazyPage(() => import('./game_list/game_list_page'), 'GameListIpadPage'),
           controller: lazyController(
@@ -44,7 +45,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             'GameListController',
           ),
         }),
-        route('/video_detail', {
+        route(StuRoutes.videoDetail, {
           page: lazyPage(() => import('./video_detail/video_detail_page'), 'VideoDetailPage'),
           tabletPage: lazyPage(
             () => import('./video_detail/video_detail_page'),
@@ -55,7 +56,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             'VideoDetailController',
           ),
         }),
-        route('/video_play', {
+        route(StuRoutes.videoPlay, {
           page: lazyPage(() => import('./video_play/video_play_page'), 'VideoPlayPage'),
           controller: lazyController(
             () => import('./video_play/video_play_controller'),
@@ -63,7 +64,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
           ),
         }),
         route(
-          '/grade_list',
+          StuRoutes.gradeList,
           {
             page: lazyPage(() => import('./grade_list/grade_list_page'), 'GradeListPage'),
             controller: lazyController(
@@ -72,7 +73,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             ),
           },
           [
-            route('/grade_book_list', {
+            route(StuRoutes.gradeBookList, {
               page: lazyPage(() => import('./grade_book_list/grade_book_page'), 'GradeBookPage'),
               tabletPage: lazyPage(
                 () => import('./grade_book_list/grade_book_page'),
@@ -85,7 +86,7 @@ export function discoveryRoutes(songBooks: readonly RouteSpec[]): RouteSpec[] {
             }),
           ],
         ),
-        route('/course_web', {
+        route(StuRoutes.courseWeb, {
           page: lazyPage(() => import('./course_web/course_web_page'), 'CourseWebPage'),
           controller: lazyController(
             () => import('./course_web/course_web_controller'),

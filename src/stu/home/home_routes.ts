@@ -1,27 +1,28 @@
 // The student's home: books, series, articles, the morning read, the flash cards.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function stuHomeRoutes(): RouteSpec[] {
   return [
     // Phone view of the root's home tab; never requested, prefix of its children.
     route(
-      '/stu_home',
+      StuRoutes.stuHome,
       {
         page: lazyPage(() => import('./index/home_view_page'), 'HomeViewPage'),
         controller: lazyController(() => import('./index/home_controller'), 'HomeController'),
       },
       [
         route(
-          '/search',
+          StuRoutes.search,
           {
             page: lazyPage(() => import('./search/search_page'), 'SearchPage'),
             binding: lazyBinding(() => import('./search/search_binding'), 'SearchBindings'),
             argumentProps: ['from'],
           },
           [
-            route('/search_result', {
+            route(StuRoutes.searchResult, {
               page: lazyPage(() => import('./search/search_result_page'), 'SearchFilterResultPage'),
               controller: lazyController(
                 () => import('./search/search_result_controller'),
@@ -30,7 +31,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             }),
           ],
         ),
-        route('/flash_card_group', {
+        route(StuRoutes.flashCardGroup, {
           page: lazyPage(
             () => import('./flash_card/group/flash_card_group_page'),
             'FlashCardGroupPage',
@@ -40,7 +41,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardGroupController',
           ),
         }),
-        route('/flash_card_words', {
+        route(StuRoutes.flashCardWords, {
           page: lazyPage(
             () => import('./flash_card/words/flash_card_words_page'),
             'FlashCardWordsPage',
@@ -50,7 +51,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardWordsController',
           ),
         }),
-        route('/flash_card_read', {
+        route(StuRoutes.flashCardRead, {
           page: lazyPage(
             () => import('./flash_card/read/flash_card_read_page'),
             'FlashCardReadPage',
@@ -60,7 +61,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardReadController',
           ),
         }),
-        route('/flash_card_image_to_word', {
+        route(StuRoutes.flashCardImageToWord, {
           page: lazyPage(
             () => import('./flash_card/quiz/flash_card_quiz_pages'),
             'FlashCardImageToWordPage',
@@ -70,7 +71,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardImageToWordController',
           ),
         }),
-        route('/flash_card_audio_to_image', {
+        route(StuRoutes.flashCardAudioToImage, {
           page: lazyPage(
             () => import('./flash_card/quiz/flash_card_quiz_pages'),
             'FlashCardAudioToImagePage',
@@ -80,7 +81,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardAudioToImageController',
           ),
         }),
-        route('/flash_card_finished', {
+        route(StuRoutes.flashCardFinished, {
           page: lazyPage(
             () => import('./flash_card/finished/flash_card_finished_page'),
             'FlashCardFinishedPage',
@@ -90,28 +91,28 @@ export function stuHomeRoutes(): RouteSpec[] {
             'FlashCardFinishedController',
           ),
         }),
-        route('/article_list', {
+        route(StuRoutes.articleList, {
           page: lazyPage(() => import('./article_list/great_article_page'), 'GreatArticlePage'),
           controller: lazyController(
             () => import('./article_list/great_article_controller'),
             'GreatArticleController',
           ),
         }),
-        route('/article_detail', {
+        route(StuRoutes.articleDetail, {
           page: lazyPage(() => import('./article_detail/article_detail_page'), 'ArticleDetailPage'),
           controller: lazyController(
             () => import('./article_detail/article_detail_controller'),
             'ArticleDetailController',
           ),
         }),
-        route('/morning_read', {
+        route(StuRoutes.morningRead, {
           page: lazyPage(() => import('./morning_read/morning_read_page'), 'MorningReadPage'),
           binding: lazyBinding(
             () => import('./morning_read/morning_read_binding'),
             'MorningReadBindings',
           ),
         }),
-        route('/invite', {
+        route(StuRoutes.invite, {
           page: lazyPage(() => import('./invite/invite_page'), 'InvitePage'),
           tabletPage: lazyPage(() => import('./invite/invite_page'), 'InviteIpadPage'),
           controller: lazyController(
@@ -119,21 +120,21 @@ export function stuHomeRoutes(): RouteSpec[] {
             'InviteController',
           ),
         }),
-        route('/new_list', {
+        route(StuRoutes.newList, {
           page: lazyPage(() => import('./new_list/new_list_page'), 'NewListPage'),
           controller: lazyController(
             () => import('./new_list/new_list_controller'),
             'NewListController',
           ),
         }),
-        route('/series_list', {
+        route(StuRoutes.seriesList, {
           page: lazyPage(() => import('./series_list/series_list_page'), 'SeriesListPage'),
           controller: lazyController(
             () => import('./series_list/series_list_controller'),
             'SeriesListController',
           ),
         }),
-        route('/series_detail', {
+        route(StuRoutes.seriesDetail, {
           page: lazyPage(() => import('./series_detail/series_detail_page'), 'SeriesDetailPage'),
           tabletPage: lazyPage(
             () => import('./series_detail/series_detail_ipad_page'),
@@ -144,7 +145,7 @@ export function stuHomeRoutes(): RouteSpec[] {
             'SeriesDetailController',
           ),
         }),
-        route('/book_detail', {
+        route(StuRoutes.bookDetail, {
           page: lazyPage(() => import('./book_detail/book_detail_page'), 'BookDetailPage'),
           tabletPage: lazyPage(
             () => import('./book_detail/book_detail_ipad_page'),

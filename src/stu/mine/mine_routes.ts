@@ -1,6 +1,7 @@
 // The student's mine tab: settings, profile, gold rank, feedback.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /** The tab, with the badge screen the teacher's mine shows too. */
@@ -8,20 +9,20 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
   return [
     // Phone view of the root's mine tab; never requested, prefix of its children.
     route(
-      '/stu_mine',
+      StuRoutes.stuMine,
       {
         page: lazyPage(() => import('./index/mine_page'), 'MinePage'),
         controller: lazyController(() => import('./index/mine_controller'), 'MineController'),
       },
       [
-        route('/setting', {
+        route(StuRoutes.setting, {
           page: lazyPage(() => import('./setting/settings_page'), 'SettingsPage'),
           controller: lazyController(
             () => import('./setting/settings_controller'),
             'SettingsController',
           ),
         }),
-        route('/personal_center', {
+        route(StuRoutes.personalCenter, {
           page: lazyPage(() => import('./personal/personal_page'), 'PersonalPage'),
           tabletPage: lazyPage(() => import('./personal/personal_page'), 'PersonalIpadPage'),
           controller: lazyController(
@@ -29,7 +30,7 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
             'PersonalController',
           ),
         }),
-        route('/gold_rank', {
+        route(StuRoutes.goldRank, {
           page: lazyPage(() => import('./gold_rank/gold_rank_page'), 'GoldRankPage'),
           tabletPage: lazyPage(() => import('./gold_rank/gold_rank_page'), 'GoldRankIpadPage'),
           controller: lazyController(
@@ -38,7 +39,7 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
           ),
         }),
         route(
-          '/feedback',
+          StuRoutes.feedback,
           {
             page: lazyPage(() => import('./feedback/feedback_page'), 'FeedBackPage'),
             controller: lazyController(
@@ -47,7 +48,7 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
             ),
           },
           [
-            route('/reply_record', {
+            route(StuRoutes.replyRecord, {
               page: lazyPage(() => import('./reply_record/reply_record_page'), 'ReplyRecordPage'),
               controller: lazyController(
                 () => import('./reply_record/reply_record_controller'),
@@ -56,21 +57,21 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
             }),
           ],
         ),
-        route('/contact_us', {
+        route(StuRoutes.contactUs, {
           page: lazyPage(() => import('./contact_us/contact_us_page'), 'ContactUsPage'),
           controller: lazyController(
             () => import('./contact_us/contact_us_controller'),
             'ContactUsController',
           ),
         }),
-        route('/smart_sound', {
+        route(StuRoutes.smartSound, {
           page: lazyPage(() => import('./contact_us/contact_us_page'), 'SmartSoundPage'),
           controller: lazyController(
             () => import('./contact_us/contact_us_controller'),
             'SmartSoundController',
           ),
         }),
-        route('/signed', {
+        route(StuRoutes.signed, {
           page: lazyPage(() => import('./signed/signed_page'), 'SignedPage'),
           tabletPage: lazyPage(() => import('./signed/signed_page'), 'SignedIpadPage'),
           controller: lazyController(
@@ -78,7 +79,7 @@ export function stuMineRoutes(badge: RouteSpec): RouteSpec[] {
             'SignedController',
           ),
         }),
-        route('/partner', {
+        route(StuRoutes.partner, {
           page: lazyPage(() => import('./contact_us/contact_us_page'), 'PartnerPage'),
           controller: lazyController(
             () => import('./contact_us/contact_us_controller'),

@@ -1,13 +1,14 @@
 // The reading camps.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function readingCampRoutes(): RouteSpec[] {
   return [
     // Phone view of the root's reading-camp tab; never requested, prefix of its children.
     route(
-      '/reading_camp',
+      StuRoutes.readingCamp,
       {
         page: lazyPage(() => import('./index/reading_camp_page'), 'ReadingCampPage'),
         controller: lazyController(
@@ -16,28 +17,28 @@ export function readingCampRoutes(): RouteSpec[] {
         ),
       },
       [
-        route('/camp_list', {
+        route(StuRoutes.campList, {
           page: lazyPage(() => import('./camp_list_owner/camp_list_page'), 'CampListPage'),
           controller: lazyController(
             () => import('./camp_list_owner/camp_list_controller'),
             'CampListController',
           ),
         }),
-        route('/camp_detail', {
+        route(StuRoutes.campDetail, {
           page: lazyPage(() => import('./camp_detail_owner/camp_detail_page'), 'CampDetailPage'),
           controller: lazyController(
             () => import('./camp_detail_owner/camp_detail_controller'),
             'CampDetailController',
           ),
         }),
-        route('/camp_add_book', {
+        route(StuRoutes.campAddBook, {
           page: lazyPage(() => import('./camp_add_book/camp_add_book_page'), 'CampAddBookPage'),
           controller: lazyController(
             () => import('./camp_add_book/camp_add_book_controller'),
             'CampAddBookController',
           ),
         }),
-        route('/camp_list_user', {
+        route(StuRoutes.campListUser, {
           page: lazyPage(() => import('./camp_list_user/camp_list_user_page'), 'CampListUserPage'),
           tabletPage: lazyPage(
             () => import('./camp_list_user/camp_list_user_page'),
@@ -48,7 +49,7 @@ export function readingCampRoutes(): RouteSpec[] {
             'CampListUserController',
           ),
         }),
-        route('/camp_detail_user', {
+        route(StuRoutes.campDetailUser, {
           page: lazyPage(
             () => import('./camp_detail_user/camp_detail_user_page'),
             'CampDetailUserPage',
@@ -62,7 +63,7 @@ export function readingCampRoutes(): RouteSpec[] {
             'CampDetailUserController',
           ),
         }),
-        route('/student_detail', {
+        route(StuRoutes.campStudentDetail, {
           page: lazyPage(
             () => import('./student_detail/camp_stu_detail_page'),
             'CampStuDetailPage',

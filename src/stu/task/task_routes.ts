@@ -1,6 +1,7 @@
 // The student's task screens: reading, listening, games and their results.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes, TaskRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /**
@@ -10,21 +11,21 @@ import { lazyPage } from '../../a_com/routing/lazy_page';
  */
 export function taskRoutes(): RouteSpec[] {
   return [
-    route('/reading', {
+    route(TaskRoutes.reading, {
       page: lazyPage(() => import('./reading/task_reading_page'), 'TaskReadingPage'),
       controller: lazyController(
         () => import('./reading/task_reading_controller'),
         'TaskReadingController',
       ),
     }),
-    route('/ipad_reading', {
+    route(TaskRoutes.ipadReading, {
       page: lazyPage(() => import('./reading/task_reading_ipad_page'), 'TaskReadingIpadPage'),
       controller: lazyController(
         () => import('./reading/task_reading_controller'),
         'TaskReadingController',
       ),
     }),
-    route('/h_reading', {
+    route(TaskRoutes.hReading, {
       page: lazyPage(
         () => import('./reading/task_reading_horizontal_page'),
         'TaskReadingHorizontalPage',
@@ -34,14 +35,14 @@ export function taskRoutes(): RouteSpec[] {
         'TaskReadingController',
       ),
     }),
-    route('/listening', {
+    route(TaskRoutes.listening, {
       page: lazyPage(() => import('./listening/task_listening_page'), 'TaskListeningPage'),
       controller: lazyController(
         () => import('./listening/task_listening_controller'),
         'TaskListeningController',
       ),
     }),
-    route('/gameing', {
+    route(TaskRoutes.gaming, {
       page: lazyPage(() => import('./gaming/task_gaming_page'), 'TaskGamingPage'),
       tabletPage: lazyPage(() => import('./gaming/task_gaming_page'), 'GamingIpadPage'),
       controller: lazyController(
@@ -51,20 +52,20 @@ export function taskRoutes(): RouteSpec[] {
       transition: 'downToUp',
       pageBelowStill: true,
     }),
-    route('/comic', {
+    route(TaskRoutes.comic, {
       page: lazyPage(() => import('./comic/comic_image_page'), 'ComicImagePage'),
       controller: lazyController(() => import('./comic/comic_controller'), 'ComicController'),
       transition: 'zoom',
       pageBelowStill: true,
     }),
-    route('/game_result', {
+    route(TaskRoutes.gameResult, {
       page: lazyPage(() => import('./game_result/game_result_page'), 'GameResultPage'),
       controller: lazyController(
         () => import('./game_result/game_result_controller'),
         'GameResultController',
       ),
     }),
-    route('/read_result', {
+    route(TaskRoutes.readResult, {
       page: lazyPage(() => import('./read_result/read_result_page'), 'ReadResultPage'),
       controller: lazyController(
         () => import('./read_result/read_result_controller'),
@@ -77,7 +78,7 @@ export function taskRoutes(): RouteSpec[] {
 /** The task route's result screen again, in the student's branch. */
 export function readResultRoutes(): RouteSpec[] {
   return [
-    route('/read_result', {
+    route(StuRoutes.readResult, {
       page: lazyPage(() => import('./read_result/read_result_page'), 'ReadResultPage'),
       controller: lazyController(
         () => import('./read_result/read_result_controller'),

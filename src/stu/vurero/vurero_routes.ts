@@ -1,19 +1,20 @@
 // The song books, shown under the discovery tab.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { StuRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function songBookRoutes(): RouteSpec[] {
   return [
     route(
-      '/vurero',
+      StuRoutes.vurero,
       {
         page: lazyPage(() => import('./index/vurero_page'), 'VureroPage'),
         tabletPage: lazyPage(() => import('./index/vurero_page'), 'VureroIpadPage'),
         controller: lazyController(() => import('./index/vurero_controller'), 'VureroController'),
       },
       [
-        route('/song_list', {
+        route(StuRoutes.songList, {
           page: lazyPage(() => import('./song_list/song_list_page'), 'SongListPage'),
           tabletPage: lazyPage(() => import('./song_list/song_list_page'), 'SongListIpadPage'),
           controller: lazyController(
@@ -21,14 +22,14 @@ export function songBookRoutes(): RouteSpec[] {
             'SongListController',
           ),
         }),
-        route('/song_work', {
+        route(StuRoutes.songWork, {
           page: lazyPage(() => import('./song_work/song_work_page'), 'SongWorkPage'),
           controller: lazyController(
             () => import('./song_work/song_work_controller'),
             'SongWorkController',
           ),
         }),
-        route('/song_book', {
+        route(StuRoutes.songBook, {
           page: lazyPage(() => import('./song_book/song_book_page'), 'SongBookPage'),
           tabletPage: lazyPage(() => import('./song_book/song_book_page'), 'SongBookIpadPage'),
           controller: lazyController(
@@ -36,7 +37,7 @@ export function songBookRoutes(): RouteSpec[] {
             'SongBookController',
           ),
         }),
-        route('/song_book_detail', {
+        route(StuRoutes.songBookDetail, {
           page: lazyPage(
             () => import('./song_book_detail/song_book_detail_page'),
             'SongBookDetailPage',
@@ -46,14 +47,14 @@ export function songBookRoutes(): RouteSpec[] {
             'SongBookDetailController',
           ),
         }),
-        route('/song_book_list', {
+        route(StuRoutes.songBookList, {
           page: lazyPage(() => import('./song_book_list/song_book_list_page'), 'SongBookListPage'),
           controller: lazyController(
             () => import('./song_book_list/song_book_list_controller'),
             'SongBookListController',
           ),
         }),
-        route('/song_book_collect', {
+        route(StuRoutes.songBookCollect, {
           page: lazyPage(
             () => import('./song_book_collect/song_book_collect_page'),
             'SongBookCollectPage',
@@ -63,7 +64,7 @@ export function songBookRoutes(): RouteSpec[] {
             'SongBookCollectController',
           ),
         }),
-        route('/song_play', {
+        route(StuRoutes.songPlay, {
           page: lazyPage(() => import('./song_play/song_play_page'), 'SongPlayPage'),
           tabletPage: lazyPage(() => import('./song_play/song_play_page'), 'SongPlayIpadPage'),
           controller: lazyController(

@@ -1,46 +1,47 @@
 // Class hours: courses, purchases, transfers, records and progress.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function classHourRoutes(): RouteSpec[] {
   return [
     route(
-      '/class_hour',
+      TeaRoutes.classHour,
       {
         page: lazyPage(() => import('./index/class_hour_page'), 'ClassHourPage'),
         binding: lazyBinding(() => import('./index/class_hour_binding'), 'ClassHourBinding'),
       },
       [
-        route('/choice_course', {
+        route(TeaRoutes.classHourChoiceCourse, {
           page: lazyPage(() => import('./choice_course/choice_course_page'), 'ChoiceCoursePage'),
           controller: lazyController(
             () => import('./choice_course/choice_course_controller'),
             'ChoiceCourseController',
           ),
         }),
-        route('/stu_course', {
+        route(TeaRoutes.classHourStuCourse, {
           page: lazyPage(() => import('./stu_course/stu_course_page'), 'StuCoursePage'),
           controller: lazyController(
             () => import('./stu_course/hour_course_controller'),
             'HourCourseController',
           ),
         }),
-        route('/buy_hour', {
+        route(TeaRoutes.classHourBuyHour, {
           page: lazyPage(() => import('./buy_hour/buy_hour_page'), 'BuyHourPage'),
           controller: lazyController(
             () => import('./buy_hour/buy_hour_controller'),
             'BuyHourController',
           ),
         }),
-        route('/purchased', {
+        route(TeaRoutes.classHourPurchased, {
           page: lazyPage(() => import('./purchased/purchased_page'), 'PurchasedPage'),
           controller: lazyController(
             () => import('./purchased/purchased_controller'),
             'PurchasedController',
           ),
         }),
-        route('/transfer_course', {
+        route(TeaRoutes.classHourTransferCourse, {
           page: lazyPage(
             () => import('./transfer_course/transfer_course_page'),
             'TransferCoursePage',
@@ -50,46 +51,46 @@ export function classHourRoutes(): RouteSpec[] {
             'TransferCourseController',
           ),
         }),
-        route('/renew', {
+        route(TeaRoutes.classHourRenew, {
           page: lazyPage(() => import('./renew/renew_page'), 'RenewPage'),
           controller: lazyController(() => import('./renew/renew_controller'), 'RenewController'),
         }),
-        route('/drop_course', {
+        route(TeaRoutes.classHourDropCourse, {
           page: lazyPage(() => import('./drop_course/drop_course_page'), 'DropCoursePage'),
           controller: lazyController(
             () => import('./drop_course/drop_course_controller'),
             'DropCourseController',
           ),
         }),
-        route('/hour_detail', {
+        route(TeaRoutes.classHourHourDetail, {
           page: lazyPage(() => import('./hour_summary/hour_detail_page'), 'HourDetailPage'),
           binding: lazyBinding(
             () => import('./hour_summary/hour_detail_binding'),
             'HourDetailBinding',
           ),
         }),
-        route('/order_detail', {
+        route(TeaRoutes.classHourOrderDetail, {
           page: lazyPage(() => import('./order_detail/order_detail_page'), 'OrderDetailPage'),
           controller: lazyController(
             () => import('./order_detail/order_detail_controller'),
             'OrderDetailController',
           ),
         }),
-        route('/summary_detail', {
+        route(TeaRoutes.classHourSummaryDetail, {
           page: lazyPage(() => import('./summary_detail/summary_detail_page'), 'SummaryDetailPage'),
           controller: lazyController(
             () => import('./summary_detail/summary_detail_controller'),
             'SummaryDetailController',
           ),
         }),
-        route('/class_record', {
+        route(TeaRoutes.classHourClassRecord, {
           page: lazyPage(() => import('./class_record/class_record_page'), 'ClassRecordPage'),
           controller: lazyController(
             () => import('./class_record/class_record_controller'),
             'ClassRecordController',
           ),
         }),
-        route('/course_progress', {
+        route(TeaRoutes.classHourCourseProgress, {
           page: lazyPage(
             () => import('./course_progress/course_progress_page'),
             'CourseProgressPage',
@@ -99,7 +100,7 @@ export function classHourRoutes(): RouteSpec[] {
             'CourseProgressController',
           ),
         }),
-        route('/course_progress_detail', {
+        route(TeaRoutes.classHourCourseProgressDetail, {
           page: lazyPage(
             () => import('./course_progress_detail/course_progress_detail_page'),
             'CourseProgressDetailPage',
@@ -109,7 +110,7 @@ export function classHourRoutes(): RouteSpec[] {
             'CourseProgressDetailController',
           ),
         }),
-        route('/course_completion', {
+        route(TeaRoutes.classHourCourseCompletion, {
           page: lazyPage(
             () => import('./course_completion/course_completion_page'),
             'CourseCompletionPage',

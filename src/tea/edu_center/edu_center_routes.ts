@@ -1,3 +1,4 @@
+import { TeaRoutes } from '../../a_com/routing/route_names';
 // The education centre: teachers, classes, students.
 
 import {
@@ -11,8 +12,8 @@ import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function eduCenterRoutes(): RouteSpec[] {
   return [
-    group('/edu_center', [
-      route('/teacher_center', {
+    group(TeaRoutes.eduCenter, [
+      route(TeaRoutes.teacherCenter, {
         page: lazyPage(() => import('./teacher_center/teacher_center_page'), 'TeacherCenterPage'),
         tabletPage: lazyPage(
           () => import('./teacher_center/teacher_center_page'),
@@ -23,7 +24,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'TeacherCenterController',
         ),
       }),
-      route('/add_teacher', {
+      route(TeaRoutes.addTeacher, {
         page: lazyPage(() => import('./add_teacher/add_teacher_page'), 'AddTeacherPage'),
         tabletPage: lazyPage(() => import('./add_teacher/add_teacher_page'), 'AddTeacherIpadPage'),
         controller: lazyController(
@@ -31,7 +32,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'AddTeacherController',
         ),
       }),
-      route('/class_center', {
+      route(TeaRoutes.classCenter, {
         page: lazyPage(() => import('./class_center/class_center_page'), 'ClassCenterPage'),
         tabletPage: lazyPage(
           () => import('./class_center/class_center_page'),
@@ -42,7 +43,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'ClassCenterController',
         ),
       }),
-      route('/add_class', {
+      route(TeaRoutes.addClass, {
         page: lazyPage(() => import('./add_class/add_class_page'), 'AddClassPage'),
         tabletPage: lazyPage(() => import('./add_class/add_class_page'), 'AddClassIpadPage'),
         controller: lazyController(
@@ -50,21 +51,21 @@ export function eduCenterRoutes(): RouteSpec[] {
           'AddClassController',
         ),
       }),
-      route('/class_detail', {
+      route(TeaRoutes.classDetail, {
         page: lazyPage(() => import('./class_detail/class_detail_page'), 'ClassDetailPage'),
         controller: lazyController(
           () => import('./class_detail/class_detail_controller'),
           'ClassDetailController',
         ),
       }),
-      route('/review_list', {
+      route(TeaRoutes.reviewList, {
         page: lazyPage(() => import('./review_list/review_list_page'), 'ReviewListPage'),
         controller: lazyController(
           () => import('./review_list/review_list_controller'),
           'ReviewListController',
         ),
       }),
-      route('/student_center', {
+      route(TeaRoutes.studentCenter, {
         page: lazyPage(() => import('./student_center/student_center_page'), 'StudentCenterPage'),
         tabletPage: lazyPage(
           () => import('./student_center/student_center_page'),
@@ -75,7 +76,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'StudentCenterController',
         ),
       }),
-      route('/send_points', {
+      route(TeaRoutes.sendPoints, {
         page: lazyPage(() => import('./send_points/send_points_page'), 'SendPointsPage'),
         tabletPage: lazyPage(() => import('./send_points/send_points_page'), 'SendPointsIpadPage'),
         controller: lazyController(
@@ -83,7 +84,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'SendPointsController',
         ),
       }),
-      route('/add_student', {
+      route(TeaRoutes.addStudent, {
         page: lazyPage(() => import('./add_student/add_student_page'), 'AddStudentPage'),
         tabletPage: lazyPage(() => import('./add_student/add_student_page'), 'AddStudentIpadPage'),
         controller: lazyController(
@@ -91,7 +92,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'AddStudentController',
         ),
       }),
-      route('/student_detail', {
+      route(TeaRoutes.studentDetail, {
         page: lazyPage(() => import('./student_detail/student_detail_page'), 'StudentDetailPage'),
         tabletPage: lazyPage(
           () => import('./student_detail/student_detail_page'),
@@ -102,7 +103,7 @@ export function eduCenterRoutes(): RouteSpec[] {
           'StudentDetailBinding',
         ),
       }),
-      route('/study_report', {
+      route(TeaRoutes.studyReport, {
         page: lazyPage(() => import('./study_report/study_report_page'), 'StudyReportPage'),
         tabletPage: lazyPage(
           () => import('./study_report/study_report_page'),

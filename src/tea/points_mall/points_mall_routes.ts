@@ -1,19 +1,20 @@
 // The points mall.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function pointsMallRoutes(): RouteSpec[] {
   return [
     route(
-      '/points_mall',
+      TeaRoutes.pointsMall,
       {
         page: lazyPage(() => import('./index/points_mall_page'), 'PointsMallPage'),
         tabletPage: lazyPage(() => import('./index/points_mall_page'), 'PointsMallPage'),
         binding: lazyBinding(() => import('./index/points_mall_binding'), 'PointsMallBinding'),
       },
       [
-        route('/add_product', {
+        route(TeaRoutes.addProduct, {
           page: lazyPage(() => import('./add_product/add_product_page'), 'AddProductPage'),
           tabletPage: lazyPage(
             () => import('./add_product/add_product_page'),
@@ -24,7 +25,7 @@ export function pointsMallRoutes(): RouteSpec[] {
             'AddProductController',
           ),
         }),
-        route('/product_detail', {
+        route(TeaRoutes.productDetail, {
           page: lazyPage(() => import('./product_detail/product_detail_page'), 'ProductDetailPage'),
           controller: lazyController(
             () => import('./product_detail/product_detail_controller'),

@@ -1,11 +1,12 @@
 // The task centre: check-ins, in-class and word tasks, resources, reviews; the course centre.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function taskCenterRoutes(): RouteSpec[] {
   return [
-    route('/quick_review', {
+    route(TeaRoutes.quickReview, {
       page: lazyPage(() => import('./quick_review/quick_review_page'), 'QuickReviewPage'),
       tabletPage: lazyPage(() => import('./quick_review/quick_review_page'), 'QuickReviewIpadPage'),
       controller: lazyController(
@@ -13,7 +14,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'QuickReviewController',
       ),
     }),
-    route('/data_center', {
+    route(TeaRoutes.dataCenter, {
       page: lazyPage(() => import('./data_center/data_center_page'), 'DataCenterPage'),
       tabletPage: lazyPage(() => import('./data_center/data_center_page'), 'DataCenterIpadPage'),
       controller: lazyController(
@@ -21,21 +22,21 @@ export function taskCenterRoutes(): RouteSpec[] {
         'DataCenterController',
       ),
     }),
-    route('/choice_class', {
+    route(TeaRoutes.choiceClass, {
       page: lazyPage(() => import('./choice_class/choice_class_page'), 'ChoiceClassPage'),
       controller: lazyController(
         () => import('./choice_class/choice_class_controller'),
         'ChoiceClassController',
       ),
     }),
-    route('/daka_task', {
+    route(TeaRoutes.dakaTask, {
       page: lazyPage(() => import('./daka_task/daka_task_page'), 'DakaTaskPage'),
       controller: lazyController(
         () => import('./daka_task/daka_task_controller'),
         'DakaTaskController',
       ),
     }),
-    route('/create_dk_task', {
+    route(TeaRoutes.createDkTask, {
       page: lazyPage(() => import('./create_daka/create_daka_page'), 'CreateDakaPage'),
       tabletPage: lazyPage(() => import('./create_daka/create_daka_page'), 'CreateDakaIpadPage'),
       controller: lazyController(
@@ -43,21 +44,21 @@ export function taskCenterRoutes(): RouteSpec[] {
         'CreateDakaController',
       ),
     }),
-    route('/template_dk', {
+    route(TeaRoutes.templateDk, {
       page: lazyPage(() => import('./template_dk/template_page'), 'TemplatePage'),
       controller: lazyController(
         () => import('./template_dk/template_controller'),
         'TemplateController',
       ),
     }),
-    route('/choice_books', {
+    route(TeaRoutes.choiceBooks, {
       page: lazyPage(() => import('./choice_books/choice_books_page'), 'ChoiceBooksPage'),
       controller: lazyController(
         () => import('./choice_books/choice_books_controller'),
         'ChoiceBooksController',
       ),
     }),
-    route('/unpublished_detail', {
+    route(TeaRoutes.unpublishedDetail, {
       page: lazyPage(
         () => import('./unpublished_detail/unpublished_detail_page'),
         'UnpublishedDetailPage',
@@ -71,21 +72,21 @@ export function taskCenterRoutes(): RouteSpec[] {
         'UnpublishedDetailController',
       ),
     }),
-    route('/suitang_task', {
+    route(TeaRoutes.suitangTask, {
       page: lazyPage(() => import('./task_suitang/suitang_task_page'), 'SuitangTaskPage'),
       controller: lazyController(
         () => import('./task_suitang/suitang_task_controller'),
         'SuitangTaskController',
       ),
     }),
-    route('/word_task', {
+    route(TeaRoutes.wordTask, {
       page: lazyPage(() => import('./word_task/word_task_page'), 'WordTaskPage'),
       controller: lazyController(
         () => import('./word_task/word_task_controller'),
         'WordTaskController',
       ),
     }),
-    route('/choice_wordBook', {
+    route(TeaRoutes.choiceWordBook, {
       page: lazyPage(
         () => import('./choice_word_book/choice_word_book_page'),
         'ChoiceWordBookPage',
@@ -95,14 +96,14 @@ export function taskCenterRoutes(): RouteSpec[] {
         'ChoiceWordBookController',
       ),
     }),
-    route('/choice_word', {
+    route(TeaRoutes.choiceWord, {
       page: lazyPage(() => import('./choice_word/choice_word_page'), 'ChoiceWordPage'),
       controller: lazyController(
         () => import('./choice_word/choice_word_controller'),
         'ChoiceWordController',
       ),
     }),
-    route('/create_st_task', {
+    route(TeaRoutes.createStTask, {
       page: lazyPage(() => import('./create_suitang/create_suitang_page'), 'CreateSuitangPage'),
       tabletPage: lazyPage(
         () => import('./create_suitang/create_suitang_page'),
@@ -113,7 +114,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'CreateSuitangController',
       ),
     }),
-    route('/quick_dk_task', {
+    route(TeaRoutes.quickDkTask, {
       page: lazyPage(() => import('./quick_dk_task/daka_template_page'), 'DakaTemplatePage'),
       tabletPage: lazyPage(
         () => import('./quick_dk_task/daka_template_page'),
@@ -124,7 +125,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'DakaTemplateController',
       ),
     }),
-    route('/create_word_task', {
+    route(TeaRoutes.createWordTask, {
       page: lazyPage(() => import('./create_word/create_word_page'), 'CreateWordPage'),
       tabletPage: lazyPage(() => import('./create_word/create_word_page'), 'CreateWordIpadPage'),
       controller: lazyController(
@@ -132,21 +133,21 @@ export function taskCenterRoutes(): RouteSpec[] {
         'CreateWordController',
       ),
     }),
-    route('/dk_resource', {
+    route(TeaRoutes.dkResource, {
       page: lazyPage(() => import('./dk_resource/daka_resource_page'), 'DakaResourcePage'),
       controller: lazyController(
         () => import('./dk_resource/daka_resource_controller'),
         'DakaResourceController',
       ),
     }),
-    route('/dk_books', {
+    route(TeaRoutes.dkBooks, {
       page: lazyPage(() => import('./dk_books/daka_books_page'), 'DakaBooksPage'),
       controller: lazyController(
         () => import('./dk_books/daka_books_controller'),
         'DakaBooksController',
       ),
     }),
-    route('/quick_st_task', {
+    route(TeaRoutes.quickStTask, {
       page: lazyPage(
         () => import('./template_suitang/suitang_template_page'),
         'SuiTangTemplatePage',
@@ -156,14 +157,14 @@ export function taskCenterRoutes(): RouteSpec[] {
         'SuiTangTemplateController',
       ),
     }),
-    route('/edit_st_task', {
+    route(TeaRoutes.editStTask, {
       page: lazyPage(() => import('./edit_suitang/edit_suitang_page'), 'EditSuitangPage'),
       controller: lazyController(
         () => import('./edit_suitang/edit_suitang_page'),
         'EditSuitangController',
       ),
     }),
-    route('/daka_detail', {
+    route(TeaRoutes.dakaDetail, {
       page: lazyPage(() => import('./daka_detail/daka_detail_page'), 'DakaDetailPage'),
       tabletPage: lazyPage(() => import('./daka_detail/daka_detail_page'), 'DakaDetailIpadPage'),
       controller: lazyController(
@@ -171,7 +172,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'DakaDetailController',
       ),
     }),
-    route('/tea_word_detail', {
+    route(TeaRoutes.teaWordDetail, {
       page: lazyPage(() => import('./detail_word/word_detail_page'), 'WordDetailPage'),
       tabletPage: lazyPage(() => import('./detail_word/word_detail_page'), 'WordDetailIpadPage'),
       controller: lazyController(
@@ -179,14 +180,14 @@ export function taskCenterRoutes(): RouteSpec[] {
         'WordDetailController',
       ),
     }),
-    route('/daka_statistics', {
+    route(TeaRoutes.dakaStatistics, {
       page: lazyPage(() => import('./daka_statistics/daka_statistics_page'), 'DakaStatisticsPage'),
       controller: lazyController(
         () => import('./daka_statistics/daka_statistics_controller'),
         'DakaStatisticsController',
       ),
     }),
-    route('/statistics_detail', {
+    route(TeaRoutes.statisticsDetail, {
       page: lazyPage(
         () => import('./statistics_detail/statistics_detail_page'),
         'StatisticsDetailPage',
@@ -196,7 +197,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'StatisticsDetailController',
       ),
     }),
-    route('/suitang_detail', {
+    route(TeaRoutes.suitangDetail, {
       page: lazyPage(() => import('./detail_suitang/suitang_detail_page'), 'SuitangDetailPage'),
       tabletPage: lazyPage(
         () => import('./detail_suitang/suitang_detail_page'),
@@ -207,7 +208,7 @@ export function taskCenterRoutes(): RouteSpec[] {
         'SuitangDetailController',
       ),
     }),
-    route('/task_review', {
+    route(TeaRoutes.taskReview, {
       page: lazyPage(() => import('./task_reivew/task_review_page'), 'TaskReviewPage'),
       tabletPage: lazyPage(() => import('./task_reivew/task_review_page'), 'TaskReviewIpadPage'),
       controller: lazyController(
@@ -215,14 +216,14 @@ export function taskCenterRoutes(): RouteSpec[] {
         'TaskReviewController',
       ),
     }),
-    route('/add_resource', {
+    route(TeaRoutes.addResource, {
       page: lazyPage(() => import('./add_resource/add_resource_page'), 'AddResourcePage'),
       controller: lazyController(
         () => import('./add_resource/add_resource_controller'),
         'AddResourceController',
       ),
     }),
-    route('/choice_resource', {
+    route(TeaRoutes.choiceResource, {
       page: lazyPage(() => import('./choice_resource/choice_resource_page'), 'ChoiceResourcePage'),
       controller: lazyController(
         () => import('./choice_resource/choice_resource_controller'),
@@ -230,7 +231,7 @@ export function taskCenterRoutes(): RouteSpec[] {
       ),
     }),
     // Slides up while the page below shifts in the usual way.
-    route('/preview_audio', {
+    route(TeaRoutes.previewAudio, {
       page: lazyPage(
         () => import('./add_resource/preview_audio/preview_audio_page'),
         'PreviewAudioPage',
@@ -241,7 +242,7 @@ export function taskCenterRoutes(): RouteSpec[] {
       ),
       transition: 'downToUp',
     }),
-    route('/book_detail', {
+    route(TeaRoutes.bookDetail, {
       page: lazyPage(() => import('./book_detail/book_detail_page'), 'BookDetailPage'),
       controller: lazyController(
         () => import('./book_detail/tea_book_detail_controller'),
@@ -254,7 +255,7 @@ export function taskCenterRoutes(): RouteSpec[] {
 export function courseCenterRoutes(): RouteSpec[] {
   return [
     route(
-      '/course_center',
+      TeaRoutes.courseCenter,
       {
         page: lazyPage(() => import('./course_center/course_center_page'), 'CourseCenterPage'),
         controller: lazyController(
@@ -263,7 +264,7 @@ export function courseCenterRoutes(): RouteSpec[] {
         ),
       },
       [
-        route('/create_card', {
+        route(TeaRoutes.createCard, {
           page: lazyPage(
             () => import('./course_center/create_card/create_card_page'),
             'CreateCardPage',
@@ -273,7 +274,7 @@ export function courseCenterRoutes(): RouteSpec[] {
             'CreateCardController',
           ),
         }),
-        route('/set_price', {
+        route(TeaRoutes.setPrice, {
           page: lazyPage(() => import('./course_center/set_price/set_price_page'), 'SetPricePage'),
           controller: lazyController(
             () => import('./course_center/set_price/set_price_controller'),

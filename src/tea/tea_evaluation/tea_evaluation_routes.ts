@@ -1,12 +1,13 @@
 // Lesson evaluations, their comments and rating templates.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function evaluationRoutes(): RouteSpec[] {
   return [
     route(
-      '/class_evaluation',
+      TeaRoutes.classEvaluation,
       {
         page: lazyPage(
           () => import('./class_evaluation/class_evaluation_page'),
@@ -18,14 +19,14 @@ export function evaluationRoutes(): RouteSpec[] {
         ),
       },
       [
-        route('/choice_stu', {
+        route(TeaRoutes.choiceStu, {
           page: lazyPage(() => import('./choice_stu/choice_stu_page'), 'ChoiceStuPage'),
           controller: lazyController(
             () => import('./choice_stu/choice_stu_controller'),
             'ChoiceStuController',
           ),
         }),
-        route('/evaluation_detail', {
+        route(TeaRoutes.evaluationDetail, {
           page: lazyPage(
             () => import('./evaluation_detail/evaluation_detail_page'),
             'EvaluationDetailPage',
@@ -35,7 +36,7 @@ export function evaluationRoutes(): RouteSpec[] {
             'EvaluationDetailController',
           ),
         }),
-        route('/common_comments', {
+        route(TeaRoutes.commonComments, {
           page: lazyPage(
             () => import('./common_comments/common_comments_page'),
             'CommonCommentsPage',
@@ -45,28 +46,28 @@ export function evaluationRoutes(): RouteSpec[] {
             'CommonCommentsController',
           ),
         }),
-        route('/edit_comments', {
+        route(TeaRoutes.editComments, {
           page: lazyPage(() => import('./edit_comments/edit_comments_page'), 'EditCommentsPage'),
           controller: lazyController(
             () => import('./edit_comments/edit_comments_controller'),
             'EditCommentsController',
           ),
         }),
-        route('/rating_moban', {
+        route(TeaRoutes.ratingMoban, {
           page: lazyPage(() => import('./rating_moban/rating_moban_page'), 'RatingMobanPage'),
           controller: lazyController(
             () => import('./rating_moban/rating_moban_controller'),
             'RatingMobanController',
           ),
         }),
-        route('/edit_rating', {
+        route(TeaRoutes.editRating, {
           page: lazyPage(() => import('./edit_rating/edit_rating_page'), 'EditRatingPage'),
           controller: lazyController(
             () => import('./edit_rating/edit_rating_controller'),
             'EditRatingController',
           ),
         }),
-        route('/add_rating', {
+        route(TeaRoutes.addRating, {
           page: lazyPage(() => import('./add_rating/add_rating_page'), 'AddRatingPage'),
           controller: lazyController(
             () => import('./add_rating/add_rating_controller'),

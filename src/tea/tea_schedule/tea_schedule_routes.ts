@@ -1,6 +1,7 @@
 // The timetable: lessons, their rules and calendar, courses and rooms.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
+import { TeaRoutes } from '../../a_com/routing/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 // The pictures the timetable's bar and first cells draw: kept once warmed, so that its first
@@ -23,7 +24,7 @@ export function teaScheduleRoutes(
 ): RouteSpec[] {
   return [
     route(
-      '/tea_schedule',
+      TeaRoutes.teaSchedule,
       {
         early: firstRequests,
         pageAtPush: true,
@@ -41,14 +42,14 @@ export function teaScheduleRoutes(
         ),
       },
       [
-        route('/schedule_list', {
+        route(TeaRoutes.scheduleList, {
           page: lazyPage(() => import('./schedule_list/schedule_list_page'), 'ScheduleListPage'),
           controller: lazyController(
             () => import('./schedule_list/schedule_list_controller'),
             'ScheduleListController',
           ),
         }),
-        route('/edit_rule', {
+        route(TeaRoutes.editRule, {
           page: lazyPage(() => import('./edit_rule/edit_rule_page'), 'EditRulePage'),
           tabletPage: lazyPage(() => import('./edit_rule/edit_rule_page'), 'EditRuleIpadPage'),
           controller: lazyController(
@@ -56,7 +57,7 @@ export function teaScheduleRoutes(
             'EditRuleController',
           ),
         }),
-        route('/edit_calendar', {
+        route(TeaRoutes.editCalendar, {
           page: lazyPage(() => import('./edit_calendar/edit_calendar_page'), 'EditCalendarPage'),
           tabletPage: lazyPage(
             () => import('./edit_calendar/edit_calendar_page'),
@@ -67,7 +68,7 @@ export function teaScheduleRoutes(
             'EditCalendarController',
           ),
         }),
-        route('/edit_single', {
+        route(TeaRoutes.editSingle, {
           page: lazyPage(() => import('./edit_single/edit_single_page'), 'EditSinglePage'),
           tabletPage: lazyPage(
             () => import('./edit_single/edit_single_page'),
@@ -78,7 +79,7 @@ export function teaScheduleRoutes(
             'EditSingleController',
           ),
         }),
-        route('/schedule_detail', {
+        route(TeaRoutes.scheduleDetail, {
           page: lazyPage(
             () => import('./schedule_detail/schedule_detail_page'),
             'ScheduleDetailPage',
@@ -95,7 +96,7 @@ export function teaScheduleRoutes(
         ...attendance,
       ],
     ),
-    route('/class_schedule', {
+    route(TeaRoutes.classSchedule, {
       page: lazyPage(() => import('./class_schedule/class_schedule_page'), 'ClassSchedulePage'),
       tabletPage: lazyPage(
         () => import('./class_schedule/class_schedule_page'),
@@ -106,7 +107,7 @@ export function teaScheduleRoutes(
         'ClassScheduleController',
       ),
     }),
-    route('/choice_rescource', {
+    route(TeaRoutes.choiceRescource, {
       page: lazyPage(
         () => import('./choice_rescource/choice_rescource_page'),
         'ChoiceRescourcePage',
@@ -120,7 +121,7 @@ export function teaScheduleRoutes(
         'ChoiceRescourceController',
       ),
     }),
-    route('/create_rescource', {
+    route(TeaRoutes.createRescource, {
       page: lazyPage(
         () => import('./create_rescource/create_rescource_page'),
         'CreateRescourcePage',
@@ -130,7 +131,7 @@ export function teaScheduleRoutes(
         'CreateRescourceController',
       ),
     }),
-    route('/choice_room', {
+    route(TeaRoutes.choiceRoom, {
       page: lazyPage(() => import('./choice_room/choice_room_page'), 'ChoiceRoomPage'),
       controller: lazyController(
         () => import('./choice_room/choice_room_controller'),

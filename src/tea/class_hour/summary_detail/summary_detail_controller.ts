@@ -47,7 +47,7 @@ export class SummaryDetailController extends BaseController {
 
   async jumpToPage(orderCode: string): Promise<void> {
     const result = await this.whileOpen(
-      Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } }),
+      Get.toNamed(TeaRoutes.classHourOrderDetail, { arguments: { id: orderCode } }),
     );
     if (result !== undefined && result !== null) this.refreshData();
   }

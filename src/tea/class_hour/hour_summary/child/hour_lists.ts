@@ -6,6 +6,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { typedHourList } from '../../models/hour_list';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export const HOUR_DETAIL_PAGE = 15;
 
@@ -61,7 +62,7 @@ export class HourSummaryController extends HourListController {
   }
 
   jumpToPage(courseId: number): void {
-    void Get.toNamed('teacher_app/class_hour/summary_detail', {
+    void Get.toNamed(TeaRoutes.classHourSummaryDetail, {
       arguments: { id: this.detail.userId, courseId },
     });
   }
@@ -96,6 +97,6 @@ export class HourHistoryController extends HourListController {
   }
 
   jumpToPage(orderCode: string): void {
-    void Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } });
+    void Get.toNamed(TeaRoutes.classHourOrderDetail, { arguments: { id: orderCode } });
   }
 }

@@ -10,6 +10,7 @@ import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models'
 import { typedHourList } from '../../models/hour_list';
 import { HomeListController } from '../../../home/models/home_list';
 import { intOr } from '../../../../a_com/models/json_reader';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export const ENROLL_PAGE = 15;
 
@@ -62,15 +63,14 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
   jumpToPage(item: string, m: StuEnrollModel): void {
     const ids = { userId: m.userId, courseId: m.courseId };
     if (item === '续费')
-      void Get.toNamed('teacher_app/class_hour/renew', {
+      void Get.toNamed(TeaRoutes.classHourRenew, {
         arguments: { ...ids, courseType: m.stockType },
       });
-    else if (item === '退课')
-      void Get.toNamed('teacher_app/class_hour/drop_course', { arguments: ids });
+    else if (item === '退课') void Get.toNamed(TeaRoutes.classHourDropCourse, { arguments: ids });
     else if (item === '转课')
-      void Get.toNamed('teacher_app/class_hour/transfer_course', { arguments: ids });
+      void Get.toNamed(TeaRoutes.classHourTransferCourse, { arguments: ids });
     else if (item === '结课记录')
-      void Get.toNamed('teacher_app/class_hour/course_completion', { arguments: ids });
+      void Get.toNamed(TeaRoutes.classHourCourseCompletion, { arguments: ids });
   }
 
   finishCourse(userId: number, courseId: number, closeDialog: () => void): void {

@@ -7,6 +7,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import type { StuCourseModel } from '../../../../a_com/models/class_hour_models';
 import { typedHourList } from '../../models/hour_list';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 export const STU_COURSE_PAGE = 15;
 
@@ -60,6 +61,6 @@ export class StuCourseController extends BaseController {
   }
 
   jumpToPage(m: StuCourseModel): void {
-    void Get.toNamed('teacher_app/class_hour/class_record', { arguments: m });
+    void Get.toNamed(TeaRoutes.classHourClassRecord, { arguments: m });
   }
 }
