@@ -141,8 +141,17 @@ describe('a schedule gains and loses lessons', () => {
 
 describe('the conflicts of one lesson', () => {
   it('finds the lessons its new time overlaps by teacher, class and room, leaving itself out', async () => {
-    // The starter class's weekday lessons at 16:00 overlap nothing in the seed.
-    const [l, sameClass] = upcoming().filter((k) => k.courseName === '英语启蒙');
+    // The starter class's weekday lessons at 16:00 overlap nothing in the seed but on the day
+    // of eleven 口语一对一 lessons, whose 16:00 one has the same teacher as its assistant.
+    const day = (ms: number) => new Date(ms).toDateString();
+    const busyDays = new Set(
+      lessons()
+        .filter((k) => k.courseName === '口语一对一')
+        .map((k) => day(k.beginTime)),
+    );
+    const [l, sameClass] = upcoming().filter(
+      (k) => k.courseName === '英语启蒙' && !busyDays.has(day(k.beginTime)),
+    );
     const check = (begin: number, end: number, room: number | string) =>
       as(teacher)('/tc/course/checkConflictOne', {
         classId: l.classId,

@@ -5,6 +5,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { SummaryDetailController } from './summary_detail_controller';
+import { TeaRoutes } from '../../../a_com/routing/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number) =>
@@ -48,7 +49,7 @@ describe('the summary detail', () => {
     list.last.ok(rows(2));
     await flush();
     await c.jumpToPage('KS1');
-    expect(push).toHaveBeenCalledWith('teacher_app/class_hour/order_detail', {
+    expect(push).toHaveBeenCalledWith(TeaRoutes.classHourOrderDetail, {
       arguments: { id: 'KS1' },
     });
     expect(list.calls).toHaveLength(asked);

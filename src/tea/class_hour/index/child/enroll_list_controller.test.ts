@@ -14,6 +14,7 @@ import { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
 import { CourseCardModel } from '../../../../a_com/models/course_card_models';
 import { RescourceModel } from '../../../../a_com/models/rescource_model';
 import * as toasts from '../../../../a_com/services/toast_service';
+import { TeaRoutes } from '../../../../a_com/routing/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => ({
@@ -132,10 +133,10 @@ describe('the enrolment tab', () => {
     tab.jumpToPage('退课', m);
     tab.jumpToPage('结课记录', m);
     expect(push.mock.calls).toEqual([
-      ['teacher_app/class_hour/renew', { arguments: { userId: 5, courseId: 8, courseType: 0 } }],
-      ['teacher_app/class_hour/transfer_course', { arguments: { userId: 5, courseId: 8 } }],
-      ['teacher_app/class_hour/drop_course', { arguments: { userId: 5, courseId: 8 } }],
-      ['teacher_app/class_hour/course_completion', { arguments: { userId: 5, courseId: 8 } }],
+      [TeaRoutes.classHourRenew, { arguments: { userId: 5, courseId: 8, courseType: 0 } }],
+      [TeaRoutes.classHourTransferCourse, { arguments: { userId: 5, courseId: 8 } }],
+      [TeaRoutes.classHourDropCourse, { arguments: { userId: 5, courseId: 8 } }],
+      [TeaRoutes.classHourCourseCompletion, { arguments: { userId: 5, courseId: 8 } }],
     ]);
   });
 
