@@ -4,7 +4,7 @@
 // supervisor opens a campus lesson and its roll-call dialog.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import {
   CONSENTED,
   PHONE,
@@ -238,6 +238,46 @@ for (const [device, viewport] of [
       await topIs(page, ROUTE);
       assert.equal(stored(), undefined);
       assert.equal(await page.locator(`[data-route="${ROUTE}/schedule_detail"]`).count(), 0);
+      await close();
+    });
+
+    // The lessons used to flash the failure and then stay on "暂无数据~" with nothing to tap.
+    it("a schedule's lessons that did not arrive say why with 刷新, online and offline", async () => {
+      const { page, close } = await openTimetable(viewport, '13800000002');
+      const mine = top(page).getByTestId('schedule-child-我的');
+      await mine.getByTestId('day-card').first().waitFor();
+      const cell = mine.getByTestId('schedule-cell').first();
+      if ((await cell.count()) === 0 && !(await laterDay(mine))) {
+        await close();
+        return;
+      }
+      const refuse = (route: Route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
+        });
+      await page.route('**/tc/course/lessonDetailList', refuse);
+      await cell.click();
+      await topIs(page, `${ROUTE}/schedule_detail`);
+      await top(page).getByTestId('lesson-status').click();
+      await topIs(page, `${ROUTE}/schedule_list`);
+      const list = top(page);
+      const failed = list.getByTestId('load-failed');
+      await failed.getByText('服务器忙').waitFor();
+      assert.equal(await list.getByText(/^暂无数据/).count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `tea-schedule-list-failed-${device}`);
+
+      await page.unroute('**/tc/course/lessonDetailList', refuse);
+      await page.context().setOffline(true);
+      await failed.getByRole('button', { name: '刷新' }).click();
+      await failed.getByText('网络连接失败').waitFor();
+      assert.equal(await list.getByText(/^暂无数据/).count(), 0);
+      // Back online, the failed page is asked for again by itself.
+      await page.context().setOffline(false);
+      await list.getByTestId('lesson-row').first().waitFor();
+      assert.equal(await failed.count(), 0);
       await close();
     });
 

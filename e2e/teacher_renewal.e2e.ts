@@ -3,7 +3,7 @@
 // a renewal takes its student off the list. Phones show the warnings in landscape (812 × 375).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teacher_home';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
@@ -204,6 +204,31 @@ for (const [size, viewport] of [
       await openRoute(page, '/teacher_app/tea_home/audition');
       await page.getByTestId('audition-page').waitFor();
       await screenshot(page, `audition-${size}`);
+      await context.close();
+    });
+
+    // A failed list used to show the empty picture, as if no student were low.
+    it('a course list that did not arrive says why with 刷新, and 刷新 brings its rows', async () => {
+      const { context, page } = await supervisor(viewport);
+      const refuse = (route: Route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
+        });
+      await page.route('**/tc/tea/renewCourseWarn', refuse);
+      await tapHomeCell(page, '续费预警');
+      if (size === 'phone') await page.setViewportSize(LAND_PHONE);
+      const courseTab = page.getByTestId('renewal-page').getByTestId('renewal-tab-课程');
+      const failed = courseTab.getByTestId('load-failed');
+      await failed.getByText('服务器忙').waitFor();
+      assert.equal(await courseTab.getByText(/^暂无数据/).count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `renewal-failed-${size}`);
+      await page.unroute('**/tc/tea/renewCourseWarn', refuse);
+      await failed.getByRole('button', { name: '刷新' }).click();
+      await courseTab.getByTestId(`renewal-more-${warned('course', 7)[0].stockId}`).waitFor();
+      assert.equal(await failed.count(), 0);
       await context.close();
     });
   });

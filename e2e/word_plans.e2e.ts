@@ -3,7 +3,7 @@
 // its day words, and a running plan's day strip with its students.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   CLASS,
   STUDENT,
@@ -16,7 +16,15 @@ import {
 } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
-import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  screenshot,
+  startHarness,
+  stillScreen,
+  waitFor,
+  type Harness,
+} from './support';
 import { openTeacherApp } from './teacher_app';
 import { settled } from './waits';
 
@@ -126,6 +134,32 @@ for (const [size, viewport] of [
       await page.getByTestId('word-detail-page').waitFor();
       await page.getByTestId('word-day-2').getByText('10个单词').waitFor();
       await screenshot(page, `word-plan-days-${size}`);
+      await context.close();
+    });
+
+    // The chooser used to stay blank when its types did not arrive.
+    it('word-book types that did not arrive say why with 刷新, which brings the books', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      const refuse = (route: Route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
+        });
+      await page.route('**/tc/word/typeList', refuse);
+      await openFunction(page, '单词任务');
+      await page.getByTestId('word-task-page').waitFor();
+      await tap(page, 'word-publish');
+      await tap(page, 'publish-card-0');
+      const chooser = page.getByTestId('choice-word-book-page');
+      const failed = chooser.getByTestId('word-types-failed');
+      await failed.getByText('服务器忙').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-book-chooser-failed-${size}`);
+      await page.unroute('**/tc/word/typeList', refuse);
+      await failed.getByRole('button', { name: '刷新' }).click();
+      await chooser.getByTestId(`word-book-${WORD_BOOK_FIRST}`).waitFor();
+      assert.equal(await failed.count(), 0);
       await context.close();
     });
 

@@ -13,12 +13,13 @@ import { register, type HandlerContext } from '../registry.ts';
 import { grownRows, type DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { wordVoice } from './word_records.ts';
-import { ok, refuse, pageOf } from './replies.ts';
+import { ok, nameTooLong, refuse, pageOf } from './replies.ts';
 
 export const MSG_NO_NOTEBOOK = '单词本不存在';
 export const MSG_WORD_KEPT = '该单词已在单词本中';
 export const MSG_NO_ENTRY = '单词不存在';
 export const MSG_NOTEBOOK_NAME = '请输入名称';
+const NOTEBOOK_NAME = '单词本名称';
 
 /** A kept word: `wordId` is 0 for a word the dictionary does not hold. Status 0 new, 1 learning, 2 mastered. */
 export interface NotebookEntry {
@@ -110,7 +111,8 @@ register(
   (ctx) => {
     const name = (formField(ctx, 'name') ?? '').trim();
     if (name === '') return refuse(MSG_NOTEBOOK_NAME);
-    if (name.length > 30) return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong(NOTEBOOK_NAME, name);
+    if (long) return long;
     const a = area(ctx.state);
     a.books.push({ id: a.nextBookId++, userId: ctx.session!.id, name, entries: [] });
     return ok(null, '创建成功');

@@ -70,6 +70,19 @@ describe('notebooks', () => {
     expect((await call(hong, '/word/api/deleteBook', { id: WORD_NOTEBOOK.mine })).code).not.toBe(0);
   });
 
+  it('a name of 30 characters is kept; a longer one is refused in words the student reads', async () => {
+    const ming = await signIn('13800000001');
+    const mine = () => notebooks(server.state).filter((b) => b.userId === ming.id);
+    const thirty = '动'.repeat(28) + '𝒜b';
+    expect((await call(ming, '/word/api/addBook', { name: thirty })).code).toBe(0);
+    const before = mine().length;
+    expect(await call(ming, '/word/api/addBook', { name: '动'.repeat(31) })).toMatchObject({
+      code: 1,
+      msg: '单词本名称不能超过30个字',
+    });
+    expect(mine().length).toBe(before);
+  });
+
   it('lists words by status and sort, changes a status and deletes a word', async () => {
     const ming = await signIn('13800000001');
     const words = async (fields: Record<string, string | number>) =>

@@ -88,7 +88,7 @@ const LISTS: ListCase[] = [
   },
   { name: 'leads', method: 'clueList', make: () => new CluesController(), failure: '获取数据失败' },
   { name: 'follow-ups', method: 'clueLogList', make: () => new CluesDetailController(74301) },
-  // Warnings show no message for a failed list.
+  // Warnings say a failed list in its place, with no overlay.
   {
     name: 'renewal warnings',
     method: 'renewCourseWarn',

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { containerEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
 import {
   noTextClassicHeader,
   normalClassicFooter,
@@ -31,7 +32,7 @@ export interface HomeTableProps<T> {
   rowHeight: number;
   fontSize: number;
   land: boolean;
-  /** After a failed first load: offer to ask again (otherwise the empty placeholder). */
+  /** After a failed first load: the lead tables' own retry (otherwise the failure's text with 刷新). */
   retry?: boolean;
   /** Tints every other row. */
   striped?: boolean;
@@ -48,9 +49,11 @@ function HomeTableView<T>(p: HomeTableProps<T>): ReactNode {
   const { u, list } = p;
   let body: ReactNode;
   if (list.isLoading) body = loadingLndicator({ size: 15 });
-  else if (list.items.length === 0)
-    body =
-      p.retry && list.firstLoadFailed ? buildRetry(() => void list.retry(), u) : containerEmpty();
+  else if (list.items.length === 0 && p.retry && list.firstLoadFailed)
+    body = buildRetry(() => void list.retry(), u);
+  else if (list.items.length === 0 && list.failure !== undefined)
+    body = <LoadFailedView message={list.failure} onRetry={() => void list.retry()} />;
+  else if (list.items.length === 0) body = containerEmpty();
   else
     body = (
       <VQRefreshList

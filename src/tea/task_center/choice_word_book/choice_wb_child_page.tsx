@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import {
   vqSkeletonGridView,
   vqSkeletonListView,
@@ -142,7 +143,9 @@ export const WordBookTypesView = observer(function WordBookTypesView({
   const pages = useRef<HTMLDivElement>(null);
   usePageSwipe(pages, (dir) => c.onPageChanged(index + dir));
   if (c.isLoading) return centred(loadingLndicator());
-  if (c.bookTypes.length === 0) return null;
+  const failed = loadFailure(c.typesLoad, { testId: 'word-types-failed' });
+  if (failed) return failed;
+  if (c.bookTypes.length === 0) return buildEmpty();
   const child = c.child(c.currentTypeCode);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

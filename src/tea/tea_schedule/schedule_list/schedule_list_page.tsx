@@ -243,8 +243,12 @@ const Table = observer(function Table({
     get footerState() {
       return c.list.footerState;
     },
+    get failure() {
+      return c.list.failure;
+    },
     refresh: () => c.freshData(),
     loadMore: () => c.list.loadMore(),
+    retry: () => c.list.retry(),
   }));
   const size = tablet ? 14 : 12;
   let body: ReactNode;

@@ -36,14 +36,14 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
   readonly refreshController = new VQRefreshController();
   readonly warnController = new TextEditingController(String(DEFAULT_WARN_VALUE));
 
-  // A failed or empty answer shows nothing; a failed load-more asks for its page again.
+  // A failed first page says why, with 刷新; a failed load-more asks for its page again.
   readonly list = new HomePagedList<RenewalModel>({
     load: async (pageNo) => {
       const req = { pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue };
       const reply = await (this.key === CARD_KEY
         ? TeaEduAPI.renewCardWarn(req)
         : TeaEduAPI.renewCourseWarn(req));
-      return pageOfResult(reply, '');
+      return pageOfResult(reply);
     },
   });
 
