@@ -264,7 +264,7 @@ describe('a durable write across a kill', () => {
     const p = await bootServices(freshPlatform());
     checkedWrite(keyed('kill-before'), () => undefined);
     await vi.waitFor(() => expect(keys).toHaveLength(1));
-    expect(kept()).toEqual({ a: { ids: [], requestKey: keys[0] } });
+    expect(kept()).toEqual({ a: { ids: [], requestKey: keys[0], sentAt: expect.any(Number) } });
     await restart(p);
     expect((await checkedWriteAsync(keyed('ok'))).state).toBe('done');
     doneShown('a');

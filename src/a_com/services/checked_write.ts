@@ -13,6 +13,14 @@
 // by itself when the connection goes before any byte of the reply, and the service takes a
 // write once per request key, answering a repeat with the first outcome.
 //
+// Where someone else's identical write reads back as this one (the same prize exchanged on the
+// child's other device, a supervisor's identical order), the read-back decides nothing: such a
+// write (`byKey`) keeps its request with its record, and an outcome left unknown (a lost reply,
+// a kill) is learnt by sending that request again with its key, and saying the answer. The
+// service keeps a key for a day; a write is sent again with its key only within
+// RESEND_WITHIN_MS of its first send, and past that the user is told it could not be confirmed
+// and what to check (`unconfirmed`), and the record goes.
+//
 // What an earlier run kept is settled at the next start of a signed-in session, with no
 // screen open: `settleKeptWrites()` takes each record of the signed-in user whose kind is
 // registered, reads back what the write changes, and where it went through says the write's
@@ -31,7 +39,7 @@
 // write at each step from its tap to its answer shown and starts again.
 
 import type { ApiCallOptions, ApiResult, ApiSuccess } from '../apis/api_result';
-import { httpSession } from '../apis/http_base';
+import { FORCED_SIGN_OUT, httpSession } from '../apis/http_base';
 import { keptWriteKinds } from '../base/app_events';
 import { locator } from '../base/locator';
 import { isJsonMap } from '../models/json_reader';
@@ -45,8 +53,11 @@ export type WriteResult<D = unknown, M = unknown> =
   | { state: 'refused'; message: string; unsent?: true }
   /** The reply was lost and reading back shows the write did not happen. */
   | { state: 'not_done'; message: string }
-  /** The reply was lost and reading back failed too: the next try reads back first. */
-  | { state: 'unknown'; message: string };
+  /**
+   * The reply was lost and reading back (or sending again with its key) failed too: the next try
+   * reads back first. `stale`: too old to be sent again with its key; `message` says what to check.
+   */
+  | { state: 'unknown'; message: string; stale?: true };
 
 export interface CheckedWrite<M, D = unknown> {
   /** Names the thing written (the student and the prize, the lesson…): a write of that name left unsettled is checked before it is sent again. */
@@ -64,7 +75,26 @@ export interface CheckedWrite<M, D = unknown> {
   doneRefusal?: (message: string) => boolean;
   /** Keeps what was read before the send in the preferences, so that a kill does not forget it; once done, kept until `doneShown`. */
   durable?: DurableBefore<M>;
+  /** Set where the read-back cannot tell this write from someone else's identical one. */
+  byKey?: ByKey;
 }
+
+/** A write whose unknown outcome is learnt only by sending its request again with its key. */
+export interface ByKey {
+  /** The request less its key: kept with the record, and what every send of the write sends. */
+  request: JsonObject;
+  /** Sends `request` with `requestKey`. */
+  post: (
+    request: JsonObject,
+    requestKey: string,
+    opts: ApiCallOptions,
+  ) => Promise<ApiResult<unknown>>;
+  /** Said when the write is too old to send again: that its outcome is not known, and where to look. */
+  unconfirmed: string;
+}
+
+/** How long after its first send a write is sent again with its key: well within the day the service keeps it. */
+export const RESEND_WITHIN_MS = 12 * 60 * 60 * 1000;
 
 export interface DurableBefore<M> {
   /** What is kept of it; undefined when a later start could not tell the write by it (then it is kept in memory only). */
@@ -78,6 +108,10 @@ interface Unsettled {
   before: unknown;
   /** The request key that send went with: a later send of the same write goes with it too. */
   requestKey: string;
+  /** When the write was first sent (ms); 0 for a record kept before this was. */
+  sentAt: number;
+  /** What a `byKey` write sent, less its key. */
+  request?: JsonObject;
 }
 
 /** A new write's request key. */
@@ -90,11 +124,15 @@ function newRequestKey(): string {
   ).join('');
 }
 
-/** The request key a record kept, or a new one for a record kept before keys were. */
-const keptRequestKey = (saved: JsonObject): string =>
-  typeof saved.requestKey === 'string' && saved.requestKey !== ''
-    ? saved.requestKey
-    : newRequestKey();
+/** The request key a record kept (or a new one for a record kept before keys were), when it was first sent and its request. */
+function keptOpen(saved: JsonObject): Omit<Unsettled, 'before'> {
+  const { requestKey, sentAt, request } = saved;
+  return {
+    requestKey: typeof requestKey === 'string' && requestKey !== '' ? requestKey : newRequestKey(),
+    sentAt: typeof sentAt === 'number' && Number.isFinite(sentAt) ? sentAt : 0,
+    ...(isJsonMap(request) && { request: request as JsonObject }),
+  };
+}
 
 // Process-wide: the page that sent the write may have closed before it is tried again.
 const unsettled = new Map<string, Unsettled>();
@@ -136,7 +174,7 @@ function openFromEarlierRun<M, D>(w: CheckedWrite<M, D>): Unsettled | undefined 
   const saved = fromEarlierRun()?.get(w.key);
   const before = saved && w.durable.load(saved);
   if (!saved || before === undefined) return undefined;
-  const open = { before, requestKey: keptRequestKey(saved) };
+  const open = { before, ...keptOpen(saved) };
   unsettled.set(w.key, open);
   return open;
 }
@@ -222,6 +260,7 @@ async function readThenSend<M, D>(
   w: CheckedWrite<M, D>,
   open: Unsettled | undefined,
 ): Promise<WriteResult<D, M>> {
+  if (w.byKey && open) return sendAgainByKey(w, w.byKey, open);
   if (!w.read) return send(w, open, undefined);
   const now = await readOf(w.read);
   if (now === undefined)
@@ -250,8 +289,10 @@ async function send<M, D>(
   before: M | undefined,
 ): Promise<WriteResult<D, M>> {
   const requestKey = open?.requestKey ?? newRequestKey();
+  const sentAt = open?.sentAt ?? Date.now();
+  const request = w.byKey?.request;
   const saved = before !== undefined ? w.durable?.save(before) : undefined;
-  if (saved) await keep(w.key, { ...saved, requestKey });
+  if (saved) await keep(w.key, { ...saved, requestKey, sentAt, ...(request && { request }) });
   // What a failure came to is said once the read-back has answered, not as it happens.
   const reply = await w.send({ quiet: true }, requestKey).catch(() => LOST);
   if (reply.ok) {
@@ -271,7 +312,9 @@ async function send<M, D>(
   }
   // Kept until a read shows the write, or a later send is answered: a request that timed
   // out here may still be carried out there.
-  unsettled.set(w.key, { before, requestKey });
+  const lost = { before, requestKey, sentAt, ...(request && { request }) };
+  unsettled.set(w.key, lost);
+  if (w.byKey) return sendAgainByKey(w, w.byKey, lost);
   const { read, happened } = w;
   if (!read || !happened || before === undefined) return { state: 'unknown', message };
   const after = await readOf(read);
@@ -279,6 +322,40 @@ async function send<M, D>(
   if (!happened(before, after)) return { state: 'not_done', message };
   settledDone(w.key);
   return { state: 'done', before, after };
+}
+
+/**
+ * Sends a write whose outcome is unknown again, as it was sent and with its key: the service
+ * answers with the first outcome, or carries out once a write that never reached it.
+ */
+async function sendAgainByKey<M, D>(
+  w: Pick<CheckedWrite<M, D>, 'key' | 'doneRefusal'>,
+  byKey: ByKey,
+  open: Unsettled,
+): Promise<WriteResult<D, M>> {
+  if (!open.request || Date.now() - open.sentAt > RESEND_WITHIN_MS) {
+    // The service may have forgotten its key: sent again, it could be carried out twice.
+    await settle(w.key);
+    return { state: 'unknown', message: byKey.unconfirmed, stale: true };
+  }
+  // The answer of the same request its `send` makes.
+  const reply = (await byKey
+    .post(open.request, open.requestKey, { quiet: true })
+    .catch(() => LOST)) as ApiResult<D>;
+  if (reply.ok) {
+    settledDone(w.key);
+    return { state: 'done', reply };
+  }
+  const message = failureOf(reply);
+  // A refusal before the write was looked at (a sign-in gone) is no answer to it.
+  if (reply.unsure || reply.unreadable || Object.hasOwn(FORCED_SIGN_OUT, reply.code))
+    return { state: 'unknown', message };
+  if (w.doneRefusal?.(message)) {
+    settledDone(w.key);
+    return { state: 'done' };
+  }
+  await settle(w.key);
+  return { state: 'refused', message };
 }
 
 /** The name of a write of the signed-in user: the kind of write and what it is on. */
@@ -314,8 +391,11 @@ export interface KeptWriteSettler<M> {
   read: () => Promise<M | undefined>;
   happened: (before: M, after: M) => boolean;
   durable: DurableBefore<M>;
-  /** Says the write's own success text, reading more first if it needs to. */
-  sayDone: (before: M, after: M) => void | Promise<void>;
+  byKey?: ByKey;
+  /** Says the write's own success text, reading more first if it needs to; `reply` when the service answered. */
+  sayDone: (before: M, after: M, reply?: ApiSuccess<unknown>) => void | Promise<void>;
+  /** Says a `byKey` write refused, or that its outcome could not be confirmed. */
+  sayNotDone?: (message: string) => void;
 }
 
 /** The settler of a kind for one record; undefined when the record is not one it can tell (it then goes). */
@@ -338,12 +418,23 @@ export function settlerOf<M>(settler: KeptWriteSettler<M>): KeptWriteSettler<nev
  * the same read, test and record, so that the two cannot tell it apart differently. Undefined
  * when the write has none of them to tell it by.
  */
-export function keptSettler<M>(
-  w: Pick<CheckedWrite<M>, 'read' | 'happened' | 'durable'>,
-  sayDone: (before: M, after: M) => void | Promise<void>,
+export function keptSettler<M, D = unknown>(
+  w: Pick<CheckedWrite<M, D>, 'read' | 'happened' | 'durable' | 'byKey'>,
+  sayDone: (before: M, after: M, reply?: ApiSuccess<D>) => void | Promise<void>,
+  sayNotDone?: (message: string) => void,
 ): KeptWriteSettler<never> | undefined {
   const { read, happened, durable } = w;
-  return read && happened && durable ? settlerOf({ read, happened, durable, sayDone }) : undefined;
+  const { byKey } = w;
+  return read && happened && durable
+    ? settlerOf<M>({
+        read,
+        happened,
+        durable,
+        sayDone: sayDone as KeptWriteSettler<M>['sayDone'],
+        ...(byKey && { byKey }),
+        ...(sayNotDone && { sayNotDone }),
+      })
+    : undefined;
 }
 
 function keptWriteOf(key: string, saved: JsonObject): KeptWrite | undefined {
@@ -414,7 +505,9 @@ async function settleWith(
     await settle(key);
     return false;
   }
-  unsettled.set(key, { before, requestKey: keptRequestKey(kept.saved) });
+  const open = { before, ...keptOpen(kept.saved) };
+  unsettled.set(key, open);
+  if (s.byKey) return settleByKey(kept, s, s.byKey, open, waiters);
   const after = await readOf(s.read);
   if (after === undefined) return false;
   if (!s.happened(before, after)) {
@@ -429,6 +522,29 @@ async function settleWith(
   await s.sayDone(before, after);
   await settle(key);
   return true;
+}
+
+/** The same, for a write the read-back cannot tell: sent again with its key. */
+async function settleByKey(
+  kept: KeptWrite,
+  s: KeptWriteSettler<unknown>,
+  byKey: ByKey,
+  open: Unsettled,
+  waiters: readonly unknown[],
+): Promise<boolean> {
+  const { key } = kept;
+  const result = await sendAgainByKey({ key }, byKey, open);
+  if (result.state === 'done') {
+    if (waiters.length > 0) return true;
+    // Nothing was read after it: the service's answer says it.
+    await s.sayDone(open.before, open.before, result.reply);
+    await settle(key);
+    return true;
+  }
+  // Refused, or too old to confirm: said, and the record is gone; a lost answer leaves it for the next start.
+  if (result.state === 'refused' || (result.state === 'unknown' && result.stale))
+    s.sayNotDone?.(result.message);
+  return false;
 }
 
 /** Whether a later read of a list holds a row that an earlier one did not: the row a write added. */

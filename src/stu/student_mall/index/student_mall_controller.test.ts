@@ -171,52 +171,57 @@ describe('exchanging a prize', () => {
     expect(c.goodsModel?.exCount).toBe(2);
   });
 
-  it('settles a lost reply from the exchange records, and never sends it again once it went through', async () => {
+  it('sends an exchange whose reply was lost again at once with its key, and says the answer', async () => {
     const c = locator.put(new StuProductDetailController({ id: 7 }));
     c.onReady();
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     const sent = vi.mocked(MallAPI.exchange);
+    const keys = () => sent.mock.calls.map((call) => call[0].requestKey);
 
-    // Lost, and not carried out: said so; the next try reads again and then sends.
     confirm(7);
     await whenKept();
     exchange!.lost();
     await whenKept();
-    expect([hudState.kind, hudState.text]).toEqual(['error', '兑换未成功，金币未扣除']);
-    confirm(7);
-    await whenKept();
-    expect(sent).toHaveBeenCalledTimes(2);
-
-    // Lost after the server charged: the new record says it went through, with the balance left.
+    // The records are not asked: the child's other device may have exchanged the same prize.
     records = [{ id: 900, goodsId: 7 }];
-    balance = 70;
+    exchange!.answer(0, { code: 0, obj: null, msg: '兑换成功' });
+    await whenKept();
+    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).toBe(keys()[0]);
+
+    // Its first outcome a refusal: the refusal is said.
+    confirm(7);
+    await whenKept();
     exchange!.lost();
     await whenKept();
-    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余70金币']);
-    expect(sent).toHaveBeenCalledTimes(2);
+    exchange!.answer(1, '金币不足');
+    await whenKept();
+    expect([hudState.kind, hudState.text]).toEqual(['error', '金币不足']);
+    expect(keys()).toHaveLength(4);
+    expect(keys()[3]).toBe(keys()[2]);
+    expect(keys()[2]).not.toBe(keys()[0]);
   });
 
-  it('reads back before offering an exchange whose reply and read-back were both lost', async () => {
+  it('sends an exchange whose reply and resend were both lost with the same key at the next tap', async () => {
     const c = locator.put(new StuProductDetailController({ id: 7 }));
     c.onReady();
     const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
     const sent = vi.mocked(MallAPI.exchange);
+    const keys = () => sent.mock.calls.map((call) => call[0].requestKey);
     confirm(7);
     await whenKept();
-    readBack = (r) => r.lost('请求失败');
+    exchange!.lost();
+    await whenKept();
     exchange!.lost();
     await whenKept();
     expect(hudState.text).toBe('网络不稳定，暂未确认是否兑换成功，请稍后再试');
-    // Still no network: nothing is sent.
     confirm(7);
     await whenKept();
-    expect(sent).toHaveBeenCalledTimes(1);
-    // Back online, the record is there: done, without a second exchange.
-    records = [{ id: 901, goodsId: 7 }];
-    readBack = (r) => r.answer(0, { code: 0, obj: r.params.status === 0 ? records : [] });
-    confirm(7);
+    exchange!.answer(0, { code: 0, obj: null, msg: '兑换成功' });
     await whenKept();
-    expect(sent).toHaveBeenCalledTimes(1);
-    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余120金币']);
+    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
+    expect(new Set(keys()).size).toBe(1);
+    expect(keys()).toHaveLength(3);
   });
 });

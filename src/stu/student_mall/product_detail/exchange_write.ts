@@ -1,9 +1,10 @@
 // A student's exchange of a prize, as a durable write: what it changes is the student's
 // exchange records, read before and after; its success text names the balance it left. A kill
-// before its answer was shown is settled at the next start from what it kept. A record counts
-// as this exchange's only when it is new and names this prize: an exchange of another prize
-// from another device meanwhile is not this one.
+// before its answer was shown is settled at the next start from what it kept. The records
+// cannot tell it from the same prize exchanged on the child's other device meanwhile: an
+// exchange whose answer is unknown is sent again with its own request key, and the answer said.
 
+import { successOf } from '../../../a_com/apis/api_result';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import {
   readAll,
@@ -99,8 +100,15 @@ export function exchangeWrite(
     happened: (before, after) => exchanged(prize, before, after),
     durable: durableRecords(prize),
     send: (opts, requestKey) => MallAPI.exchange({ goodsId, requestKey }, opts),
+    byKey: {
+      request: { goodsId },
+      post: (_request, requestKey, opts) => MallAPI.exchange({ goodsId, requestKey }, opts),
+      unconfirmed: EXCHANGE_UNCONFIRMED,
+    },
   };
 }
+
+export const EXCHANGE_UNCONFIRMED = '无法确认上次兑换是否成功，请先在兑换记录中查看';
 
 /** The success text of an exchange found by reading back: the balance it left, when it reads. */
 export async function readBackText(): Promise<string> {
@@ -119,5 +127,10 @@ export const settleExchange: SettlerOf = (kept) => {
   const goodsId = Number(kept.on[0]);
   if (kept.on[0] === '' || !Number.isSafeInteger(goodsId)) return undefined;
   const prize = typeof kept.saved.prize === 'string' ? kept.saved.prize : undefined;
-  return keptSettler(exchangeWrite(goodsId, prize), async () => sayExchanged(await readBackText()));
+  return keptSettler(
+    exchangeWrite(goodsId, prize),
+    async (_before, _after, reply) =>
+      sayExchanged(reply?.message ? successOf(reply, '兑换成功') : await readBackText()),
+    (message) => VQHud.showError(message),
+  );
 };

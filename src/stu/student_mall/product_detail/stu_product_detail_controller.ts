@@ -62,7 +62,9 @@ export class StuProductDetailController extends GoodsDetailController {
         VQHud.showError('兑换未成功，金币未扣除');
         return;
       case 'unknown':
-        VQHud.showError('网络不稳定，暂未确认是否兑换成功，请稍后再试');
+        VQHud.showError(
+          result.stale ? result.message : '网络不稳定，暂未确认是否兑换成功，请稍后再试',
+        );
         return;
     }
   }
