@@ -78,7 +78,7 @@ for (const [device, viewport] of [
         [made.amount, made.integral, made.status, made.desc],
         [-1, 60, 1, '一根彩色跳绳'],
       );
-      assert.match(made.cover, /^\/base\/mall\/product\/\d{24}\.svg$/);
+      assert.match(made.cover, /^\/base\/mall\/product\/\d{12}\.svg$/);
       assert.equal(mallArea(h.server.state).prizes.length, before + 1);
       await form.waitFor({ state: 'detached' });
 

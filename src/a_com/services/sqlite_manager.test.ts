@@ -56,13 +56,13 @@ function sqlOf(platform: FakePlatform): string[] {
 }
 
 describe('the database file and its table', () => {
-  it('creates "<typeCode>_v3.db" under the working folder, version 2, with the columns in order', async () => {
+  it('creates "<typeCode>_v3.db" under the working folder, version 1, with the columns in order', async () => {
     const m = await opened('pointreading');
     await m.close();
     expect(p.sqlite.fileNames()).toEqual(['/documents/vq_realms/pointreading_v3.db']);
 
     const db = await p.sqlite.open('/documents/vq_realms/pointreading_v3.db');
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     const info = await db.query(`PRAGMA table_info("pointreading")`);
     expect(info.map((c) => c['name'])).toEqual([...READING_RECORD_COLUMNS]);
     expect(info.map((c) => `${String(c['type'])}${c['notnull'] ? ' NOT NULL' : ''}`)).toEqual([
@@ -101,36 +101,55 @@ describe('the database file and its table', () => {
     await m.close();
   });
 
-  it('upgrades a file of version 1: its rows kept, a sentence found through the index', async () => {
-    // The file as version 1 left it: the table alone.
-    const db = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
-    await db.exec(`CREATE TABLE "vertical" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
+  // The files earlier builds left: version 1 without the index, and version 2 with it.
+  it.each([
+    { version: 1, index: false },
+    { version: 2, index: true },
+  ])(
+    'opens a file of version $version (index: $index) with its rows, at version 1 with the index',
+    async ({ version, index }) => {
+      const db = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
+      await db.exec(`CREATE TABLE "vertical" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
       "keyId" TEXT NOT NULL, "userId" TEXT NOT NULL, "taskId" TEXT, "audioId" TEXT, "score" INTEGER)`);
-    await db.exec(
-      `INSERT INTO "vertical" ("keyId", "userId", "taskId", "audioId", "score") VALUES ('k', 'u1', 't1', 's1', 70)`,
-    );
-    await db.exec('PRAGMA user_version = 1');
-    await db.close();
-
-    const m = await opened();
-    expect(await m.query('s1', 't1', 'u1')).toEqual([
-      { id: 1, keyId: 'k', userId: 'u1', taskId: 't1', audioId: 's1', score: 70 },
-    ]);
-    await m.close();
-    const again = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
-    expect(await again.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
-    // The lookups of a sentence's rows: the read, the replace's delete and the delete.
-    for (const sql of [
-      `SELECT * FROM "vertical" WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
-      `DELETE FROM "vertical" WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
-      `DELETE FROM "vertical" WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
-    ]) {
-      const plan = await again.query(`EXPLAIN QUERY PLAN ${sql}`, ['u1', 't1', 's1']);
-      expect(plan.map((r) => String(r['detail'])).join('; ')).toMatch(
-        /USING INDEX "?vertical_sentence/,
+      if (index)
+        await db.exec(
+          `CREATE INDEX "vertical_sentence" ON "vertical" ("userId", "taskId", "audioId")`,
+        );
+      await db.exec(
+        `INSERT INTO "vertical" ("keyId", "userId", "taskId", "audioId", "score") VALUES ('k', 'u1', 't1', 's1', 70)`,
       );
-    }
-    await again.close();
+      await db.exec(`PRAGMA user_version = ${version}`);
+      await db.close();
+
+      const m = await opened();
+      expect(await m.query('s1', 't1', 'u1')).toEqual([
+        { id: 1, keyId: 'k', userId: 'u1', taskId: 't1', audioId: 's1', score: 70 },
+      ]);
+      await m.close();
+      const again = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
+      expect(await again.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+      // The lookups of a sentence's rows: the read, the replace's delete and the delete.
+      for (const sql of [
+        `SELECT * FROM "vertical" WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
+        `DELETE FROM "vertical" WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
+        `DELETE FROM "vertical" WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
+      ]) {
+        const plan = await again.query(`EXPLAIN QUERY PLAN ${sql}`, ['u1', 't1', 's1']);
+        expect(plan.map((r) => String(r['detail'])).join('; ')).toMatch(
+          /USING INDEX "?vertical_sentence/,
+        );
+      }
+      await again.close();
+    },
+  );
+
+  it('writes nothing at the open of a file that has its index and version', async () => {
+    await (await opened()).close();
+    const before = p.sqlite.requests.length;
+    await (await opened()).close();
+    expect(
+      p.sqlite.requests.slice(before).filter((r) => r.op === 'transaction' || r.op === 'exec'),
+    ).toEqual([]);
   });
 
   it('keeps the rows after close, for the next time the task opens', async () => {

@@ -59,8 +59,12 @@ export interface ReadingRecordValues {
   timestamp?: number | null;
 }
 
-/** 1: the table; 2: the index the sentence's rows are found by. */
-const DB_VERSION = 2;
+const DB_VERSION = 1;
+/**
+ * An earlier build numbered its files 2 when it added the sentence index: the same table and
+ * index, stepped back to 1 at open with every row kept.
+ */
+const INDEXED_VERSION = 2;
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export class UnsafeNameError extends Error {
@@ -127,9 +131,18 @@ function replaceStatements(table: string, row: ReadingRecordValues): SqlStatemen
   ];
 }
 
+const sentenceIndexName = (table: string) => table + '_sentence';
+
 /** The rows of a sentence are found (read, replaced, deleted) by user, task and sentence. */
 function sentenceIndexSql(table: string): string {
-  return `CREATE INDEX IF NOT EXISTS ${quoted(table + '_sentence')} ON ${quoted(table)} ("userId", "taskId", "audioId")`;
+  return `CREATE INDEX IF NOT EXISTS ${quoted(sentenceIndexName(table))} ON ${quoted(table)} ("userId", "taskId", "audioId")`;
+}
+
+async function hasSentenceIndex(db: SqliteDatabase, table: string): Promise<boolean> {
+  const rows = await db.query(`SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?`, [
+    sentenceIndexName(table),
+  ]);
+  return rows.length > 0;
 }
 
 function createTableSql(table: string): string {
@@ -193,11 +206,13 @@ export class SqliteManager {
             { sql: sentenceIndexSql(table) },
             { sql: `PRAGMA user_version = ${DB_VERSION}` },
           ]);
-        } else if (version < DB_VERSION) {
-          await db.transaction([
-            { sql: sentenceIndexSql(table) },
-            { sql: `PRAGMA user_version = ${DB_VERSION}` },
-          ]);
+        } else {
+          // A file made before the index has none: it is made here, where it is missing.
+          const steps: SqlStatement[] = [];
+          if (!(await hasSentenceIndex(db, table))) steps.push({ sql: sentenceIndexSql(table) });
+          if (version === INDEXED_VERSION)
+            steps.push({ sql: `PRAGMA user_version = ${DB_VERSION}` });
+          if (steps.length > 0) await db.transaction(steps);
         }
       } catch (e) {
         await db.close().catch(() => undefined);

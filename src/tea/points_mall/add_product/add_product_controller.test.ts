@@ -155,6 +155,9 @@ describe('the prize editor', () => {
       .mockRejectedValueOnce(new Error('oss down'))
       .mockResolvedValue(undefined);
     const c = open();
+    // Digits 1234 at the first press, 5678 at the second.
+    let draw = 0;
+    c.random = () => ((draw++ % 8) + 1) / 10 + 0.01;
     p.imagePicker.next = {
       name: 'prize.photo.JPG',
       type: 'image/jpeg',
@@ -168,8 +171,10 @@ describe('the prize editor', () => {
     expect(save.calls).toHaveLength(0);
     await c.handleConfirm();
     const keys = put.mock.calls.map((call) => call[1]);
-    expect(keys[0]).not.toBe(keys[1]);
-    for (const k of keys) expect(k).toMatch(/^base\/mall\/product\/20261227\d{16}\.JPG$/);
+    expect(keys).toEqual([
+      'base/mall/product/202612271234.JPG',
+      'base/mall/product/202612275678.JPG',
+    ]);
     expect(save.last.params.cover).toBe('/' + keys[1]);
   });
 

@@ -24,6 +24,8 @@ import { failureOf } from '../../../a_com/apis/api_result';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
+/** The mall's picture keys carry four random digits after the date. */
+const PRIZE_KEY_DIGITS = 4;
 /** The longest name the mall keeps: said here rather than refused by the server. */
 export const PRIZE_NAME_MAX = 50;
 
@@ -131,7 +133,7 @@ export class AddProductController extends BaseController {
     try {
       cover =
         (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) =>
-          coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX),
+          coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX, PRIZE_KEY_DIGITS),
         )) ?? '0';
     } catch {
       VQHud.dismiss();
