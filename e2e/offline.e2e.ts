@@ -9,6 +9,7 @@ import {
   TABLET,
   screenshot,
   signedInPreferences,
+  stillScreen,
   startHarness,
   submitSignIn,
   waitFor,
@@ -112,6 +113,54 @@ describe('offline reload', () => {
         await hud.waitFor({ state: 'detached', timeout: 30_000 });
         await page.getByTestId('login-submit').click();
         await page.getByTestId('student-root').waitFor();
+        await context.close();
+      },
+    );
+  }
+
+  for (const [name, viewport, tab] of [
+    ['phone', PHONE, 'convex-tab-3'],
+    ['tablet', TABLET, 'pad-tab-3'],
+  ] as const) {
+    it(
+      `a tab first opened offline on a ${name} draws its own pictures and says its numbers did not load`,
+      { timeout: 90_000 },
+      async () => {
+        h.server.reset();
+        const { context, page } = await firstVisit(viewport, {
+          user_permission: { t: 'bool', v: true },
+        });
+        await submitSignIn(page, '13800000001', 'qavo1234');
+        await page.getByTestId('student-root').waitFor();
+        // The root fetched the picture table, so the worker keeps every picture it lists: no tab asked for them yet.
+        const listed = await page.evaluate(async () => {
+          const source = await (await fetch('/sw.js')).text();
+          return JSON.parse(/const PICTURES = (\[.*?\]);/.exec(source)?.[1] ?? '[]') as string[];
+        });
+        assert.ok(listed.length > 100);
+        await waitFor(async () => {
+          const kept = new Set(await keptAssets(page));
+          return listed.every((p) => kept.has(p)) || undefined;
+        }, 30_000);
+
+        await context.setOffline(true);
+        await page.getByTestId(tab).click();
+        const failed = page.getByTestId('show-stats-failed');
+        await failed.getByText('网络连接失败').waitFor();
+        await failed.getByText('刷新').waitFor();
+        const tiles = page.getByTestId('show-func');
+        await waitFor(async () => (await tiles.count()) === 3 || undefined);
+        await waitFor(() => picturesDrawn(page).then((drawn) => drawn || undefined));
+        // The wall's failure is also said over the page for a moment; the picture is of the page.
+        await page.getByTestId('hud-text').waitFor({ state: 'detached', timeout: 30_000 });
+        await stillScreen(page);
+        await screenshot(page, `offline-show-tab-${name}`);
+
+        await context.setOffline(false);
+        await page
+          .locator('[data-testid="show-stat"][data-title="金币"]')
+          .getByText('860', { exact: true })
+          .waitFor();
         await context.close();
       },
     );

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { serviceWorkerSource, shellFiles, spareFiles, type ShellBundle } from './service_worker.ts';
+import {
+  pictureTable,
+  serviceWorkerSource,
+  shellFiles,
+  spareFiles,
+  type ShellBundle,
+} from './service_worker.ts';
 
 const chunk = (
   fileName: string,
@@ -81,6 +87,34 @@ describe('spareFiles', () => {
       '/assets/tab-2.js',
       '/assets/tab.svg',
     ]);
+  });
+});
+
+describe('pictureTable', () => {
+  const table = (facade: string | null) => ({
+    ...chunk('assets/c_9.js', { assets: ['assets/b.svg', 'assets/a.png', 'assets/ding.mp3'] }),
+    facadeModuleId: facade,
+  });
+
+  it("names the table's chunk and its pictures, not its sounds", () => {
+    const bundle: ShellBundle = {
+      'assets/c_1.js': {
+        ...chunk('assets/c_1.js', { assets: ['assets/x.svg'] }),
+        facadeModuleId: null,
+      },
+      'assets/c_9.js': table('/repo/src/platform/asset_urls.ts'),
+    };
+    expect(pictureTable(bundle)).toEqual({
+      table: '/assets/c_9.js',
+      pictures: ['/assets/a.png', '/assets/b.svg'],
+    });
+  });
+
+  // A table moved elsewhere would leave every tab's pictures out of the worker without a word.
+  it('fails the build when the table has no chunk', () => {
+    expect(() => pictureTable({ 'assets/c_9.js': table('/repo/src/platform/other.ts') })).toThrow(
+      /asset_urls/,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 // Writes /sw.js: the service worker of service_worker_source.js with the list of files that make the app shell (the
-// page and everything it names or the entry imports), the list of every other screen's files, and a version that
-// changes whenever those lists or the worker do.
+// page and everything it names or the entry imports), the list of every other screen's files, the picture table's
+// chunk with the pictures it addresses, and a version that changes whenever those lists or the worker do.
 import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,9 @@ import type { Plugin } from 'vite';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const SOURCE = fileURLToPath(new URL('./service_worker_source.js', import.meta.url));
+/** The module of the picture table's second part: its chunk addresses every picture a screen past the login draws. */
+export const PICTURE_TABLE_MODULE = 'src/platform/asset_urls.ts';
+const PICTURE = /\.(png|svg|jpe?g|webp|gif)$/i;
 
 /** The bundle as far as the shell list needs it. */
 export type ShellBundle = Record<
@@ -17,6 +20,7 @@ export type ShellBundle = Record<
       type: 'chunk';
       fileName: string;
       isEntry: boolean;
+      facadeModuleId?: string | null;
       imports: readonly string[];
       viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
     }
@@ -64,21 +68,47 @@ export function spareFiles(bundle: ShellBundle, shell: readonly string[]): strin
   return [...files].sort();
 }
 
+export interface PictureTable {
+  /** The table's chunk. */
+  table: string;
+  /** The pictures it addresses. */
+  pictures: readonly string[];
+}
+
+/**
+ * The picture table's chunk and its pictures. The worker keeps them all once that chunk is fetched, so that a tab
+ * opened offline draws its own icons; they are small, and the login never fetches the table, so a first visit
+ * carries none of them.
+ */
+export function pictureTable(bundle: ShellBundle, module = PICTURE_TABLE_MODULE): PictureTable {
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !item.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + module))
+      continue;
+    const pictures = [...(item.viteMetadata?.importedAssets ?? [])].filter((a) => PICTURE.test(a));
+    return { table: '/' + item.fileName, pictures: pictures.map((a) => '/' + a).sort() };
+  }
+  throw new Error(`the service worker needs the chunk of ${module}`);
+}
+
 export function serviceWorkerSource(
   template: string,
   shell: readonly string[],
   spare: readonly string[] = [],
+  pictures: PictureTable = { table: '', pictures: [] },
 ): string {
   const version = createHash('sha256')
     .update(template)
     .update(JSON.stringify(shell))
     .update(JSON.stringify(spare))
+    .update(JSON.stringify(pictures))
     .digest('hex')
     .slice(0, 12);
   return template
     .replace("'__VERSION__'", JSON.stringify(version))
     .replace('self.__SHELL__', JSON.stringify(shell))
-    .replace('self.__SPARE__', JSON.stringify(spare));
+    .replace('self.__SPARE__', JSON.stringify(spare))
+    .replace('self.__PICTURE_TABLE__', JSON.stringify(pictures.table))
+    .replace('self.__PICTURES__', JSON.stringify(pictures.pictures));
 }
 
 export function serviceWorker(): Plugin {
@@ -97,9 +127,10 @@ export function serviceWorker(): Plugin {
         typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
       const shell = shellFiles(html, bundle as unknown as ShellBundle);
       const spare = spareFiles(bundle as unknown as ShellBundle, shell);
+      const pictures = pictureTable(bundle as unknown as ShellBundle);
       await writeFile(
         join(outDir, SERVICE_WORKER_FILE),
-        serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell, spare),
+        serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell, spare, pictures),
       );
     },
   };

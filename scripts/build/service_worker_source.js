@@ -6,6 +6,10 @@ const VERSION = '__VERSION__';
 const SHELL = self.__SHELL__;
 // Every other screen's chunks, styles and pictures: fetched in the background, so a reload offline opens any screen.
 const SPARE = self.__SPARE__;
+// The picture table's chunk and every picture it addresses. Once the table is fetched a tab may draw any of them, and
+// one opened offline before they were asked for would draw them broken: they are all kept then (they are small).
+const PICTURE_TABLE = self.__PICTURE_TABLE__;
+const PICTURES = self.__PICTURES__;
 const SHELL_CACHE = 'qavo-shell-' + VERSION;
 const ASSET_CACHE = 'qavo-assets';
 // Fingerprinted files of earlier builds pile up across updates; the oldest go past this many. This build's own stay.
@@ -87,6 +91,7 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(pageNetworkFirst(request));
   } else if (isAsset(url)) {
     event.respondWith(assetFirst(request));
+    if (url.pathname === PICTURE_TABLE) event.waitUntil(keepPictures());
   }
 });
 
@@ -101,6 +106,23 @@ function keepAll(cache, urls) {
     }
   };
   return Promise.all(Array.from({ length: SPARE_AT_ONCE }, worker));
+}
+
+// The walk through the pictures under way, if any: a table fetched meanwhile joins it rather than walking again.
+let picturesWalk;
+
+/** Every picture of the table not yet kept, fetched and kept; one that fails is asked for at the next walk. */
+function keepPictures() {
+  picturesWalk ??= caches
+    .open(ASSET_CACHE)
+    .then((cache) =>
+      keepAll(
+        cache,
+        PICTURES.map((p) => new URL(p, self.location.origin)),
+      ),
+    )
+    .finally(() => (picturesWalk = undefined));
+  return picturesWalk;
 }
 
 // Where the walk through the spare list has got to; a worker started anew walks it again, past what is kept.
@@ -129,7 +151,13 @@ self.addEventListener('message', (event) => {
       .filter((u) => typeof u === 'string')
       .map((u) => new URL(u, self.location.origin))
       .filter(isAsset);
-    event.waitUntil(caches.open(ASSET_CACHE).then((cache) => keepAll(cache, urls)));
+    const table = urls.some((u) => u.pathname === PICTURE_TABLE);
+    event.waitUntil(
+      caches
+        .open(ASSET_CACHE)
+        .then((cache) => keepAll(cache, urls))
+        .then(() => (table ? keepPictures() : undefined)),
+    );
   } else if (data.type === 'keep-spare') {
     const count = Math.min(32, Math.max(1, Math.floor(Number(data.count)) || SPARE_AT_ONCE));
     const port = event.ports[0];
