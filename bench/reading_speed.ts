@@ -31,8 +31,10 @@
 // stop of each kind of browser whose score came after the stop's frame), turning it in the
 // stop's handler into the screen the app showed after that frame, then at the answer into the
 // screen with the score: what the browser alone costs to draw the app's own changes there,
-// with no app code. Pictures the app drew from blob: addresses are not drawn there, so the
-// side is a floor.
+// with no app code. Its screens are the app's as its clock stopped (one after which the app's
+// screen still changed is not kept); what differs between them is found before the stop, and
+// the stop and the score apply those changes directly. Pictures the app drew from blob:
+// addresses are not drawn there, so the side is a floor.
 //
 // The first sentence of every book read counts in every run (about six a kind in one of 40
 // sentences); with --first-only each book is read to its first sentence alone, in a fresh
@@ -111,17 +113,26 @@ const TAP_UNTIL = (selector: string, done: string) => `(async () => {
 /**
  * Made ready before the touch on "stop": logs (PAINTED, then the figures) the ms from the
  * finger's lift (the touch's end, by its event time: a tap is one only then) to the frame
- * after the one that paints the score (`done`, a page expression, holding). The page tells it
- * itself: a call of the driver's into the page meanwhile would run on the thread it times.
+ * after the one that paints the score (`done`, a page expression, holding), and the DOM
+ * changes the page made on the way. The page tells it itself: a call of the driver's into the
+ * page meanwhile would run on the thread it times. With `watchAfter`, the changes after the
+ * score are counted on until `window.__benchAfterShown()` answers them.
  */
 const PAINTED = 'bench:painted ';
-const UNTIL_PAINTED = (done: string) => `(() => {
+const UNTIL_PAINTED = (done: string, watchAfter = false) => `(() => {
   const check = () => { try { return ${done}; } catch { return false; } };
   const touch = new Promise((resolve) => document.addEventListener('touchend', (e) => resolve(e.timeStamp), { capture: true, once: true }));
   const tell = (figures) => console.debug(${JSON.stringify(PAINTED)} + JSON.stringify(figures));
-  const obs = new MutationObserver(() => {
+  let changes = 0;
+  let after = -1;
+  const obs = new MutationObserver((records) => {
+    if (after >= 0) return void (after += records.length);
+    changes += records.length;
     if (!check()) return;
-    obs.disconnect();
+    if (${watchAfter}) {
+      after = 0;
+      window.__benchAfterShown = () => (obs.disconnect(), after);
+    } else obs.disconnect();
     const shown = performance.now();
     performance.mark('bench:shown');
     // The frame that draws the change, then a task after its paint.
@@ -130,7 +141,7 @@ const UNTIL_PAINTED = (done: string) => `(() => {
       ch.port1.onmessage = async () => {
         performance.mark('bench:frame');
         const t0 = await touch;
-        tell({ painted: performance.now() - t0, shown: shown - t0, up });
+        tell({ painted: performance.now() - t0, shown: shown - t0, up, changes });
       };
       ch.port2.postMessage(0);
     });
@@ -212,6 +223,8 @@ interface Figures {
   inPage: number[];
   /** The touch's end → its "pointerup" reaching the page, before any of the app's work of the lift. */
   up: number[];
+  /** The DOM's change records from "stop" to the score in the page. */
+  changes: number[];
   /** "stop" → score of the first sentence of each book. */
   first: number[];
   /** "stop" → score less the scorer's own time of the same run. */
@@ -303,24 +316,32 @@ async function readerOf(reader: Reader | undefined, open: () => Promise<Reader>)
   return reader ?? open();
 }
 
-/** A touch on `selector`: the page's own figures once `done` (a page expression) is painted. */
+interface Painted {
+  painted: number;
+  shown: number;
+  /** From the touch's end to its "pointerup" reaching the page. */
+  up: number;
+  /** The DOM's change records from the touch to the score in the page. */
+  changes: number;
+}
+
+/**
+ * A touch on `selector`: the page's own figures once `done` (a page expression) is painted;
+ * `watchAfter` as for UNTIL_PAINTED.
+ */
 async function touchUntilPainted(
   r: Reader,
   selector: string,
   done: string,
-): Promise<{ painted: number; shown: number; up: number }> {
-  await r.page.evaluate(UNTIL_PAINTED(done));
+  watchAfter = false,
+): Promise<Painted> {
+  await r.page.evaluate(UNTIL_PAINTED(done, watchAfter));
   const told = r.page.waitForEvent('console', {
     predicate: (m) => m.text().startsWith(PAINTED),
     timeout: 60_000,
   });
   await touchTap(r.page, r.cdp, selector);
-  return JSON.parse((await told).text().slice(PAINTED.length)) as {
-    painted: number;
-    shown: number;
-    /** From the touch's end to its "pointerup" reaching the page. */
-    up: number;
-  };
+  return JSON.parse((await told).text().slice(PAINTED.length)) as Painted;
 }
 
 /** One sentence: hear it, record it, stop and wait for its score, then swipe on while the book goes on. */
@@ -358,9 +379,11 @@ async function runOnce(b: Build): Promise<void> {
   if (snap) await page.evaluate(SCREEN_AFTER_STOP(scored));
   let up = NaN;
   const stopToScore = async (): Promise<number> => {
-    const t = await touchUntilPainted(reader, RECORD_BUTTON, scored);
+    // The screens are kept as the app's clock stopped: nothing may change after the score.
+    const t = await touchUntilPainted(reader, RECORD_BUTTON, scored, snap);
     f.inPage.push(t.shown);
     f.up.push(t.up);
+    f.changes.push(t.changes);
     up = t.up;
     return t.painted;
   };
@@ -379,9 +402,16 @@ async function runOnce(b: Build): Promise<void> {
     if (split) f.splits.push(split);
   } else score = await stopToScore();
   const scoring = before && (await page.evaluate<string | null>('window.__benchScoring'));
-  // Else kept from the next stop.
-  if (before && scoring)
-    SCREENS.set(b.kind, { ...before, scoring, scored: await page.evaluate<string>(SCREEN) });
+  if (snap) {
+    const now = await page.evaluate<{ after: number; scored: string }>(
+      `({ after: window.__benchAfterShown(), scored: ${SCREEN} })`,
+    );
+    // Else kept from the next stop.
+    if (before && scoring && now.after === 0)
+      SCREENS.set(b.kind, { ...before, scoring, scored: now.scored });
+    else if (now.after > 0)
+      console.log(`  [${b.kind}] the app's screen changed after its score (${now.after} records)`);
+  }
   const first = b.reader.read === 0;
   if (first) f.first.push(score);
   b.reader.read++;
@@ -418,6 +448,8 @@ interface Plain {
   up: number[];
   /** The third side (--same-dom): the app's own screens shown and changed. */
   sameDom?: boolean;
+  /** Its changes at the stop and at the score. */
+  planned?: [number, number];
 }
 
 function openPlain(h: Harness, kind: ContextKind, screens?: Screens): Promise<Reader> {
@@ -457,6 +489,7 @@ async function runPlain(p: Plain): Promise<void> {
       : `document.getElementById('score').textContent.startsWith('${run}:')`,
   );
   if (p.reader.read === 0) p.first.push(t.painted);
+  if (screens) p.planned ??= await page.evaluate<[number, number]>('window.__ref.changes');
   p.reader.read++;
   p.score.push(t.painted);
   p.inPage.push(t.shown);
@@ -494,6 +527,7 @@ function emptyFigures(): Figures {
     first: [],
     inPage: [],
     up: [],
+    changes: [],
     net: [],
     scorer: [],
     roundTrip: [],
@@ -547,11 +581,19 @@ function print(b: Build, plain: Plain, same?: Plain): void {
   });
   if (same?.score.length) {
     const d = same.score;
-    console.log(
-      `  the app's own screen changes by a plain page${label}: median ${median(d).toFixed(1)} ms ` +
-        `p95 ${p95(d).toFixed(1)} (${(median(d) / median(plain.score)).toFixed(2)}× the plain page's; ` +
-        `the app ${(median(f.score) / median(d)).toFixed(2)}× it; ${d.length} runs)`,
-    );
+    const [atStop, atScore] = same.planned ?? [NaN, NaN];
+    reportFigure({
+      name: `  "stop" → score painted${label}, median ÷ the app's own screen changed by a plain page`,
+      goal: undefined,
+      measured: median(f.score) / median(d),
+      unit: '×',
+      ref:
+        `app ${median(f.score).toFixed(1)} ms; the app's screen by a plain page median ${median(d).toFixed(1)} ms, ` +
+        `p95 ${p95(d).toFixed(1)} ms (${(median(d) / median(plain.score)).toFixed(2)}× the plain page's), ` +
+        `its ${atStop} changes at the stop and ${atScore} at the score applied directly; ` +
+        `the app's own DOM change records median ${median(f.changes)}`,
+      runs: Math.min(f.score.length, d.length),
+    });
   }
   reportFigure({
     name: `  the first sentence of each book${label}, median ÷ the plain page's first stop`,

@@ -4,11 +4,12 @@
 // whole file with the same fields to the same scorer, writes 4 KiB through a sync access
 // handle and flushes it, then hands the reply to the page, which writes the score in.
 // Given the app's own reading screen (`sameDom`), it shows that instead and turns it into the
-// app's next screens at the same moments, changing only what differs as a view library would.
+// app's next screens at the same moments, with only the changes that differ, found before the
+// stop and applied then as they are.
 // The bench drives it through `window.__ref`.
 
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE } from '../../src/platform/mp3_pipeline';
-import { morph } from './morph';
+import { planChanges, type Change } from './changes';
 import type { FromRefWorker, RefStart } from './worker';
 
 let button = document.getElementById('record') as HTMLElement;
@@ -27,6 +28,9 @@ let recordingStarted: () => void = () => undefined;
 /** The app's screen as it stood while recording, while scoring, and with the score. */
 let screens: { recording: Element; scoring: Element; scored: Element; button: string } | undefined;
 let screen: Element | undefined;
+/** The changes to the scoring screen and from there to the scored one, for the shown screen. */
+let toScoring: Change[] = [];
+let toScored: Change[] = [];
 /** The run whose score the app's screen shows. */
 let shown = 0;
 
@@ -41,7 +45,7 @@ worker.onmessage = (e: MessageEvent<FromRefWorker>) => {
       overall = String(reply.result?.overall ?? '');
     } else overall = m.answer.failure;
     if (screens) {
-      morph(screen!, screens.scored);
+      for (const change of toScored) change();
       shown = m.run;
     } else {
       scoreText.textContent = `${m.run}: ${overall}`;
@@ -121,7 +125,7 @@ function stop(): void {
   if (screens) {
     // The app's view redraws once its handler has stopped the recorder.
     r.stop();
-    morph(screen!, screens.scoring);
+    for (const change of toScoring) change();
     return;
   }
   button.textContent = 'scoring';
@@ -129,10 +133,13 @@ function stop(): void {
 }
 button.addEventListener('pointerup', stop);
 
-/** The app's screen back as it stood while recording, its record button the one touched. */
+/** The app's screen anew as it stood while recording, its record button the one touched. */
 function showRecording(): void {
-  morph(screen!, screens!.recording);
-  button = screen!.querySelector(screens!.button)!;
+  const s = screens!;
+  screen = s.recording.cloneNode(true) as Element;
+  document.body.replaceChildren(screen);
+  [toScoring, toScored] = planChanges(screen, [s.scoring, s.scored]) as [Change[], Change[]];
+  button = screen.querySelector(s.button)!;
   button.addEventListener('pointerup', stop);
 }
 
@@ -147,6 +154,8 @@ declare global {
       close(): Promise<void>;
       sameDom(recording: string, scoring: string, scored: string, button: string): void;
       readonly shown: number;
+      /** How many changes the stop and the score make to the shown screen. */
+      readonly changes: [number, number];
     };
   }
 }
@@ -170,9 +179,10 @@ window.__ref = {
       scored: parse(scored),
       button: selector,
     };
-    screen = screens.recording.cloneNode(true) as Element;
-    document.body.replaceChildren(screen);
     showRecording();
+  },
+  get changes() {
+    return [toScoring.length, toScored.length] as [number, number];
   },
   get shown() {
     return shown;
