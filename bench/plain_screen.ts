@@ -1,15 +1,20 @@
 // A screen's first open against a plain page doing the same job, in turns in one run, phone
 // size, Chromium's CPU slowed 4×: the app reloaded signed in, left to settle (drawn, idle, no
 // request on its way), then a tap timed in the page up to a task after the frame that shows
-// what `shown` waits for; right after (or right before: they take turns), a plain tab of the
-// same origin (the stand-in's "Not Found" text, no app code) sends the requests the app sent
-// in that very run, in the same waves (a request waits for the replies that came before it),
-// parses each reply and draws its rows, timed the same way. Each run also gives the longest
-// task of the page from the tap to that frame (what the page's long-task entries say) and how
-// long after the tap the screen's first request left.
+// what `shown` waits for (with `row`, as many rows as the screen holds once settled); right
+// after (or right before: they take turns), a plain tab of the same origin (the stand-in's
+// "Not Found" text, no app code) sends the requests the app sent in that very run, in the
+// same waves (a request waits for the replies that came before it), parses each reply and
+// draws as many rows of each list, timed the same way; and a third tab, the honest floor,
+// sends the same and then sets the app's screen as that run's timed frame drew it (kept in
+// the task its clock stopped in), whole as HTML. What the app sent is read from the
+// browser's side and its resource timings, so no side runs code of the bench's for it. Each
+// run also gives the longest task of the page from the tap to that frame (what the page's
+// long-task entries say) and how long after the tap the screen's first request left.
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { argNumber, argText, collectTrace, quantile, type TraceEvent } from './bench_util';
 import { printTapTimeline } from './tap_trace';
 import { reportFigure } from './report';
@@ -27,54 +32,84 @@ export interface SentRequest {
 }
 
 // Strings, so that the script runner's transform adds nothing to what runs in the page.
-// Every fetch of the page is kept with what it sent, so that the plain page sends the same;
-// the long tasks are kept from the start.
+// Nothing of the page's own is wrapped: what it sent is read from the browser's side (see
+// `recordRequests`), when from its resource timings; the long tasks are kept from the start.
 const RECORDER = `(() => {
-  if (globalThis.__benchSent) return;
-  const sent = [];
-  globalThis.__benchSent = sent;
-  const fetch = globalThis.fetch;
-  globalThis.fetch = function (input, init) {
-    const at = performance.now();
-    const req = input instanceof Request ? input : new Request(input, init);
-    const rec = { url: req.url, method: req.method, headers: Object.fromEntries(req.headers), body: null, at, end: NaN };
-    const path = new URL(req.url).pathname;
-    if (new URL(req.url).origin === location.origin && !path.startsWith('/assets/') && path !== '/sw.js') {
-      sent.push(rec);
-      if (req.method !== 'GET' && req.method !== 'HEAD') req.clone().text().then((b) => (rec.body = b));
-    }
-    const p = fetch.call(this, input, init);
-    p.then((res) => res.clone().arrayBuffer().then(() => (rec.end = performance.now()), () => (rec.end = performance.now())), () => (rec.end = performance.now()));
-    return p;
-  };
+  if (globalThis.__benchLong) return;
+  performance.setResourceTimingBufferSize(100000);
   globalThis.__benchLong = [];
   try {
     new PerformanceObserver((l) => globalThis.__benchLong.push(...l.getEntries().map((e) => ({ start: e.startTime, ms: e.duration })))).observe({ type: 'longtask', buffered: true });
   } catch {}
 })()`;
 
-/** Two frames drawn, then a moment with nothing to do. */
-const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(0), { timeout: 3000 }))))`;
-
-/** Settles once no fetch of the page has been open for 100 ms and the page is idle after it. */
-const QUIET = `new Promise((resolve) => {
-  const open = () => globalThis.__benchSent.some((r) => Number.isNaN(r.end));
-  const lastEnd = () => Math.max(0, ...globalThis.__benchSent.map((r) => r.end));
-  const tick = () => open() || performance.now() - lastEnd() < 100 ? setTimeout(tick, 20) : requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => open() ? tick() : resolve(0), { timeout: 3000 })));
+/** The page's requests since `t0`, `{ url, at, end }` in page time, once `count` of them have ended. */
+const TIMINGS = (t0: number, count: number) => `new Promise((resolve) => {
+  const read = () => performance.getEntriesByType('resource').filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= ${t0} && !new URL(e.name).pathname.startsWith('/assets/'));
+  const until = performance.now() + 15000;
+  const tick = () => {
+    const got = read();
+    if (got.length >= ${count} || performance.now() > until) resolve(got.map((e) => ({ url: e.name, at: e.startTime, end: e.responseEnd })));
+    else setTimeout(tick, 20);
+  };
   tick();
 })`;
 
-/** From `tap` clicked to a task after the frame in which `shown()` first holds. */
-const TAP_TO_SHOWN = (tap: string, shown: string) => `new Promise((resolve) => {
+/** Two frames drawn, then a moment with nothing to do. */
+const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(0), { timeout: 3000 }))))`;
+
+/** The app's screen as it stood at the timed frame: what the open added, and the rest without it. */
+export interface DomSnapshot extends PageStyles {
+  /** The body without the added element, as HTML; its place is marked. */
+  before: string;
+  /** The added element, as HTML. */
+  added: string;
+  /** Its elements, and its rows (see `PlainScreen.row`). */
+  elements: number;
+  rows: number;
+}
+
+/** The last element that `selector` finds is the one the open added. */
+const SNAPSHOT = (selector: string, row?: string) => `(() => {
+  const live = [...document.querySelectorAll(${JSON.stringify(selector)})].pop();
+  const path = [];
+  for (let e = live; e !== document.body; e = e.parentElement) path.unshift([...e.parentElement.children].indexOf(e));
+  const body = document.body.cloneNode(true);
+  let added = body;
+  for (const i of path) added = added.children[i];
+  added.parentElement.setAttribute('data-bench-parent', '');
+  added.nextElementSibling?.setAttribute('data-bench-next', '');
+  const html = added.outerHTML;
+  added.remove();
+  body.querySelectorAll('script').forEach((e) => e.remove());
+  return {
+    before: body.innerHTML,
+    added: html,
+    elements: live.querySelectorAll('*').length + 1,
+    rows: ${row ? `live.querySelectorAll(${JSON.stringify(row)}).length` : '0'},
+    ${PAGE_STYLES},
+  };
+})()`;
+
+/**
+ * From `tap` clicked to a task after the frame in which `shown()` first holds; with `added`,
+ * the screen is kept as that frame drew it (`SNAPSHOT`), in the task the clock stops in.
+ */
+const TAP_TO_SHOWN = (
+  tap: string,
+  shown: string,
+  added?: string,
+  row?: string,
+) => `new Promise((resolve) => {
   const shown = ${shown};
   const t0 = performance.now();
-  const from = globalThis.__benchSent.length;
   let done = false;
   const finish = () => {
     const ms = performance.now() - t0;
     performance.mark('bench:frame');
+    ${added ? `globalThis.__benchDom = ${SNAPSHOT(added, row)};` : ''}
     // The long-task entries of the frame's task come after it.
-    setTimeout(() => resolve({ ms, t0, from }), 50);
+    setTimeout(() => resolve({ ms, t0 }), 50);
   };
   const check = () => {
     if (done || !shown()) return;
@@ -102,8 +137,8 @@ const SEND_WAVE = `await Promise.all(wave.map(async (r) => {
       return JSON.parse(await res.text());
     }))`;
 
-/** A task after the next frame, `{ ms, t0, from }` (ms since `t0`), the frame's long-task entries given time to come. */
-const AFTER_FRAME = `await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0, from }), 50); }; ch.port2.postMessage(0); }))`;
+/** A task after the next frame, `{ ms, t0 }` (ms since `t0`), the frame's long-task entries given time to come. */
+const AFTER_FRAME = `await new Promise((resolve) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { const ms = performance.now() - t0; setTimeout(() => resolve({ ms, t0 }), 50); }; ch.port2.postMessage(0); }))`;
 
 /**
  * The plain page: the waves sent one after the other (the requests of a wave together), each
@@ -114,7 +149,6 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
   document.body.replaceChildren();
   const waves = ${wavesJson(waves)};
   const t0 = performance.now();
-  const from = globalThis.__benchSent.length;
   const root = document.createElement('div');
   const line = (o) => {
     const div = document.createElement('div');
@@ -132,7 +166,7 @@ const PLAIN_WAVES = (waves: SentRequest[][], rows: number) => `(async () => {
     }
   }
   document.body.append(root);
-  return ${AFTER_FRAME};
+  return { ...${AFTER_FRAME}, rows: root.children.length };
 })()`;
 
 /** A page's stylesheets: its `<style>` texts, its `<link rel=stylesheet>` addresses, `<html>`'s style. */
@@ -162,34 +196,6 @@ export const LOAD_STYLES = (d: PageStyles) => `
   })));
   document.documentElement.setAttribute('style', ${JSON.stringify(d.htmlStyle)});`;
 
-/** The app's screen as it stood at the timed frame: what the open added, and the rest without it. */
-export interface DomSnapshot extends PageStyles {
-  /** The body without the added element, as HTML; its place is marked. */
-  before: string;
-  /** The added element, as HTML. */
-  added: string;
-}
-
-/** The last element that `selector` finds is the one the open added. */
-const SNAPSHOT = (selector: string) => `(() => {
-  const live = [...document.querySelectorAll(${JSON.stringify(selector)})].pop();
-  const path = [];
-  for (let e = live; e !== document.body; e = e.parentElement) path.unshift([...e.parentElement.children].indexOf(e));
-  const body = document.body.cloneNode(true);
-  let added = body;
-  for (const i of path) added = added.children[i];
-  added.parentElement.setAttribute('data-bench-parent', '');
-  added.nextElementSibling?.setAttribute('data-bench-next', '');
-  const html = added.outerHTML;
-  added.remove();
-  body.querySelectorAll('script').forEach((e) => e.remove());
-  return {
-    before: body.innerHTML,
-    added: html,
-    ${PAGE_STYLES},
-  };
-})()`;
-
 /** The plain page laid out as the app stood before the tap, its stylesheets loaded. */
 const SAME_DOM_BEFORE = (d: DomSnapshot) => `(async () => {${LOAD_STYLES(d)}
   document.body.innerHTML = ${JSON.stringify(d.before)};
@@ -209,7 +215,6 @@ const SAME_DOM_WAVES = (waves: SentRequest[][], added: string) => `(async () => 
   const parent = document.querySelector('[data-bench-parent]');
   const next = document.querySelector('[data-bench-next]');
   const t0 = performance.now();
-  const from = globalThis.__benchSent.length;
   for (const wave of waves) ${SEND_WAVE};
   const box = document.createElement('template');
   box.innerHTML = added;
@@ -218,11 +223,9 @@ const SAME_DOM_WAVES = (waves: SentRequest[][], added: string) => `(async () => 
   return ${AFTER_FRAME};
 })()`;
 
-/** What the page's recorder holds from `from` on, and its long tasks from `t0` to `t0 + ms`. */
-const WINDOW = (t0: number, ms: number, from: number) => `(() => ({
-  sent: globalThis.__benchSent.slice(${from}),
-  longest: Math.max(0, ...globalThis.__benchLong.filter((e) => e.start + e.ms > ${t0} && e.start < ${t0 + ms}).map((e) => e.ms)),
-}))()`;
+/** The page's longest task from `t0` to `t0 + ms` (0: none over 50 ms). */
+const LONGEST = (t0: number, ms: number) =>
+  `Math.max(0, ...globalThis.__benchLong.filter((e) => e.start + e.ms > ${t0} && e.start < ${t0 + ms}).map((e) => e.ms))`;
 
 /** The requests in waves: a request that left after a reply of the wave before came is in the next wave. */
 export function wavesOf(sent: readonly SentRequest[], before: number): SentRequest[][] {
@@ -244,6 +247,9 @@ export interface Timed {
   askedAt: number;
   requests: number;
   waves: number;
+  /** The rows drawn at the frame, and (the app's) the elements of its screen. */
+  rows?: number;
+  elements?: number;
 }
 
 export interface PlainScreen {
@@ -256,13 +262,14 @@ export interface PlainScreen {
   /** Rows of each list the plain page draws. */
   rows: number;
   /**
-   * With `--same-dom`, a selector whose last element is what the open added: a third side
-   * sends the same waves and then sets that element, as the app drew it, whole as HTML.
+   * A selector whose last element is what the open added: a third side, the honest floor,
+   * sends the same waves and then sets that element, as the app's timed frame drew it, whole
+   * as HTML.
    */
   added?: string;
+  /** A selector of the rows the screen shows, counted in that frame's snapshot. */
+  row?: string;
 }
-
-const SAME_DOM = process.argv.includes('--same-dom');
 
 // One session a page, kept open: a session's emulation ends when it is detached.
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -272,15 +279,97 @@ const throttle = async (page: Page, rate: number) => {
   await (await cdp).send('Emulation.setCPUThrottlingRate', { rate });
 };
 
-/** Installs the recorder in every page of the context; call before its pages open. */
+interface Logged {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  /** Date.now() when it ended; NaN while open. */
+  ended: number;
+}
+
+/** Each page's own requests to its origin, as the browser reports them (nothing runs in the page for it). */
+const logs = new WeakMap<Page, Logged[]>();
+
+// Headers the browser adds itself; a page's fetch cannot set them.
+const ownHeader = (name: string) =>
+  !/^(sec-|referer$|user-agent$|origin$|cookie$|accept-encoding$|accept-language$)/i.test(name);
+
+function watch(page: Page): void {
+  if (logs.has(page)) return;
+  const log: Logged[] = [];
+  logs.set(page, log);
+  const byRequest = new Map<Request, Logged>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (
+      (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') ||
+      url.pathname.startsWith('/assets/') ||
+      url.pathname === '/sw.js'
+    )
+      return;
+    const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => ownHeader(k)));
+    const rec = { url: r.url(), method: r.method(), headers, body: r.postData(), ended: NaN };
+    log.push(rec);
+    byRequest.set(r, rec);
+  });
+  const end = (r: Request) => {
+    const rec = byRequest.get(r);
+    if (rec) rec.ended = Date.now();
+    byRequest.delete(r);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/** Keeps the long tasks in every page of the context and what each page sends; call before its pages open. */
 export async function recordRequests(context: BrowserContext): Promise<void> {
   await context.addInitScript(RECORDER);
+  for (const p of context.pages()) watch(p);
+  context.on('page', watch);
+}
+
+/** Once no request of the page has been open for 100 ms. */
+async function quiet(page: Page): Promise<void> {
+  const log = logs.get(page) ?? [];
+  for (;;) {
+    const open = log.some((r) => Number.isNaN(r.ended));
+    const last = Math.max(0, ...log.map((r) => r.ended));
+    if (!open && Date.now() - last >= 100) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(SETTLED);
-  await page.evaluate(QUIET);
+  await quiet(page);
   await page.evaluate(SETTLED);
+  await quiet(page);
+}
+
+/**
+ * What the page sent from `from` on (its log's index), each with when it left and its reply
+ * ended in page time (its resource timings, from `t0` on), and its longest task up to `t0 + ms`.
+ */
+async function sentSince(
+  page: Page,
+  from: number,
+  t0: number,
+  ms: number,
+): Promise<{ sent: SentRequest[]; longest: number }> {
+  const log = (logs.get(page) ?? []).slice(from);
+  const timings = await page.evaluate<{ url: string; at: number; end: number }[]>(
+    TIMINGS(t0, log.length),
+  );
+  const longest = await page.evaluate<number>(LONGEST(t0, ms));
+  // Matched in order, address by address: the timings are the browser's, sorted by start.
+  const left = [...timings];
+  const sent = log.map(({ url, method, headers, body }) => {
+    const i = left.findIndex((t) => t.url === url);
+    const t = i < 0 ? { at: NaN, end: NaN } : left.splice(i, 1)[0];
+    return { url, method, headers, body, at: t.at, end: t.end };
+  });
+  return { sent, longest };
 }
 
 /** `--trace`: the first timed open's main-thread tasks over 16 ms, from Chromium's trace. */
@@ -402,8 +491,9 @@ async function timeApp(
   await settle(page);
   await throttle(page, 4);
   await settle(page);
+  const from = logs.get(page)?.length ?? 0;
   const tap = () =>
-    page.evaluate<{ ms: number; t0: number; from: number }>(TAP_TO_SHOWN(s.tap, s.shown));
+    page.evaluate<{ ms: number; t0: number }>(TAP_TO_SHOWN(s.tap, s.shown, s.added, s.row));
   const timeline = timed && timelines < TIMELINES;
   if (timeline) timelines++;
   const r = trace
@@ -413,11 +503,9 @@ async function timeApp(
       : profile
         ? await profiledTap(page, tap)
         : await tap();
-  const w = await page.evaluate<{ sent: SentRequest[]; longest: number }>(
-    WINDOW(r.t0, r.ms, r.from),
-  );
+  const w = await sentSince(page, from, r.t0, r.ms);
   await throttle(page, 1);
-  const dom = SAME_DOM && s.added ? await page.evaluate<DomSnapshot>(SNAPSHOT(s.added)) : undefined;
+  const dom = s.added ? await page.evaluate<DomSnapshot>('globalThis.__benchDom') : undefined;
   const waves = wavesOf(w.sent, r.t0 + r.ms);
   const first = Math.min(...w.sent.map((x) => x.at));
   return {
@@ -427,6 +515,8 @@ async function timeApp(
       askedAt: first - r.t0,
       requests: waves.flat().length,
       waves: waves.length,
+      rows: dom?.rows,
+      elements: dom?.elements,
     },
     sent: waves.flat(),
     dom,
@@ -439,12 +529,10 @@ async function timeInTab(tab: Page, script: string, waves: number, reset?: strin
   if (reset) await tab.evaluate(reset);
   await throttle(tab, 4);
   await tab.evaluate(SETTLED);
-  const r = await tab.evaluate<{ ms: number; t0: number; from: number }>(script);
-  const w = await tab.evaluate<{ sent: SentRequest[]; longest: number }>(
-    WINDOW(r.t0, r.ms, r.from),
-  );
+  const r = await tab.evaluate<{ ms: number; t0: number; rows?: number }>(script);
+  const longest = await tab.evaluate<number>(LONGEST(r.t0, r.ms));
   await throttle(tab, 1);
-  return { ms: r.ms, longest: w.longest, askedAt: 0, requests: w.sent.length, waves };
+  return { ms: r.ms, longest, askedAt: 0, requests: 0, waves, rows: r.rows };
 }
 
 function timePlain(plain: Page, sent: SentRequest[], rows: number): Promise<Timed> {
@@ -458,19 +546,33 @@ function timeSameDom(tab: Page, sent: SentRequest[], dom: DomSnapshot): Promise<
 }
 
 /**
+ * With `row`, both sides stop at the rows the app's screen holds once settled: the app's clock
+ * when it shows as many, the plain page drawing as many of each list.
+ */
+async function toSettledRows(page: Page, s: PlainScreen): Promise<PlainScreen> {
+  if (!s.row || !s.added) return s;
+  await settle(page);
+  const rowsIn = `([...document.querySelectorAll(${JSON.stringify(s.added)})].pop()?.querySelectorAll(${JSON.stringify(s.row)}).length ?? 0)`;
+  const rows = await page.evaluate<number>(rowsIn);
+  return { ...s, rows, shown: `() => (${s.shown})() && ${rowsIn} >= ${rows}` };
+}
+
+/**
  * `runs` timed opens of the screen on `page` (signed in; its context recording, see
  * `recordRequests`), each beside the plain page's, in turns. The first open of each is
  * untimed: the route's code cached, the plain tab's compiled.
  */
 export async function againstPlain(
   page: Page,
-  s: PlainScreen,
+  screen: PlainScreen,
   runs: number,
-): Promise<{ app: Timed[]; plain: Timed[]; sameDom: Timed[]; elements?: number }> {
+): Promise<Timings> {
+  const load = loadavg()[0];
   const origin = new URL(page.url()).origin;
   const plain = await page.context().newPage();
   await plain.goto(`${origin}/bench-plain.txt`);
-  const warm = await timeApp(page, s, false);
+  const warm = await timeApp(page, screen, false);
+  const s = await toSettledRows(page, screen);
   await timePlain(plain, warm.sent, s.rows);
   // The app's own screen in a plain tab of its own, laid out as it stood before the tap.
   const dom = warm.dom;
@@ -484,9 +586,11 @@ export async function againstPlain(
   const plainTimes: Timed[] = [];
   const sameDom: Timed[] = [];
   let last = warm.sent;
+  let lastDom = dom;
   const others = async () => {
     plainTimes.push(await timePlain(plain, last, s.rows));
-    if (same && dom) sameDom.push(await timeSameDom(same, last, dom));
+    // The app's screen as its own run's frame drew it.
+    if (same && lastDom) sameDom.push(await timeSameDom(same, last, lastDom));
   };
   for (let i = 0; i < runs; i++) {
     // In turns, which goes first too; the plain page sends what the app sent in its own run
@@ -495,12 +599,20 @@ export async function againstPlain(
     const a = await timeApp(page, s);
     app.push(a.t);
     last = a.sent;
+    lastDom = a.dom ?? lastDom;
     if (i % 2 === 0) await others();
   }
   await plain.close();
   await same?.close();
-  const elements = dom && (dom.added.match(/<[a-zA-Z]/g) ?? []).length;
-  return { app, plain: plainTimes, sameDom, elements };
+  return { app, plain: plainTimes, sameDom, load: [load, loadavg()[0]] };
+}
+
+/** Each side's timings, and the machine's load (1 minute) at the start and the end. */
+export interface Timings {
+  app: Timed[];
+  plain: Timed[];
+  sameDom: Timed[];
+  load: number[];
 }
 
 const sortedOf = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
@@ -510,7 +622,7 @@ export const p95 = (xs: readonly number[]): number => quantile(sortedOf(xs), 0.9
 /** Prints both sides' median and p95 and reports the medians' ratio against `goal`. */
 export function reportAgainstPlainPage(
   name: string,
-  t: { app: Timed[]; plain: Timed[]; sameDom?: Timed[]; elements?: number },
+  t: Timings,
   goal: number,
   last?: string,
 ): void {
@@ -519,9 +631,22 @@ export function reportAgainstPlainPage(
   const longest = Math.max(...t.app.map((x) => x.longest));
   const asked = t.app.map((x) => x.askedAt);
   const f = (v: number) => `${v.toFixed(0)} ms`;
-  console.log(`${name}, CPU 4× slower, ${t.app.length} runs each`);
+  const d = t.sameDom.map((x) => x.ms);
+  const range = (xs: (number | undefined)[]) => {
+    const v = sortedOf(xs.filter((x) => x !== undefined));
+    return v.length ? (v[0] === v[v.length - 1] ? `${v[0]}` : `${v[0]}–${v[v.length - 1]}`) : '?';
+  };
+  const load = `load ${Math.min(...t.load).toFixed(1)}–${Math.max(...t.load).toFixed(1)} on ${availableParallelism()} cores`;
+  console.log(`${name}, CPU 4× slower, ${t.app.length} runs each in turns, ${load}`);
   console.log(`  the app             median ${f(median(a))}  p95 ${f(p95(a))}`);
   console.log(`  a plain page        median ${f(median(p))}  p95 ${f(p95(p))}`);
+  if (d.length)
+    console.log(
+      `  its own screen set  median ${f(median(d))}  p95 ${f(p95(d))}  (the app's screen as its timed frame drew it, set whole as HTML: the honest floor)`,
+    );
+  console.log(
+    `  rows at the frame: the app ${range(t.app.map((x) => x.rows))} (${range(t.app.map((x) => x.elements))} elements), the plain page ${range(t.plain.map((x) => x.rows))}`,
+  );
   console.log(
     `  the app's first request after the tap: median ${f(median(asked))}, max ${f(Math.max(...asked))}; ` +
       `${t.app[0]?.requests ?? 0} requests in ${t.app[0]?.waves ?? 0} waves`,
@@ -535,20 +660,22 @@ export function reportAgainstPlainPage(
     goal,
     measured: median(a) / median(p),
     unit: '×',
-    ref: `app ${f(median(a))} (p95 ${f(p95(a))}), plain page ${f(median(p))} (p95 ${f(p95(p))}); p95 ratio ${(p95(a) / p95(p)).toFixed(2)}×`,
+    ref: `app ${f(median(a))} (p95 ${f(p95(a))}), plain page ${f(median(p))} (p95 ${f(p95(p))}); p95 ratio ${(p95(a) / p95(p)).toFixed(2)}×; ${load}`,
     runs: Math.min(a.length, p.length),
     last,
   });
-  if (t.sameDom?.length) {
-    const d = t.sameDom.map((x) => x.ms);
-    console.log(
-      `  the app's own screen (${t.elements ?? '?'} elements) set whole by a plain page: median ${f(median(d))}  p95 ${f(p95(d))} ` +
-        `(${(median(d) / median(p)).toFixed(2)}× the plain page's; the app ${(median(a) / median(d)).toFixed(2)}× it)`,
-    );
-  }
+  if (d.length)
+    reportFigure({
+      name: `${name}, median ÷ its own screen set whole`,
+      goal: undefined,
+      measured: median(a) / median(d),
+      unit: '×',
+      ref: `its own screen set whole ${f(median(d))} (p95 ${f(p95(d))}), ${(median(d) / median(p)).toFixed(2)}× the plain page; ${load}`,
+      runs: Math.min(a.length, d.length),
+    });
   reportFigure({
     name: `${name}: the app's longest task from the tap to the frame`,
-    goal: 100,
+    goal: 50,
     measured: longest,
     unit: 'ms',
     ref: `median ${f(median(t.app.map((x) => x.longest)))}`,

@@ -2,7 +2,7 @@
 // phone's would be:
 // - from the tap on the tab to the numbers and the first 16 works of the wall shown: against a
 //   plain page sending the same requests (bench/plain_screen.ts; goal ≤ 2×, no task of the
-//   app's over 100 ms on the way), and timed from outside over several fresh sign-ins (target
+//   app's over 50 ms on the way), and timed from outside over several fresh sign-ins (target
 //   p95 ≤ 1 s);
 // - a wall of 320 works: once every page is in, scrolled from top to end, and then, in the same
 //   page, the same cells in a grid written by hand in the DOM (cells of the same markup made on
@@ -24,7 +24,7 @@ import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e
 import { argNumber, argText, quantile } from './bench_util';
 import { frameLine, ms, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';
 import { reportP95 } from './report';
-import { againstPlain, recordRequests, reportAgainstPlainPage } from './plain_screen';
+import { againstPlain, recordRequests, reportAgainstPlainPage, type Timings } from './plain_screen';
 
 const RUNS = argNumber('runs', 40);
 const PLAIN_RUNS = argNumber('plain-runs', 20);
@@ -164,6 +164,7 @@ const FIRST = {
   shown: `() => [...document.querySelectorAll('[data-testid="show-stat"]')].some((el) => /\\d/.test(el.textContent ?? '')) && !!document.querySelector('[data-testid="show-work"]')`,
   rows: 16,
   added: '[data-page="3"]',
+  row: '[data-testid="show-work"]',
 };
 
 async function signedInTab(h: Harness): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -186,13 +187,13 @@ async function inTurns(h: Harness, other: Harness): Promise<void> {
       name: 'this build',
       h,
       open: await signedInTab(h),
-      t: { app: [], plain: [], sameDom: [] } as Timings,
+      t: { app: [], plain: [], sameDom: [], load: [] } as Timings,
     },
     {
       name: 'the other',
       h: other,
       open: await signedInTab(other),
-      t: { app: [], plain: [], sameDom: [] } as Timings,
+      t: { app: [], plain: [], sameDom: [], load: [] } as Timings,
     },
   ];
   for (let i = 0; i < Math.ceil(PLAIN_RUNS / 2); i++)
@@ -201,14 +202,13 @@ async function inTurns(h: Harness, other: Harness): Promise<void> {
       side.t.app.push(...t.app);
       side.t.plain.push(...t.plain);
       side.t.sameDom.push(...t.sameDom);
+      side.t.load.push(...t.load);
     }
   for (const side of sides) {
     await side.open.close();
     reportAgainstPlainPage(`show tab (${side.name}): tap → the numbers and 16 works`, side.t, 2);
   }
 }
-
-type Timings = Awaited<ReturnType<typeof againstPlain>>;
 
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });

@@ -10,6 +10,7 @@
 //   npm run build && npx tsx bench/tab_switch.ts [--switches=200] [--runs=4] [--only=student|teacher] [--dist=<built folder>] [--profile]
 
 import type { Page } from 'playwright-core';
+import { availableParallelism, loadavg } from 'node:os';
 import {
   CONSENTED,
   openApp,
@@ -163,6 +164,8 @@ const PLAIN_AWAY = `(async () => {
 interface Times {
   app: number[];
   plain: number[];
+  /** The machine's load (1 minute) at the start and the end. */
+  load: number[];
 }
 
 // --profile: the main thread's work per switch of each kind, from the renderer's own counters.
@@ -192,7 +195,7 @@ async function openRoot(h: Harness, r: Root): Promise<Page> {
 }
 
 async function measure(h: Harness, r: Root): Promise<Times> {
-  const times: Times = { app: [], plain: [] };
+  const times: Times = { app: [], plain: [], load: [loadavg()[0]] };
   const perRun = Math.ceil(SWITCHES / RUNS);
   for (let run = 0; run < RUNS; run++) {
     const page = await openRoot(h, r);
@@ -254,6 +257,7 @@ async function measure(h: Harness, r: Root): Promise<Times> {
     }
     await page.context().close();
   }
+  times.load.push(loadavg()[0]);
   return times;
 }
 
@@ -274,7 +278,7 @@ function report(r: Root, t: Times): void {
     goal: GOAL,
     measured: p95(t.app) / p95(t.plain),
     unit: '×',
-    ref: `app ${p95(t.app).toFixed(1)} ms, plain switch ${p95(t.plain).toFixed(1)} ms`,
+    ref: `app ${p95(t.app).toFixed(1)} ms, plain switch ${p95(t.plain).toFixed(1)} ms; load ${t.load.map((v) => v.toFixed(1)).join('–')} on ${availableParallelism()} cores`,
     runs: Math.min(t.app.length, t.plain.length),
     p95: true,
     last: r.last,

@@ -1,7 +1,7 @@
 // The task center's timetable against the local stand-in server, Chromium's CPU slowed 4×, as a
 // teacher's phone: the time from the tap on "教师课表" to its first lesson cells against a plain
 // page sending the same requests (bench/plain_screen.ts; goal ≤ 2×, no task of the app's over
-// 100 ms on the way), and the frame
+// 50 ms on the way), and the frame
 // times of a day of 30 lessons scrolled through twice in one run: every cell counting down to
 // its start, then the same thirty on a day gone by, where no cell counts.
 // Prints figures; fails nothing.
@@ -78,6 +78,7 @@ async function main(): Promise<void> {
         shown: `() => !![...document.querySelectorAll('[data-route]')].pop()?.querySelector('[data-testid="schedule-cell"]')`,
         rows: 10,
         added: 'main[data-route]',
+        row: '[data-testid="schedule-cell"]',
       },
       RUNS,
     );
