@@ -546,14 +546,17 @@ function timeSameDom(tab: Page, sent: SentRequest[], dom: DomSnapshot): Promise<
 }
 
 /**
- * With `row`, both sides stop at the rows the app's screen holds once settled: the app's clock
- * when it shows as many, the plain page drawing as many of each list.
+ * With `row`, both sides stop at the rows the app's screen shows in view once settled: the
+ * app's clock when it has drawn as many, the plain page drawing as many of each list.
  */
 async function toSettledRows(page: Page, s: PlainScreen): Promise<PlainScreen> {
   if (!s.row || !s.added) return s;
   await settle(page);
-  const rowsIn = `([...document.querySelectorAll(${JSON.stringify(s.added)})].pop()?.querySelectorAll(${JSON.stringify(s.row)}).length ?? 0)`;
-  const rows = await page.evaluate<number>(rowsIn);
+  const rowsOf = `[...document.querySelectorAll(${JSON.stringify(s.added)})].pop()?.querySelectorAll(${JSON.stringify(s.row)})`;
+  const rows = await page.evaluate<number>(
+    `[...(${rowsOf} ?? [])].filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.height > 0; }).length`,
+  );
+  const rowsIn = `(${rowsOf}?.length ?? 0)`;
   return { ...s, rows, shown: `() => (${s.shown})() && ${rowsIn} >= ${rows}` };
 }
 

@@ -30,18 +30,21 @@ describe('early replies', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves in the task after the push, or at once when its screen asks first, and only once', () => {
-    vi.useFakeTimers();
+  it('leaves at the end of the push task, all together, or at once when its screen asks first, and only once', async () => {
     const ask = vi.fn(async (f: { date: string }) => f.date);
     askEarly('monthList', { date: '2026-03' }, ask);
     askEarly('dayList', { date: '2026-03-02' }, ask);
     expect(ask).not.toHaveBeenCalled();
     void takeEarly('dayList', { date: '2026-03-02' });
     expect(ask.mock.calls).toEqual([[{ date: '2026-03-02' }]]);
-    vi.advanceTimersByTime(0);
+    // Before any timer: in the push's own task.
+    let timerRan = false;
+    setTimeout(() => (timerRan = true), 0);
+    await Promise.resolve();
+    expect(timerRan).toBe(false);
     expect(ask.mock.calls).toEqual([[{ date: '2026-03-02' }], [{ date: '2026-03' }]]);
     void takeEarly('monthList', { date: '2026-03' });
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
@@ -62,15 +65,13 @@ describe('early replies', () => {
     session = signedIn('9', 'token-b');
     expect(takeEarly('monthList', { date: '2026-03' })).toBeUndefined();
 
-    // Nor sent under the next sign-in when it came before the task the request leaves in.
-    vi.useFakeTimers();
+    // Nor sent under the next sign-in when it came before the request left.
     const ask = vi.fn(async () => "teacher 9's month");
     askEarly('monthList', { date: '2026-05' }, ask);
     session = signedIn('7', 'token-a');
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(ask).not.toHaveBeenCalled();
     expect(takeEarly('monthList', { date: '2026-05' })).toBeUndefined();
-    vi.useRealTimers();
 
     session = signedIn('7', 'token-a');
     askEarly('monthList', { date: '2026-04' }, async () => "teacher 7's month");

@@ -1,8 +1,9 @@
 // Replies asked for before their screen is there: a route's push (the tap's own task) names
-// the first requests of its screen, whose code may still be on its way, and they leave in the
-// task after it, so that signing them never holds the tap's frame. The screen's controller
+// the first requests of its screen, whose code may still be on its way, and they leave at the
+// end of that task, all the push named together, so that the replies are on their way before
+// the route draws its first frame. The screen's controller
 // takes each up when it would send the same request, instead of sending it (and sends it then,
-// if that task has not come yet). A request is matched by its method and every field it
+// if they have not left yet). A request is matched by its method and every field it
 // sends; one nobody takes up in a while is dropped, and the controller then asks for itself.
 // A reply belongs to the sign-in that asked it: after a sign-out and another sign-in nobody
 // takes it up.
@@ -26,7 +27,7 @@ const sessionOf = (): string => {
 };
 
 const waiting = new Map<string, Early>();
-let sending: ReturnType<typeof setTimeout> | undefined;
+let sending = false;
 
 const keyOf = (method: string, fields: Readonly<Record<string, unknown>>): string =>
   `${method} ${JSON.stringify(
@@ -49,11 +50,12 @@ function replyOf(key: string, e: Early): Promise<unknown> | undefined {
 }
 
 function sendWaiting(): void {
-  sending = undefined;
+  if (!sending) return;
+  sending = false;
   for (const [k, e] of waiting) void replyOf(k, e);
 }
 
-/** Sends `ask(fields)` in the next task, for the screen that will ask `method` with the same fields. */
+/** Sends `ask(fields)` at the end of this task, for the screen that will ask `method` with the same fields. */
 export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
   method: string,
   fields: F,
@@ -62,7 +64,8 @@ export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
   const now = Date.now();
   dropOld(now);
   waiting.set(keyOf(method, fields), { at: now, session: sessionOf(), send: () => ask(fields) });
-  sending ??= setTimeout(sendWaiting, 0);
+  if (!sending) queueMicrotask(sendWaiting);
+  sending = true;
 }
 
 /** The early reply of `method` with these fields, taken (once), or undefined: then the caller sends its own. */
@@ -82,6 +85,5 @@ export function takeEarly<R>(
 /** Test support: nothing waiting. */
 export function clearEarlyReplies(): void {
   waiting.clear();
-  clearTimeout(sending);
-  sending = undefined;
+  sending = false;
 }
