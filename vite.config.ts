@@ -8,6 +8,7 @@ import { startPreload } from './scripts/build/start_preload.ts';
 import { firstScreen } from './scripts/build/first_screen.ts';
 import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
 import { REACT_ON_PREACT } from './scripts/build/react_on_preact.ts';
+import { SRC_ALIAS } from './scripts/build/src_alias.ts';
 import { compileAhead } from './scripts/build/compile_ahead.ts';
 import { fetchBeforeImport } from './scripts/build/fetch_before_import.ts';
 
@@ -32,7 +33,7 @@ const chunkFileNames = (chunk: { name: string }): string =>
   NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js';
 
 export default defineConfig({
-  resolve: { alias: REACT_ON_PREACT },
+  resolve: { alias: [...SRC_ALIAS, ...REACT_ON_PREACT] },
   server: {
     // The app's public key is a .pem asset; the development private key stays out of reach.
     fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
@@ -57,6 +58,7 @@ export default defineConfig({
     firstScreen({
       render: 'scripts/build/first_screen_markup.tsx',
       alias: [
+        ...SRC_ALIAS,
         ...REACT_ON_PREACT,
         { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
       ],

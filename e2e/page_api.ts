@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './chromium';
 import { REACT_ON_PREACT } from '../scripts/build/react_on_preact';
+import { SRC_ALIAS } from '../scripts/build/src_alias';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -68,7 +69,7 @@ async function buildPage(
   await build({
     root,
     configFile: false,
-    resolve: appRuntime ? { alias: REACT_ON_PREACT } : undefined,
+    resolve: { alias: appRuntime ? [...SRC_ALIAS, ...REACT_ON_PREACT] : SRC_ALIAS },
     // Nothing of this build is left in the repository.
     cacheDir,
     envDir: root,

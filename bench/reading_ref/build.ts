@@ -4,6 +4,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { SRC_ALIAS } from '../../scripts/build/src_alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const FOLDER = 'bench-reading-ref';
@@ -14,6 +15,7 @@ export async function buildPlainReading(served: string): Promise<void> {
   await build({
     root: here,
     configFile: false,
+    resolve: { alias: SRC_ALIAS },
     // The same engine keys as the app's build: the scorer checks the signature.
     envDir: resolve(here, '../..'),
     logLevel: 'error',

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, launchChromiumProfile, type ProfileBrowser } from '../../e2e/chromium';
 import { build } from 'vite';
+import { SRC_ALIAS } from '../../scripts/build/src_alias';
 import { sentenceAudio } from '../../devserver/books/audio';
 import { SCENE_NAMES, paintScene } from '../../devserver/books/pictures';
 import { callWindowApi, waitForPageState } from '../../e2e/page_api';
@@ -37,6 +38,7 @@ async function buildPage(outDir: string): Promise<void> {
   await build({
     root: here,
     configFile: false,
+    resolve: { alias: SRC_ALIAS },
     // The page imports modules the app loads lazily; Vite's notes about that are noise here.
     logLevel: 'error',
     base: '/',

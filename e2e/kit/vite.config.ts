@@ -5,6 +5,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { SRC_ALIAS } from '../../scripts/build/src_alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const KIT_ROOT = here;
@@ -62,6 +63,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   plugins: [repoRootGlobs()],
+  resolve: { alias: SRC_ALIAS },
   build: {
     outDir: KIT_DEFAULT_OUT_DIR,
     emptyOutDir: true,

@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { REPO_ROOT, repoRootGlobs } from '../kit/vite.config';
+import { SRC_ALIAS } from '../../scripts/build/src_alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROUTE_APP_ROOT = here;
@@ -14,6 +15,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   plugins: [repoRootGlobs()],
+  resolve: { alias: SRC_ALIAS },
   build: {
     outDir: ROUTE_APP_OUT_DIR,
     emptyOutDir: true,
