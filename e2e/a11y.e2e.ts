@@ -25,6 +25,8 @@ import {
   unreachableScrollAreas,
   hitAreaFaults,
   hitTargetBox,
+  levelOneHeadings,
+  namelessButtons,
   seriousAxeViolations,
 } from './screen_checks';
 import {
@@ -999,6 +1001,8 @@ for (const [size, viewport] of [
         '返回：数据中心',
       );
       await screenChecked(page, 'data centre', `a11y-data-centre-${size}`);
+      assert.deepEqual(await namelessButtons(page), [], 'data centre');
+      assert.deepEqual(await levelOneHeadings(page), ['数据中心']);
       if (size === 'tablet')
         await popupChecked(page, data.getByTestId('data-class'), 'bottom-picker');
       await data.getByTestId('data-back').click();
@@ -1054,6 +1058,18 @@ describe('the class hours', () => {
       );
       await screenChecked(page, 'class hours', `a11y-class-hours-${size}`);
       await escapeCloses(page, menu, 'popover-card');
+      // Choosing students: each card's check box is named by its student.
+      await hours.getByTestId('hour-select-mode').click();
+      const check = hours.getByTestId(`hour-check-${STUDENT.xiaoming}`);
+      await check.waitFor();
+      assert.equal(
+        await check.getAttribute('aria-label'),
+        STUDENTS.find((s) => s.id === STUDENT.xiaoming)!.name,
+      );
+      await screenChecked(page, 'choosing students', `a11y-class-hours-choosing-${size}`);
+      assert.deepEqual(await namelessButtons(page), [], 'choosing students');
+      await hours.getByTestId('hour-cancel-sel').click();
+      await check.waitFor({ state: 'detached' });
       await hours.getByTestId('hour-tab-学员课程').click();
       await hours.locator('[data-testid^="stu-course-"]').first().waitFor();
       await screenChecked(page, 'student courses');

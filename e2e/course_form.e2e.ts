@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST } from '../devserver/fixtures/ids';
 import { startRouteAppHarness } from './route_app/route_app';
+import { namelessButtons } from './screen_checks';
 import { PHONE, TABLET, screenshot, stillNoNotice, waitFor, type Harness } from './support';
 import { openTeacherApp, tapHomeCell } from './teacher_app';
 import { courseWorld } from '../devserver/ledgers/courses';
@@ -35,6 +36,8 @@ for (const [device, viewport] of [
       await page.getByTestId('course-create').click();
       await page.locator(`[data-route="${FORM}"]`).waitFor();
       const form = top(page);
+      await form.getByTestId('course-cover').waitFor();
+      assert.deepEqual(await namelessButtons(page), [], 'the course form');
       await form.getByTestId('course-save').click();
       await page.getByTestId('toast').getByText('请输入课程名称').waitFor();
       await form.getByTestId('course-name').fill('周末绘本');

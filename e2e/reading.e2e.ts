@@ -234,6 +234,66 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await context.close();
   });
 
+  it("Tab walks the shown page's controls and never moves the pages; a word opens by Enter", async () => {
+    const { context, page } = await signedInStudent(h, TABLET);
+    await openBook(page, CAT_BOOK, 'reading');
+    await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    const words = shown(page).getByTestId('sentence-word');
+    await words.first().waitFor();
+    // The next page is drawn beside the shown one, its own 播放句子 with it.
+    await page
+      .locator('[data-testid="page-item"][data-index="1"]')
+      .getByTestId('trumpet')
+      .waitFor({ state: 'attached' });
+    const where = () =>
+      page.getByTestId('page-view').evaluate((view) => ({
+        page: view.getAttribute('data-page'),
+        scrolled: view.scrollLeft,
+        left: Math.round(view.querySelector('[data-current="true"]')!.getBoundingClientRect().left),
+      }));
+    const before = await where();
+    const stops: { name: string; page: string | null; shown: boolean }[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement!;
+        const item = el.closest('[data-testid="page-item"]');
+        return {
+          name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+          page: item?.getAttribute('data-index') ?? null,
+          shown: item?.getAttribute('data-current') === 'true',
+        };
+      });
+      stops.push(stop);
+      assert.deepEqual(
+        await where(),
+        before,
+        `the pages moved at the stop ${JSON.stringify(stop)}`,
+      );
+    }
+    assert.deepEqual(
+      stops.filter((s) => s.page !== null && !s.shown),
+      [],
+      'no stop lies on a page not shown',
+    );
+    const onPage = new Set(stops.filter((s) => s.shown).map((s) => s.name));
+    const sentence = await words.allTextContents();
+    for (const name of ['播放句子', ...sentence])
+      assert.ok(onPage.has(name), `${name} is reached by Tab: ${[...onPage].join(' | ')}`);
+
+    // Enter on a word does what its tap does.
+    const word = words.first();
+    await word.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('word-sheet');
+    await sheet.getByText(sentence[0], { exact: true }).first().waitFor();
+    await settled(page);
+    await screenshot(page, 'reading-tablet-word-by-key');
+    await sheet.getByTestId('word-sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('a tablet shows a student no page buttons; a teacher watching a work sees them and they turn the page', async () => {
     const { context, page } = await signedInStudent(h, TABLET);
     await openWork(page, CAT_WORK);
@@ -266,6 +326,18 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await tea.locator('[data-testid="page-item"][data-index="1"][data-current="true"]').waitFor();
     await shown(tea).getByTestId('previous-page').click();
     await tea.locator('[data-testid="page-item"][data-index="0"][data-current="true"]').waitFor();
+    // By key the focus goes on with the page, to the shown page's own button: the one left is inert.
+    await shown(tea).getByTestId('next-page').focus();
+    await tea.keyboard.press('Enter');
+    await tea.locator('[data-testid="page-item"][data-index="1"][data-current="true"]').waitFor();
+    await waitFor(() =>
+      tea.evaluate(() =>
+        document.activeElement?.closest('[data-current="true"]') &&
+        document.activeElement.getAttribute('data-testid') === 'next-page'
+          ? true
+          : undefined,
+      ),
+    );
     await teacherContext.close();
   });
 

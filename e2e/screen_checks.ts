@@ -485,3 +485,24 @@ export async function carouselRepeats(page: Page): Promise<string[]> {
     return out;
   }, CONTROLS);
 }
+
+/** Buttons that have no name, by axe's check. */
+export async function namelessButtons(page: Page): Promise<string[]> {
+  return (await axeFaults(page, ['button-name'])).flatMap((f) => f.targets);
+}
+
+/**
+ * The texts of the top page's level-one headings. axe's own check looks at the whole
+ * document, where a page covered by the top one may still hold a heading.
+ */
+export async function levelOneHeadings(page: Page): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll('[data-route]')).pop();
+    if (!top) return [];
+    return Array.from(top.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => (el.textContent ?? '').trim())
+      .filter((text) => text !== '');
+  });
+}

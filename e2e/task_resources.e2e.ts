@@ -15,6 +15,7 @@ import {
   WORD_UNIT_FIRST,
 } from '../devserver/fixtures/ids';
 import { taskCenter } from '../devserver/routes/task_center';
+import { namelessButtons } from './screen_checks';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp, tapHomeCell } from './teacher_app';
@@ -217,8 +218,18 @@ for (const [size, viewport] of [
       await tapHomeCell(page, '课程管理');
       await page.getByTestId(`course-${COURSE.offline}`).waitFor();
       await screenshot(page, `course-center-${size}`);
+      assert.deepEqual(await namelessButtons(page), [], 'the courses');
+      assert.equal(
+        await page
+          .getByTestId(`course-${COURSE.offline}`)
+          .getByRole('button', { name: /^更多：/ })
+          .count(),
+        1,
+        "a course's menu is named by the course",
+      );
       await tap(page, 'segment-课时卡');
       await page.getByTestId('card-1').waitFor();
+      assert.deepEqual(await namelessButtons(page), [], 'the cards');
       await tap(page, 'course-create');
       await page.getByTestId('create-card-page').waitFor();
       await page.getByTestId('card-name').fill('暑期卡');

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, LEAD_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../devserver/fixtures/ids';
 import { teacherHome } from '../devserver/routes/teacher_home';
-import { hitAreaFaults } from './screen_checks';
+import { hitAreaFaults, levelOneHeadings, namelessButtons } from './screen_checks';
 import {
   PHONE,
   TABLET,
@@ -186,6 +186,8 @@ for (const [size, viewport] of [
       await settled(page);
       await screenshot(page, `leads-${size}`);
       await noHitFaults(page, '[data-testid="clues-page"]');
+      assert.deepEqual(await namelessButtons(page), [], 'the leads');
+      assert.deepEqual(await levelOneHeadings(page), ['线索跟进']);
       await leads.getByTestId('clues-add').click();
       const form = page.getByTestId('add-clues-page');
       await form.waitFor();
@@ -202,6 +204,8 @@ for (const [size, viewport] of [
       await form.getByText('男').waitFor();
       await screenshot(page, `leads-add-${size}`);
       await noHitFaults(page, '[data-testid="add-clues-page"]');
+      assert.deepEqual(await namelessButtons(page), [], 'the lead form');
+      assert.deepEqual(await levelOneHeadings(page), ['添加线索']);
       await form.getByTestId('clue-confirm').click();
       await toast(page, '修改成功');
       await form.waitFor({ state: 'detached' });

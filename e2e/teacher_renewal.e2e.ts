@@ -7,7 +7,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teacher_home';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { hitAreaFaults } from './screen_checks';
+import { hitAreaFaults, levelOneHeadings, namelessButtons } from './screen_checks';
 import { chooseOwnerAndDate, tapHomeCell } from './teacher_app';
 import {
   PHONE,
@@ -121,6 +121,14 @@ for (const [size, viewport] of [
       await stillScreen(page);
       await screenshot(page, `renewal-${size}`);
       await noHitFaults(page, '[data-testid="renewal-page"]');
+      assert.deepEqual(await namelessButtons(page), [], 'the course warnings');
+      assert.deepEqual(await levelOneHeadings(page), ['续费预警']);
+      assert.equal(
+        await page
+          .getByTestId(`renewal-more-${renewed.stockId}`)
+          .evaluate((el) => el.closest('button')?.getAttribute('aria-label')),
+        '更多：小红',
+      );
 
       // The popover's rows take a finger.
       await page.getByTestId(`renewal-more-${renewed.stockId}`).click();
@@ -191,6 +199,8 @@ for (const [size, viewport] of [
       await cardTab.getByTestId(`renewal-more-${cards[0].stockId}`).waitFor();
       await stillNoNotice(page);
       await screenshot(page, `renewal-card-${size}`);
+      assert.deepEqual(await namelessButtons(page), [], 'the card warnings');
+      assert.deepEqual(await levelOneHeadings(page), ['续费预警']);
       await renewal.getByTestId('renewal-tab-button-0').click();
       assert.equal(
         await courseTab.getByTestId('warn-text').textContent(),

@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -67,6 +68,16 @@ export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** Out of sight and of the layout, still read by screen readers. */
+export const UNSEEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 /** Names a pop-up that shows no title of its own; screen readers read it, nothing is drawn. */
 export function PopupName({ text }: { text: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
@@ -75,14 +86,7 @@ export function PopupName({ text }: { text: string }): ReactNode {
     <span
       ref={ref}
       id={id}
-      style={{
-        position: 'absolute',
-        width: 1,
-        height: 1,
-        overflow: 'hidden',
-        clipPath: 'inset(50%)',
-        whiteSpace: 'nowrap',
-      }}
+      style={UNSEEN}
     >
       {text}
     </span>

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
+import { UNSEEN } from '../../a_com/base/route_context';
 import type { RouteEntry } from '../../a_com/base/nav';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
@@ -75,7 +76,7 @@ function backButton(path: string, width: number, onTap: () => void): ReactNode {
 /**
  * The back arrow with the page's title beside it, as one button: named by both, so that a
  * screen reader says what the button shows ("返回：数据中心") and a spoken command naming the
- * title finds it.
+ * title finds it. It is the page's title, so it stands in the page's level-one heading.
  */
 export function titledBackButton(
   title: string,
@@ -84,24 +85,35 @@ export function titledBackButton(
   testId: string,
 ): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={`返回：${title}`}
-      data-testid={testId}
-      onClick={onBack}
-      style={{
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(6),
-        fontSize: u(17),
-        fontWeight: 600,
-        color: '#000',
-      }}
-    >
-      {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
-      {title}
-    </button>
+    <div role="heading" aria-level={1} style={{ display: 'flex' }}>
+      <button
+        type="button"
+        aria-label={`返回：${title}`}
+        data-testid={testId}
+        onClick={onBack}
+        style={{
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          fontSize: u(17),
+          fontWeight: 600,
+          color: '#000',
+        }}
+      >
+        {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
+        {title}
+      </button>
+    </div>
+  );
+}
+
+/** A page's level-one heading where it draws no title: read by screen readers, never drawn. */
+export function unseenHeading(text: string): ReactNode {
+  return (
+    <div role="heading" aria-level={1} style={UNSEEN}>
+      {text}
+    </div>
   );
 }
 

@@ -112,6 +112,11 @@ function buttonBox(
   );
 }
 
+/** The name of a row's "⋯" menu: 更多, and the row it belongs to where it has a name. */
+export function moreLabel(of?: string): string {
+  return of ? `更多：${of}` : '更多';
+}
+
 export interface PopoverButtonProps {
   items: readonly string[];
   onSelect: (item: string) => void;
@@ -169,6 +174,8 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
 export interface LandPopoverButtonProps {
   items: readonly string[];
   onSelect: (item: string) => void;
+  /** Its child is a picture: the button's name. */
+  label: string;
   child: ReactNode;
 }
 
@@ -195,5 +202,5 @@ export const LandPopoverButton = observer(function LandPopoverButton(
         ),
     });
   };
-  return buttonBox(ref, 30, 10 * k, undefined, p.child, open, undefined);
+  return buttonBox(ref, 30, 10 * k, undefined, p.child, open, p.label);
 });

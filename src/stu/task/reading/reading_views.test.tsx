@@ -1,17 +1,25 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { TaskWordEntity } from '../../../a_com/models/task_book_entity';
+import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { TaskStarWidget } from '../widgets/task_star_widget';
 import {
   ProgressPill,
   RecordButton,
   ResultSlot,
   ScorePill,
+  SentenceText,
   StarColumn,
   SubmitButton,
 } from './reading_views';
 import type { TaskReadingController } from './task_reading_controller';
 import { TaskReadingState } from './task_reading_state';
+
+vi.mock('../../../a_zj/sheets/bottom_sheet', () => ({
+  vqShowBottomSheet: vi.fn(() => Promise.resolve()),
+}));
 
 function screenOf(checkStatus = false): TaskReadingController {
   return { checkStatus, state: new TaskReadingState() } as unknown as TaskReadingController;
@@ -165,5 +173,40 @@ describe('the stars', () => {
         lit[i] === 'true',
       ]);
     });
+  });
+});
+
+describe("the sentence's words", () => {
+  it('are stops of the Tab order that open their sheet by a tap, Enter or Space, once a press', () => {
+    const c = screenOf();
+    runInAction(() => {
+      c.state.originalText = 'Sun up.';
+      c.state.words = [
+        new TaskWordEntity('Sun', false),
+        new TaskWordEntity(' ', true),
+        new TaskWordEntity('up', false),
+        new TaskWordEntity('.', true),
+      ];
+    });
+    render(<SentenceText c={c} pageIndex={0} fontSize={20} indent={0} />);
+    const words = screen.getAllByRole('button');
+    expect(words.map((w) => [w.textContent, w.tabIndex])).toEqual([
+      ['Sun', 0],
+      ['up', 0],
+    ]);
+    const opened = vi.mocked(vqShowBottomSheet);
+    const shown = () =>
+      opened.mock.calls.map(([sheet]) => (sheet as ReactElement<{ word: string }>).props.word);
+    opened.mockClear();
+    for (const [key, repeat] of [
+      ['Enter', false],
+      [' ', false],
+      ['Enter', true],
+      ['a', false],
+      ['Tab', false],
+    ] as const)
+      fireEvent.keyDown(words[1], { key, repeat });
+    fireEvent.click(words[0]);
+    expect(shown()).toEqual(['up', 'up', 'Sun']);
   });
 });

@@ -5,7 +5,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
 import { PopScope } from '../../../a_com/base/route_context';
@@ -809,6 +817,13 @@ function openWord(c: TaskReadingController, word: string, isLandscape: boolean):
   );
 }
 
+/** Enter or Space on a control drawn as text: what a tap does, once a press. */
+function pressesButton(e: KeyboardEvent): boolean {
+  if (e.key !== 'Enter' && e.key !== ' ') return false;
+  e.preventDefault();
+  return !e.repeat;
+}
+
 /** The sentence drawn twice: a transparent copy that sizes the block, and the tappable words over it. */
 export const SentenceText = observer(function SentenceText({
   c,
@@ -857,8 +872,12 @@ export const SentenceText = observer(function SentenceText({
               <span
                 key={i}
                 role="button"
+                tabIndex={0}
                 data-testid="sentence-word"
                 onClick={() => openWord(c, w.text, isLandscape)}
+                onKeyDown={(e) => {
+                  if (pressesButton(e)) openWord(c, w.text, isLandscape);
+                }}
                 style={{
                   color: lit ? HIGHLIGHT : '#000',
                   cursor: 'pointer',
@@ -1052,6 +1071,20 @@ export const ReadingPageView = observer(function ReadingPageView({
   const localX = (e: { clientX: number; clientY: number }): number =>
     framePoint(e.clientX, e.clientY).x - (area.current ? elementFrameRect(area.current).left : 0);
   const current = controller.page;
+  const shownBefore = useRef(current);
+  useLayoutEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = current;
+    const view = area.current;
+    if (before === current || !view) return;
+    // The page left turns inert: a control of it that held the focus hands it to its twin on the page shown.
+    const item = (i: number) => view.querySelector(`[data-testid="page-item"][data-index="${i}"]`);
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || !item(before)?.contains(active)) return;
+    const id = active.dataset.testid;
+    const twin = id ? item(current)?.querySelector<HTMLElement>(`[data-testid="${id}"]`) : null;
+    twin?.focus({ preventScroll: true });
+  }, [current]);
   return (
     <div
       ref={area}
@@ -1090,6 +1123,9 @@ export const ReadingPageView = observer(function ReadingPageView({
             data-testid="page-item"
             data-index={i}
             data-current={i === current ? 'true' : undefined}
+            // Pages beside the one shown are out of the keys' and screen readers' reach: focusing
+            // a control on one would scroll the view to it while the sentence stays this page's.
+            inert={i !== current}
             style={{ width: '100%', height: '100%', flexShrink: 0, position: 'relative' }}
           >
             {/* Only the pages next to the current one hold decoded pictures. */}

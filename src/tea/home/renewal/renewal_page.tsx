@@ -8,7 +8,8 @@ import { useController } from '../../../a_com/base/use_controller';
 import { locator } from '../../../a_com/base/locator';
 import { vqTextField } from '../../../a_zj/input/text_field';
 import { TextInputType } from '../../../a_com/base/input_formatters';
-import { LandPopoverButton } from '../../../a_zj/popover/popover_button';
+import { unseenHeading } from '../../../a_zj/app_bar/app_bar';
+import { LandPopoverButton, moreLabel } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqLandSetSp } from '../../../tool/screen_util';
 import type { RenewalModel } from '../../../a_com/models/renewal_model';
@@ -147,6 +148,7 @@ export const RenewalChildPage = observer(function RenewalChildPage({
           <span>-</span>,
           <LandPopoverButton
             items={ROW_ACTIONS}
+            label={moreLabel(row.name ?? '匿名用户')}
             onSelect={(item) => (item === '结课' ? askFinish(c, row) : c.handleClick(item, row))}
             child={
               <span data-testid={`renewal-more-${row.stockId}`} style={{ display: 'flex' }}>
@@ -239,6 +241,8 @@ export const RenewalPage = observer(function RenewalPage(): ReactNode {
         >
           {loadAssetsImage('ss/tea/common/arrow_nav_left.png', { width: u(20), height: u(20) })}
         </button>
+        {/* The tabs stand where a title would: the page is named by the home's cell. */}
+        {unseenHeading('续费预警')}
         <div role="tablist" style={{ display: 'flex', gap: u(20) }}>
           {c.tabs.map((t, i) => (
             <button

@@ -7,7 +7,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { PopoverButton, moreLabel } from '../../../a_zj/popover/popover_button';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
@@ -26,10 +26,11 @@ import {
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
-function more(onSelect: (item: string) => void, testId: string): ReactNode {
+function more(onSelect: (item: string) => void, testId: string, name?: string): ReactNode {
   return (
     <PopoverButton
       items={['编辑', '删除']}
+      label={moreLabel(name)}
       onSelect={onSelect}
       child={
         <span
@@ -116,7 +117,11 @@ const CourseItem = observer(function CourseItem({
         <div>{`总课节数: ${m.total}`}</div>
         <div>{`创建人: ${m.createName ?? ''}`}</div>
       </div>
-      {more((item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)), `course-more-${m.id}`)}
+      {more(
+        (item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)),
+        `course-more-${m.id}`,
+        m.name,
+      )}
     </>,
     `course-${m.id}`,
   );
@@ -162,7 +167,11 @@ const CardItem = observer(function CardItem({
         </div>
         <div>{firstTierText(m)}</div>
       </div>
-      {more((item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)), `card-more-${m.id}`)}
+      {more(
+        (item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)),
+        `card-more-${m.id}`,
+        m.name,
+      )}
     </>,
     `card-${m.id}`,
   );

@@ -41,6 +41,7 @@ const Cover = observer(function Cover({ c }: { c: CreateRescourceController }): 
     <button
       type="button"
       data-testid="course-cover"
+      aria-label="封面"
       onClick={() => void c.handleChoiceImg()}
       style={{
         minHeight: 44,

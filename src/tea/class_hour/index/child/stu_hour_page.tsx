@@ -57,6 +57,7 @@ const HourCard = observer(function HourCard({
     <button
       type="button"
       data-testid={`hour-check-${m.userId}`}
+      aria-label={m.name || m.userName || '学员'}
       aria-pressed={ticked}
       onClick={() => c.changeSel(m.userId)}
       style={{
