@@ -83,11 +83,7 @@ export function PopupName({ text }: { text: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const id = usePopupTitleId(ref);
   return (
-    <span
-      ref={ref}
-      id={id}
-      style={UNSEEN}
-    >
+    <span ref={ref} id={id} style={UNSEEN}>
       {text}
     </span>
   );
