@@ -45,7 +45,12 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
       const vw = window.innerWidth;
       const vh = window.innerHeight;
       const faults: HitFault[] = [];
-      for (const el of Array.from(root.querySelectorAll(sel))) {
+      // A scope that is a control is checked itself too.
+      const controls = [
+        ...(root.matches(sel) ? [root] : []),
+        ...Array.from(root.querySelectorAll(sel)),
+      ];
+      for (const el of controls) {
         if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]'))
           continue;
         const style = getComputedStyle(el);
@@ -106,6 +111,92 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
     },
     [CONTROLS, scope, MIN_HIT] as const,
   );
+}
+
+export interface FieldFault {
+  field: string;
+  /** Where on the field's drawn box a tap was, and what it did. */
+  at: string;
+  fault: string;
+}
+
+const TEXT_FIELDS =
+  'input:not([type="checkbox"], [type="radio"], [type="range"], [type="file"], [type="hidden"]), textarea';
+
+/**
+ * Taps each visible text field inside `scope` at its drawn box's edges (the middles of its four
+ * sides, a little in, away from the line of text) and checks that each tap gives the field the
+ * focus and that the focused field shows a ring. The drawn box is the nearest of the field and a
+ * few of its ancestors that paints a background, a border or a shadow round that field alone.
+ */
+export async function fieldTapFaults(page: Page, scope: string): Promise<FieldFault[]> {
+  await prepare(page);
+  const fields = page.locator(scope).first().locator(TEXT_FIELDS);
+  const faults: FieldFault[] = [];
+  for (let i = 0; i < (await fields.count()); i++) {
+    const field = fields.nth(i);
+    if (!(await field.isVisible())) continue;
+    await field.scrollIntoViewIfNeeded();
+    const box = await field.evaluate((el) => {
+      const painted = (e: Element) => {
+        const s = getComputedStyle(e);
+        return (
+          !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(s.backgroundColor) ||
+          s.backgroundImage !== 'none' ||
+          parseFloat(s.borderTopWidth) > 0 ||
+          s.boxShadow !== 'none'
+        );
+      };
+      let drawn: Element = el;
+      for (let a = el.parentElement, k = 0; a && k < 5; a = a.parentElement, k++) {
+        if (a.querySelectorAll('input, textarea').length > 1) break;
+        if (a.getBoundingClientRect().height > 240) break;
+        if (painted(a)) {
+          drawn = a;
+          break;
+        }
+      }
+      const r = drawn.getBoundingClientRect();
+      return {
+        name: el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.tagName,
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      };
+    });
+    const midX = (box.left + box.right) / 2;
+    const midY = (box.top + box.bottom) / 2;
+    const points: [string, number, number][] = [
+      ['left edge', box.left + 3, midY],
+      ['right edge', box.right - 3, midY],
+      ['top edge', midX, box.top + 2],
+      ['bottom edge', midX, box.bottom - 2],
+    ];
+    for (const [where, x, y] of points) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+      await page.mouse.click(x, y);
+      const state = await field.evaluate((el) => {
+        if (el.ownerDocument.activeElement !== el) {
+          const at = el.ownerDocument.activeElement;
+          return `focus went to ${at ? at.tagName.toLowerCase() : 'nothing'}`;
+        }
+        for (let e: Element | null = el, k = 0; e && k < 7; e = e.parentElement, k++) {
+          const s = getComputedStyle(e);
+          if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) return 'ok';
+        }
+        return 'focused without a ring';
+      });
+      if (state !== 'ok')
+        faults.push({
+          field: box.name,
+          at: `${where} ${Math.round(x)},${Math.round(y)} of ${Math.round(box.right - box.left)}×${Math.round(box.bottom - box.top)}`,
+          fault: state,
+        });
+    }
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  return faults;
 }
 
 export interface HitBox {

@@ -8,16 +8,20 @@ import { Get } from '../a_com/base/nav';
 import { PopScope, PopupTitle, useRoute } from '../a_com/base/route_context';
 import { isPhoneLayout, vqScreenHeight, vqSet2W, vqSetW } from '../tool/screen_util';
 import { assetBackground } from './dialogs/asset_picture';
+import { FIELD_BOX } from './input/field_box';
 import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
 import { colorCss, vqIconButton, vqText, vqTextButton } from './vq_builders';
 
 /** Barrier of dialogs opened without a view context. */
 export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
-/** Takes the keyboard focus away, unless the tap was on a field itself or the focus lies outside `within`. */
+/** Takes the keyboard focus away, unless the tap was on a field or its box, or the focus lies outside `within`. */
 export function unfocus(target?: EventTarget | null, within?: Element): void {
   if (typeof document === 'undefined') return;
-  if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]'))
+  if (
+    target instanceof Element &&
+    target.closest(`input, textarea, [contenteditable="true"], ${FIELD_BOX}`)
+  )
     return;
   const active = document.activeElement;
   if (!(active instanceof HTMLElement)) return;

@@ -98,12 +98,12 @@ describe('app bar on a tablet', () => {
     expect((back()!.parentElement as HTMLElement).style.width).toBe('52px');
   });
 
-  it('the padded bar is 44 + vqSetW(8) high although its inner bar asks for 50', () => {
+  it('the padded bar is 44 + vqSetW(8) high, its inner bar 44 rather than 50, hanging over nothing below', () => {
     render(buildPaddingAppBar('详情', Get.top));
     expect(parseFloat(screen.getByTestId('padding-app-bar').style.height)).toBeCloseTo(
       44 + vqSetW(8),
     );
-    expect(screen.getByTestId('app-bar').style.height).toBe('50px');
+    expect(screen.getByTestId('app-bar').style.height).toBe('44px');
   });
 });
 

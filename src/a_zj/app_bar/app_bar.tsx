@@ -131,6 +131,8 @@ export interface AppBarOptions {
   context?: RouteEntry;
   leading?: ReactNode;
   onPop?: () => void;
+  /** The bar's height where it is not `navBarSize`'s. */
+  height?: number;
 }
 
 /**
@@ -288,7 +290,7 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     : o.leading;
   const size = navBarSize();
   return barFrame({
-    height: size.height,
+    height: o.height ?? size.height,
     background: colorCss(o.backgroundColor),
     leadingWidth: m.appBarLeadingWidth,
     leading,
@@ -325,6 +327,9 @@ export function buildPaddingAppBar(
         context,
         onPop: o.onPop,
         backgroundColor: 'transparent',
+        // Its own 44, not a tablet's taller bar: that would hang over what lies below and cut
+        // its buttons' taps short.
+        height: 44,
       })}
     </div>
   );

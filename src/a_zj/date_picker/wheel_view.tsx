@@ -306,6 +306,7 @@ export function WheelView(p: WheelViewProps): ReactNode {
     <div
       ref={rootRef}
       role="listbox"
+      className="vq-wheel"
       tabIndex={0}
       aria-label={p.label}
       data-testid={p.testId}
@@ -320,7 +321,6 @@ export function WheelView(p: WheelViewProps): ReactNode {
         height,
         overflow: 'hidden',
         touchAction: 'none',
-        outline: 'none',
         cursor: 'grab',
         ...p.style,
       }}

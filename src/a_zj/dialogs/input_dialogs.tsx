@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TextInputType } from '../../a_com/base/input_formatters';
 import type { TextEditingController } from '../../a_com/base/text_editing';
+import { FieldBox } from '../input/field_box';
 import { vqTextField } from '../input/text_field';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { vqText } from '../vq_builders';
@@ -30,7 +31,7 @@ function entryBox(
 ): ReactNode {
   const size = vqSetSp(16);
   return (
-    <div
+    <FieldBox
       style={{
         alignSelf: 'stretch',
         margin: `0 ${vqSetW(8)}px`,
@@ -54,7 +55,7 @@ function entryBox(
           testId: o.testId,
         },
       )}
-    </div>
+    </FieldBox>
   );
 }
 

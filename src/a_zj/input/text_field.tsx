@@ -35,6 +35,7 @@ import {
   type TextInputFormatter,
 } from '../../a_com/base/input_formatters';
 import { TextEditingController, type FocusNode } from '../../a_com/base/text_editing';
+import { FieldBox } from './field_box';
 
 type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
 
@@ -197,57 +198,56 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     onPaste: guardSelection,
     style: fieldCss,
   };
-  return (
+  const outer: CSSProperties = {
+    position: 'relative',
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    display: 'flex',
+    alignItems: multiline ? 'stretch' : 'center',
+    ...insetsPadding(p.padding),
+  };
+  const inner = (
     <div
       style={{
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        height: '100%',
+        height: multiline ? '100%' : undefined,
         display: 'flex',
-        alignItems: multiline ? 'stretch' : 'center',
-        ...insetsPadding(p.padding),
+        alignItems: 'center',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minWidth: 0,
-          height: multiline ? '100%' : undefined,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {text.length === 0 && p.hintText !== undefined && (
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: multiline ? 0 : '50%',
-              transform: multiline ? undefined : 'translateY(-50%)',
-              pointerEvents: 'none',
-              overflow: 'hidden',
-              whiteSpace: multiline ? 'pre-wrap' : 'pre',
-              textOverflow: 'ellipsis',
-              textAlign: p.textAlign ?? 'start',
-              // A hint never takes the value's colour: the field would look filled.
-              ...textCss({ color: HINT, ...p.hintStyle }),
-            }}
-          >
-            {p.hintText}
-          </span>
-        )}
-        {multiline ? (
-          <textarea {...common} rows={p.maxLines} />
-        ) : (
-          <input {...common} type={p.obscureText ? 'password' : 'text'} />
-        )}
-      </div>
+      {text.length === 0 && p.hintText !== undefined && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: multiline ? 0 : '50%',
+            transform: multiline ? undefined : 'translateY(-50%)',
+            pointerEvents: 'none',
+            overflow: 'hidden',
+            whiteSpace: multiline ? 'pre-wrap' : 'pre',
+            textOverflow: 'ellipsis',
+            textAlign: p.textAlign ?? 'start',
+            // A hint never takes the value's colour: the field would look filled.
+            ...textCss({ color: HINT, ...p.hintStyle }),
+          }}
+        >
+          {p.hintText}
+        </span>
+      )}
+      {multiline ? (
+        <textarea {...common} rows={p.maxLines} />
+      ) : (
+        <input {...common} type={p.obscureText ? 'password' : 'text'} />
+      )}
     </div>
   );
+  // Its own padding is its box, where its owner draws none round it.
+  return <FieldBox style={outer}>{inner}</FieldBox>;
 });
 
 export interface VqTextFieldOptions {
@@ -277,7 +277,7 @@ export function vqTextField(
   o: VqTextFieldOptions = {},
 ): ReactNode {
   return (
-    <div
+    <FieldBox
       style={{
         height: o.height ?? 36,
         display: 'flex',
@@ -305,7 +305,7 @@ export function vqTextField(
         textInputAction={o.textInputAction}
         testId={o.testId}
       />
-    </div>
+    </FieldBox>
   );
 }
 
@@ -329,8 +329,6 @@ export interface InputTextFieldOptions {
   textAlign?: TextAlign;
   textInputAction?: TextInputAction;
   width?: number;
-  /** The box shows a ring while its field has the focus. */
-  ringOnFocus?: boolean;
   testId?: string;
 }
 
@@ -369,13 +367,7 @@ export function inputTextField(hintText: string, o: InputTextFieldOptions = {}):
     />
   );
   return (
-    <div
-      className={o.ringOnFocus ? 'vq-field-ring' : undefined}
-      // The whole pill is the field's target, not only its line of text.
-      onClick={(e) => {
-        if ((e.target as Element).closest('input, textarea, button, a, [role="button"]')) return;
-        e.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
-      }}
+    <FieldBox
       style={{
         width: o.width,
         height: o.height ?? 44,
@@ -394,6 +386,6 @@ export function inputTextField(hintText: string, o: InputTextFieldOptions = {}):
           {o.rightIcon ?? <span />}
         </div>
       )}
-    </div>
+    </FieldBox>
   );
 }

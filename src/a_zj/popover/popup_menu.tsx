@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { MIN_HIT } from '../hit_area';
 import { vqText } from '../vq_builders';
 import { elementRect } from './popover';
 import { popupMenuPosition, type Rect } from './popover_geometry';
@@ -23,7 +24,8 @@ const MenuLayer = observer(function MenuLayer({
   items: readonly string[];
   minWidth: number;
 }): ReactNode {
-  const rowHeight = vqSetW(32);
+  // A finger's height at least: the rows lie edge to edge, so none can lend another its reach.
+  const rowHeight = Math.max(MIN_HIT, vqSetW(32));
   const offset = isPhoneLayout() ? { x: 0, y: vqSetW(30) } : { x: 10, y: 40 };
   const at = popupMenuPosition(
     button,

@@ -2,6 +2,7 @@
 // the knob slides when the owner passes it back. The track colour changes at once.
 
 import type { ReactNode } from 'react';
+import { MIN_HIT } from '../hit_area';
 import { colorCss, type Color } from '../vq_builders';
 import { knobDiameter, knobLeft } from './switch_geometry';
 
@@ -34,6 +35,9 @@ export function ToggleSwitch(p: ToggleSwitchProps): ReactNode {
   const box = { width, height, padding, toggleSize: p.toggleSize ?? 25 };
   const knob = knobDiameter(box);
   const disabled = p.disabled ?? false;
+  // The button is a finger high round its track and takes no more room than the track: a
+  // list scrolled to just show the track then shows the whole of what takes the tap.
+  const grow = Math.max(0, (MIN_HIT - height) / 2);
   return (
     <button
       type="button"
@@ -47,6 +51,8 @@ export function ToggleSwitch(p: ToggleSwitchProps): ReactNode {
       }}
       style={{
         width,
+        height: height + 2 * grow,
+        margin: `${-grow}px 0`,
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',

@@ -48,7 +48,6 @@ export function loginField(
       borderRadius: h / 2,
       boxShadow: '0 2px 10px rgba(255,188,0,0.10)',
     },
-    ringOnFocus: true,
     leftIcon: (
       <div style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {o.leftIcon}

@@ -67,6 +67,8 @@ const Bar = observer(function Bar({ c }: { c: WrokDetailController }): ReactNode
           <span
             data-testid="work-share-tip"
             style={{
+              // Drawn over the share button's lower edge; the taps there are the button's.
+              pointerEvents: 'none',
               position: 'absolute',
               right: 0,
               top: 40,

@@ -12,6 +12,7 @@ import {
   TextInputType,
 } from '../../../a_com/base/input_formatters';
 import type { TextEditingController } from '../../../a_com/base/text_editing';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { textStyle } from '../../../a_zj/typography';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
@@ -112,7 +113,7 @@ function Field(p: {
   note?: string;
 }): ReactNode {
   const field = (
-    <div style={{ ...box, flex: 1, minWidth: 0 }}>
+    <FieldBox style={{ ...box, flex: 1, minWidth: 0 }}>
       <EditableField
         controller={p.controller}
         hintText={p.hint}
@@ -135,7 +136,7 @@ function Field(p: {
         }
         testId={p.testId}
       />
-    </div>
+    </FieldBox>
   );
   if (!p.note) return field;
   return (
@@ -152,7 +153,7 @@ function NameAndDesc({ c }: { c: AddProductController }): ReactNode {
       <Label text="奖品名称" />
       <Field controller={c.nameTextController} hint="请输入奖品名称" testId="prize-name" />
       <Label text="奖品简介" />
-      <div style={{ ...box, alignItems: 'flex-start', padding: vqSetW(12) }}>
+      <FieldBox style={{ ...box, alignItems: 'flex-start', padding: vqSetW(12) }}>
         <EditableField
           controller={c.descTextController}
           hintText="描述下呢的奖品，让大家更了解它"
@@ -162,7 +163,7 @@ function NameAndDesc({ c }: { c: AddProductController }): ReactNode {
           formatters={[emojiFilter]}
           testId="prize-desc"
         />
-      </div>
+      </FieldBox>
     </>
   );
 }

@@ -8,6 +8,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { MIN_HIT } from '../../../a_zj/hit_area';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
@@ -158,7 +159,8 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: headH,
+          // The sort headers' finger height: the card clips what stands out of its rows.
+          height: Math.max(MIN_HIT, headH),
           background: '#FFF6D6',
           fontSize: font,
           fontWeight: 600,
