@@ -221,6 +221,36 @@ for (const [size, viewport] of [
       await context.close();
     });
 
+    // The centre's teacher and the one who signs in used to be two records: the rename stayed in the centre.
+    it('a teacher renamed in the teacher centre signs in under the new name', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000003');
+      await page.getByTestId('home-cell-老师管理').click();
+      const wang = top(page)
+        .getByTestId('teacher-center-page')
+        .getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`);
+      await wang.getByTestId('teacher-more').click();
+      await page.getByText('信息修改', { exact: true }).click();
+      const form = top(page).getByTestId('add-teacher-page');
+      await form.waitFor();
+      await form.getByLabel('请输入姓名').fill('王小明');
+      await form.getByTestId('teacher-confirm').click();
+      await wang.getByText('王小明').waitFor();
+      await context.close();
+
+      const again = await signedIn(h, viewport, '13800000002');
+      if (size === 'phone') {
+        await again.page.getByTestId('tea-tab-2').click();
+        await again.page.getByTestId('mine-name').getByText('王小明').waitFor();
+        await again.page.getByTestId('mine-entry-个人资料').click();
+      } else await again.page.getByTestId('home-cell-个人资料').click();
+      const personal = again.page.getByTestId('tea-personal-page');
+      await personal.locator('[data-title="昵称"]').getByText('王小明').waitFor();
+      await stillScreen(again.page);
+      await screenshot(again.page, `edu-teacher-renamed-${size}`);
+      await again.context.close();
+    });
+
     it('a supervisor adds a teacher who needs an authority, resets a teacher password and deletes the new teacher', async () => {
       h.server.reset();
       const { context, page } = await signedIn(h, viewport, '13800000003');

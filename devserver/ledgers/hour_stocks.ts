@@ -17,6 +17,19 @@ export interface Stock {
   into: number;
   used: number;
   over: number;
+  /** Hundredths given free with the hours put in, and taken out by transfers and by drops. */
+  present: number;
+  convert: number;
+  drop: number;
+}
+
+/** A stock's extra figures as every list gives them: the free hours, then what was transferred out or dropped. */
+export function stockFigures(k: Stock): Record<string, number>[] {
+  return [
+    { present: k.present / 100 },
+    ...(k.convert > 0 ? [{ convert: k.convert / 100 }] : []),
+    ...(k.drop > 0 ? [{ drop: k.drop / 100 }] : []),
+  ];
 }
 
 export function entriesOf(
@@ -57,13 +70,23 @@ export function stocksOf(state: DevState, studentId: number, closing = true): St
           into: 0,
           used: 0,
           over: 0,
+          present: 0,
+          convert: 0,
+          drop: 0,
         }),
       );
     return s;
   };
   for (const o of hoursLedger(state).orders) {
     if (o.studentId !== studentId || o.orderStatus !== 1) continue;
-    for (const l of o.lines) stock(l.stockType, l.courseId).into += lineHours(l);
+    for (const l of o.lines) {
+      const k = stock(l.stockType, l.courseId);
+      k.into += lineHours(l);
+      // Lines 1 and 3 put hours in (bought, transferred in); 2 and 4 take them out.
+      if (l.type === 1 || l.type === 3) k.present += l.present;
+      else if (l.type === 2) k.convert += l.buy + l.present;
+      else if (l.type === 4) k.drop += l.buy + l.present;
+    }
   }
   // A course's lessons use its own stock; the roll call keeps what it deducted and what it could not.
   for (const { entry, courseId } of entriesOf(state, studentId)) {

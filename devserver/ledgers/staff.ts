@@ -10,6 +10,7 @@ export interface StaffTeacher {
   schoolId: number;
   /** The sign-in account, null for a teacher without one. */
   userId: number | null;
+  /** With an account, the account's name and sex as they stand (`staff` reads them there). */
   name: string;
   userName: string;
   sex: string;
@@ -30,9 +31,35 @@ export interface StaffWorld {
   nextId: number;
 }
 
-/** The schools' teachers: the timetable's, and enough in the second school to page (13 with its own). */
+/**
+ * The schools' teachers: the timetable's, and enough in the second school to page (13 with its own).
+ * A teacher with an account is the account's person: the name and sex every list shows are the
+ * account's, which the sign-in, the mine pages and the orders' handler read too.
+ */
 export function staff(state: DevState): StaffWorld {
-  return state.area('staff', (s) => seedStaff(s, CLASSES));
+  const world = state.area('staff', (s) => seedStaff(s, CLASSES));
+  for (const t of world.teachers) {
+    const account = t.userId === null ? undefined : state.userById(t.userId);
+    if (!account) continue;
+    t.name = account.realname;
+    t.sex = account.sex;
+  }
+  return world;
+}
+
+/** A teacher's name and sex changed: on the account of a teacher who has one, so that it shows everywhere. */
+export function setTeacherPerson(
+  state: DevState,
+  t: StaffTeacher,
+  person: { name: string; sex: string },
+): void {
+  const account = t.userId === null ? undefined : state.userById(t.userId);
+  if (account) {
+    account.realname = person.name;
+    account.sex = person.sex;
+  }
+  t.name = person.name;
+  t.sex = person.sex;
 }
 
 /** The teacher record of the school an account signs in as, from the teachers' ledger: none once deleted. */

@@ -6,8 +6,7 @@ import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { pageOf, refuse, teacherOnly } from './replies.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { lessonTeacherNames } from '../ledgers/staff.ts';
-import { completionOf, hasCompletions, stocksOf } from '../ledgers/hour_stocks.ts';
-import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { completionOf, hasCompletions, stockFigures, stocksOf } from '../ledgers/hour_stocks.ts';
 import { courseWorld } from '../ledgers/courses.ts';
 
 const real = (h: number): number => h / 100;
@@ -35,26 +34,6 @@ function remainDaysOf(
   return Math.max(0, Math.round((dayOf(Math.max(...ends)) - dayOf(Date.now())) / DAY));
 }
 
-/** Hundredths given, transferred out and dropped, per "stockType:courseId" of one student. */
-function movesOf(
-  ctx: HandlerContext,
-  studentId: number,
-): Map<string, { present: number; convert: number; drop: number }> {
-  const out = new Map<string, { present: number; convert: number; drop: number }>();
-  for (const o of hoursLedger(ctx.state).orders) {
-    if (o.studentId !== studentId || o.orderStatus !== 1) continue;
-    for (const l of o.lines) {
-      const key = `${l.stockType}:${l.courseId}`;
-      const m = out.get(key) ?? { present: 0, convert: 0, drop: 0 };
-      if (l.type === 1) m.present += l.present;
-      else if (o.orderType === 2) m.convert += l.buy + l.present;
-      else if (o.orderType === 4) m.drop += l.buy + l.present;
-      out.set(key, m);
-    }
-  }
-  return out;
-}
-
 register(
   '/tc/course/allStuStockDetail',
   teacherOnly((ctx): HandlerReply => {
@@ -75,23 +54,12 @@ register(
           (s.nickName ?? s.name).includes(search) ||
           (s.userName ?? '').includes(search),
       )
-      .flatMap((s) => {
-        const moves = movesOf(ctx, s.id);
-        return stocksOf(ctx.state, s.id)
+      .flatMap((s) =>
+        stocksOf(ctx.state, s.id)
           .filter((k) => k.into > 0 || k.used > 0)
           .map((k) => {
-            const m = moves.get(`${k.stockType}:${k.courseId}`) ?? {
-              present: 0,
-              convert: 0,
-              drop: 0,
-            };
             const finished =
               k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) !== undefined;
-            const detailList = [
-              { present: real(m.present) },
-              ...(m.convert > 0 ? [{ convert: real(m.convert) }] : []),
-              ...(m.drop > 0 ? [{ drop: real(m.drop) }] : []),
-            ];
             return {
               userId: s.id,
               courseId: k.courseId,
@@ -107,10 +75,10 @@ register(
               name: s.nickName ?? s.name,
               userName: s.userName ?? null,
               avatar: s.cover,
-              detailList,
+              detailList: stockFigures(k),
             };
-          });
-      })
+          }),
+      )
       .filter((r) => type === undefined || r.stockType === type)
       .filter((r) => courseId === undefined || (r.stockType === 1 && r.courseId === courseId))
       .filter((r) => cardId === undefined || (r.stockType === 0 && r.courseId === cardId))

@@ -19,6 +19,7 @@ import {
   completionOf,
   hasCompletions,
   stocksOf,
+  stockFigures,
   itemName,
   entriesOf,
 } from '../ledgers/hour_stocks.ts';
@@ -339,24 +340,15 @@ function studentOf(ctx: HandlerContext): RosterStudent | undefined {
   return students(ctx).find((s) => s.id === id);
 }
 
-/** Each stock of the student with what was put in, used and is left, and the free hours given. */
+/** Each stock of the student with what was put in, used and is left, and what was given, transferred and dropped. */
 register(
   '/tc/course/courseStockList',
   teacherOnly((ctx) => {
     const s = studentOf(ctx);
     if (!s) return refuse(MSG_BAD_PARAMS);
-    const given = new Map<string, number>();
-    for (const o of hoursLedger(ctx.state).orders)
-      if (o.studentId === s.id && o.orderStatus === 1)
-        for (const l of o.lines)
-          given.set(
-            `${l.stockType}:${l.courseId}`,
-            (given.get(`${l.stockType}:${l.courseId}`) ?? 0) + l.present,
-          );
     const rows = stocksOf(ctx.state, s.id)
       .filter((k) => k.into > 0)
       .map((k) => {
-        const present = given.get(`${k.stockType}:${k.courseId}`) ?? 0;
         return {
           userId: s.id,
           courseId: k.courseId,
@@ -365,15 +357,17 @@ register(
           name: nameOf(s),
           userName: s.userName ?? null,
           intoTotal: real(k.into),
-          buy: real(k.into - present),
-          present: real(present),
+          buy: real(k.into - k.present),
+          present: real(k.present),
+          convert: real(k.convert),
+          drop: real(k.drop),
           used: real(k.used),
           remain: real(k.into - k.used),
           overCount: real(k.over),
           status: k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) ? 1 : 0,
           finishRecord: k.stockType === 1 && hasCompletions(ctx.state, s.id, k.courseId) ? 1 : 0,
           enableConvert: k.into - k.used > 0,
-          detailList: present > 0 ? [{ present: real(present) }] : [],
+          detailList: stockFigures(k),
         };
       });
     const page = pageOf(ctx, rows, 15);
@@ -476,7 +470,10 @@ register(
   { needsUser: true },
 );
 
-/** The paid orders behind one stock, oldest first, the roll calls' hours used up in that order. */
+/**
+ * The paid orders behind one stock (bought or transferred in), oldest first, with what each
+ * line lost to transfers and drops and the roll calls' hours used up in that order.
+ */
 register(
   '/tc/course/courseBuyDetail',
   teacherOnly((ctx) => {
@@ -484,32 +481,19 @@ register(
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
     const stock = stocksOf(ctx.state, s.id).find((k) => k.courseId === courseId);
-    let used = stock?.used ?? 0;
-    const rows = hoursLedger(ctx.state)
-      .orders.filter((o) => o.studentId === s.id && o.orderStatus === 1)
-      .sort((a, b) => a.beginTime - b.beginTime || a.id - b.id)
-      .flatMap((o) =>
-        o.lines
-          .filter((l) => l.courseId === courseId && l.type === 1)
-          .map((l) => {
-            const into = l.buy + l.present;
-            const take = Math.min(used, into);
-            used -= take;
-            return {
-              userId: s.id,
-              courseId,
-              stockType: l.stockType,
-              orderCode: o.orderCode,
-              buy: real(l.buy),
-              present: real(l.present),
-              used: real(take),
-              remain: real(into - take),
-              intoTotal: real(into),
-              convert: 0,
-              drop: 0,
-            };
-          }),
-      );
+    const rows = oldestFirst(openLines(ctx.state, s.id, courseId, stock?.stockType)).map((k) => ({
+      userId: s.id,
+      courseId,
+      stockType: k.line.stockType,
+      orderCode: k.order.orderCode,
+      buy: real(k.line.buy),
+      present: real(k.line.present),
+      used: real(k.used),
+      remain: real(k.remainBuy + k.remainPresent),
+      intoTotal: real(k.line.buy + k.line.present),
+      convert: real(k.convert),
+      drop: real(k.drop),
+    }));
     const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
@@ -646,41 +630,61 @@ interface OpenLine {
   remainBuy: number;
   remainPresent: number;
   remainPrice: number;
+  /** Hundredths transferred out of the line, dropped from it, and used by the roll calls. */
+  convert: number;
+  drop: number;
+  used: number;
 }
 
+const oldestFirst = (lines: OpenLine[]): OpenLine[] =>
+  [...lines].sort((a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id);
+
 /**
- * The course's lines that hours can leave. The hours the roll calls used come off the oldest
+ * The lines that put hours into a stock (bought or transferred in), in the ledger's order, with
+ * what transfers and drops took out of each. The hours the roll calls used come off the oldest
  * orders first, off a line's bought hours before its free ones, and take the bought hours' price
  * with them, so that only what is left is offered.
  */
-function openLines(state: DevState, studentId: number, courseId: number): OpenLine[] {
+function openLines(
+  state: DevState,
+  studentId: number,
+  courseId: number,
+  stockType = 1,
+): OpenLine[] {
   const paid = hoursLedger(state).orders.filter(
     (o) => o.studentId === studentId && o.orderStatus === 1,
   );
   const taken = paid.flatMap((o) => o.lines.filter((l) => l.fromDetailId !== undefined));
   const open = paid.flatMap((order) =>
     order.lines
-      .filter((l) => (l.type === 1 || l.type === 3) && l.stockType === 1 && l.courseId === courseId)
+      .filter(
+        (l) =>
+          (l.type === 1 || l.type === 3) && l.stockType === stockType && l.courseId === courseId,
+      )
       .map((line) => {
         const out = taken.filter((t) => t.fromDetailId === line.detailId);
         const sum = (f: (l: HourLine) => number) => out.reduce((n, l) => n + f(l), 0);
+        const hours = (type: number) => sum((l) => (l.type === type ? l.buy + l.present : 0));
         return {
           order,
           line,
           remainBuy: line.buy - sum((l) => l.buy),
           remainPresent: line.present - sum((l) => l.present),
           remainPrice: line.detailAmount - sum((l) => l.detailAmount),
+          convert: hours(2),
+          drop: hours(4),
+          used: 0,
         };
       }),
   );
   let used =
-    stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId)?.used ?? 0;
-  for (const k of [...open].sort(
-    (a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id,
-  )) {
+    stocksOf(state, studentId).find((k) => k.stockType === stockType && k.courseId === courseId)
+      ?.used ?? 0;
+  for (const k of oldestFirst(open)) {
     const fromBuy = Math.min(used, Math.max(0, k.remainBuy));
     const fromPresent = Math.min(used - fromBuy, Math.max(0, k.remainPresent));
     used -= fromBuy + fromPresent;
+    k.used = fromBuy + fromPresent;
     k.remainBuy -= fromBuy;
     k.remainPresent -= fromPresent;
     k.remainPrice = Math.max(0, k.remainPrice - Math.round((fromBuy * k.line.coursePrice) / 100));

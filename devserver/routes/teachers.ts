@@ -6,7 +6,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
 import { nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
-import { staff, type StaffTeacher } from '../ledgers/staff.ts';
+import { setTeacherPerson, staff, type StaffTeacher } from '../ledgers/staff.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 
 export const MSG_NO_TEACHER_RECORD = '老师不存在';
@@ -191,8 +191,9 @@ register(
       return refuse(MSG_BAD_PARAMS);
     const long = longName(ctx);
     if (long) return long;
-    const { authority, ...rest } = fields;
+    const { authority, name, sex, ...rest } = fields;
     Object.assign(t, rest);
+    setTeacherPerson(ctx.state, t, { name, sex });
     setAuthority(ctx.state, t, authority);
     syncRoster(ctx.state, t);
     return { code: 0, msg: '修改成功' };

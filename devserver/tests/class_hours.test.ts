@@ -3,7 +3,7 @@
 // one or several students kept and counted, faulty amounts refused, and a make-up of hours taken
 // beyond the stock deducted in the attendance ledger itself.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, COURSE, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
+import { CLASS, COURSE, HOUR_STUDENT, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo, type FormFields } from './test_client.ts';
@@ -208,6 +208,77 @@ describe('hours ledger', () => {
     expect(all.length).toBeGreaterThan(0);
     expect(await list(0, '')).toHaveLength(1);
     expect(await list('', 4)).toEqual([]);
+  });
+
+  // A stock whose hours were moved: 12 of the offline course bought, 2 moved to the general card
+  // and 1 dropped.
+  it("a moved stock's summary gives the figures of the enrolment list, and each stock's orders", async () => {
+    type Stock = { stockType: number; courseId: number; detailList: unknown[] };
+    const byStock = (rows: Stock[]) =>
+      new Map(rows.map((k) => [`${k.stockType}:${k.courseId}`, k.detailList]));
+    const summary = byStock(
+      (
+        await formPost('/tc/course/courseStockList', {
+          pageSize: 15,
+          pageNo: 0,
+          userId: HOUR_STUDENT.doudou,
+        })
+      ).obj as Stock[],
+    );
+    const enrolled = byStock(
+      (
+        (
+          await formPost('/tc/course/allStuStockDetail', {
+            pageSize: 500,
+            pageNo: 0,
+            userName: '',
+          })
+        ).obj as { list: (Stock & { userId: number })[] }
+      ).list.filter((r) => r.userId === HOUR_STUDENT.doudou),
+    );
+    const card = [...summary.keys()].find((k) => k.startsWith('0:'))!;
+    expect(summary).toEqual(enrolled);
+    expect([summary.get(`1:${COURSE.offline}`), summary.get(card)]).toEqual([
+      [{ present: 0 }, { convert: 2 }, { drop: 1 }],
+      [{ present: 0 }],
+    ]);
+
+    type Bought = {
+      orderCode: string;
+      buy: number;
+      used: number;
+      remain: number;
+      intoTotal: number;
+      convert: number;
+      drop: number;
+    };
+    const orders = async (courseId: number) =>
+      (
+        await formPost('/tc/course/courseBuyDetail', {
+          pageSize: 15,
+          pageNo: 0,
+          userId: HOUR_STUDENT.doudou,
+          courseId,
+        })
+      ).obj as Bought[];
+    const [bought] = await orders(COURSE.offline);
+    expect(bought).toMatchObject({ buy: 12, intoTotal: 12, convert: 2, drop: 1 });
+    expect(bought.used + bought.remain).toBe(9);
+    // The card holds its hours through the transfer.
+    const moved = hoursLedger(server.state).orders.find(
+      (o) => o.studentId === HOUR_STUDENT.doudou && o.orderType === 2,
+    )!;
+    expect(await orders(Number(card.slice(2)))).toEqual([
+      expect.objectContaining({
+        orderCode: moved.orderCode,
+        buy: 2,
+        intoTotal: 2,
+        used: 0,
+        remain: 2,
+        convert: 0,
+        drop: 0,
+      }),
+    ]);
   });
 
   it('voids an order whose hours are unused, and refuses one the roll calls have used', async () => {

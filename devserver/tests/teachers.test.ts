@@ -5,6 +5,7 @@ import {
   SCHEDULE_TEACHER,
   SECOND_SCHOOL_CLASS_FIRST,
   SECOND_SCHOOL_TEACHER_EXTRA_FIRST,
+  STUDENT,
   TEACHER_NEW_FIRST,
 } from '../fixtures/ids.ts';
 import { eduClient, form } from './edu_test_client.ts';
@@ -112,6 +113,54 @@ describe('teacher centre on the stand-in', () => {
       await call('supervisor', '/tc/tea/classList', { name: '孙老师班', pageNo: 0, pageSize: 5 })
     ).obj;
     expect(classes[0]).toMatchObject({ teacher: '孙红', teacherId: made.id });
+  });
+
+  // The teacher in the centre and the one who signs in used to be two records: a rename showed
+  // in the centre only.
+  it('a teacher is one person: a rename either side shows in the other and at the next sign-in', async () => {
+    const wang = (await list()).find((t) => t.id === SCHEDULE_TEACHER.wang)!;
+    expect(
+      await call('supervisor', '/tc/tea/upTeacher', {
+        ...teacher,
+        id: wang.id,
+        name: '王小明',
+        userName: '13800000002',
+        sex: '男',
+        classId: CLASS.starter,
+      }),
+    ).toMatchObject({ code: 0 });
+    const r = await edu.server.signIn('13800000002', 'qavo1234', 'teacher');
+    if (!('user' in r)) throw new Error('no sign-in');
+    const as = async (path: string, fields: Record<string, string | number> = {}) =>
+      (await post(edu.server.url, path, { headers: signedHeaders(r.user), form: form(fields) }))
+        .json as { obj: Record<string, unknown> };
+    expect(r.user.realname).toBe('王小明');
+    expect((await as('/api/v1/user/userInfo')).obj).toMatchObject({
+      realname: '王小明',
+      sex: '男',
+    });
+    // The purchase form's handler.
+    expect(
+      (await as('/tc/course/userStockDetail', { userId: STUDENT.xiaoming })).obj.createName,
+    ).toBe('王小明');
+
+    // Renamed in the teacher's own profile, the centre and the lesson forms follow.
+    expect(
+      await as('/api/v1/user/updateUserInfo', {
+        id: r.user.id,
+        name: '王老师二',
+        sex: '',
+        birthday: '',
+      }),
+    ).toMatchObject({ code: 0 });
+    expect((await list()).find((t) => t.id === SCHEDULE_TEACHER.wang)).toMatchObject({
+      name: '王老师二',
+      sex: '男',
+    });
+    expect((await call('supervisor', '/tc/tea/teacherListV2')).obj).toContainEqual({
+      id: SCHEDULE_TEACHER.wang,
+      name: '王老师二',
+    });
   });
 
   it('changes an account teacher authority so the role follows, resets a password and deletes', async () => {
