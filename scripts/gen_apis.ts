@@ -159,7 +159,15 @@ function renderMethod(row: ApiRow): string {
     ].join('\n');
   }
   const request = rows ? 'requestRows' : 'requestResult';
-  lines.push(`    return ${request}(`, send, `      ${read},`, '      opts,', '    );');
+  const done = 'doneWhenRefused' in row.reply ? row.reply.doneWhenRefused : undefined;
+  lines.push(
+    `    return ${request}(`,
+    send,
+    `      ${read},`,
+    '      opts,',
+    ...(done === undefined ? [] : [`      { doneWhenRefused: ${quote(done)} },`]),
+    '    );',
+  );
   const head = [
     `  static ${row.method}(`,
     ...params.map((p) => `    ${p},`),

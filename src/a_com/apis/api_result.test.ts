@@ -128,6 +128,32 @@ describe('what a reply comes to', () => {
   });
 });
 
+describe('a refusal its row reads as done', () => {
+  const unlike = () =>
+    ShowAPI.updateLikeStatus({ taskStudentId: 7, commentId: 7, status: 0, userId: '5' });
+
+  it.each([
+    [
+      'the text the row names is the method done',
+      { code: 1, msg: '取消点赞成功' },
+      { ok: true, data: false, message: '取消点赞成功' },
+    ],
+    [
+      'any other refusal stays one',
+      { code: 1, msg: '点赞记录不存在' },
+      { ok: false, code: -1, message: '点赞记录不存在', unsure: false, unreadable: false },
+    ],
+    [
+      'a success stays one',
+      { code: 0, obj: 7, msg: '成功' },
+      { ok: true, data: true, message: '成功' },
+    ],
+  ] as const)('%s', async (_, data, expected) => {
+    reply = answering(data);
+    expect(await unlike()).toStrictEqual(expected);
+  });
+});
+
 describe('who says a lost reply', () => {
   it.each([
     ['the client shows it on its overlay', {}, 'error'],

@@ -47,15 +47,27 @@ export interface ApiHeaderOptions extends ApiCallOptions {
 /** Reads a success's payload ("obj"; absent or null comes as undefined); throws when it does not read. */
 export type PayloadReader<T> = (obj: unknown) => T;
 
+/** What a row's reader says of a refusal: `doneWhenRefused`, a text that makes one the method done. */
+export interface RefusalRule {
+  readonly doneWhenRefused?: string;
+}
+
 /** One answer of the client's callback as a result. */
 export function resultOf<T>(
   code: number,
   data: unknown,
   read: PayloadReader<T>,
   unsure = false,
+  refusal: RefusalRule = {},
 ): ApiResult<T> {
-  if (code !== 0)
-    return { ok: false, code, message: replyMsg(data) ?? '', unsure, unreadable: false };
+  if (code !== 0) {
+    const message = replyMsg(data) ?? '';
+    const done = refusal.doneWhenRefused;
+    // A refusal that says the method was done is its success, without a payload.
+    if (done !== undefined && message.includes(done))
+      return { ok: true, data: read(undefined), message };
+    return { ok: false, code, message, unsure, unreadable: false };
+  }
   const obj = replyObj(data);
   const message = replyMsg(data);
   try {
@@ -81,10 +93,11 @@ export function requestResult<T>(
   send: ClientSend,
   read: PayloadReader<T>,
   opts: ApiCallOptions = {},
+  refusal: RefusalRule = {},
 ): Promise<ApiResult<T>> {
   return new Promise((resolve) => {
     send(
-      (code, data, unsure = false) => resolve(resultOf(code, data, read, unsure)),
+      (code, data, unsure = false) => resolve(resultOf(code, data, read, unsure, refusal)),
       clientOptions(opts),
     );
   });

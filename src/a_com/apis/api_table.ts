@@ -102,7 +102,11 @@ export type ReplyRule =
   /** A list whose method takes `readFirst` and leaves the rows past those to the result's `later`. */
   | { readonly model: string; readonly from: string; readonly list: true; readonly readFirst: true }
   | { readonly rule: JsonRuleName }
-  | { readonly presence: true };
+  /**
+   * Only whether a payload came; `doneWhenRefused`: a refusal whose text holds this is the
+   * method done (a service that answers a done unlike on its failure path).
+   */
+  | { readonly presence: true; readonly doneWhenRefused?: string };
 
 /**
  * Argument types; the "optional" ones may be null, which the form sends as an empty field
@@ -876,7 +880,7 @@ export const API_TABLE: readonly ApiRow[] = [
         arg('status', 'number'),
         arg('userId', 'text'),
       ],
-      reply: { presence: true },
+      reply: { presence: true, doneWhenRefused: '取消点赞成功' },
     },
   ]),
   ...inClass('DownloadAPI', [

@@ -117,6 +117,7 @@ export class ShowAPI {
         }),
       hasPayload,
       opts,
+      { doneWhenRefused: '取消点赞成功' },
     );
   }
 }

@@ -200,8 +200,7 @@ export class ShowDetailController extends BaseController {
         this.getLikeState(settled);
         return;
       }
-      // An unlike is reported done through the failure path.
-      if (liked && !reply.ok && reply.message.includes('取消点赞成功')) {
+      if (liked && reply.ok) {
         runInAction(() => (this.state.praiseCount -= 1));
         showBottomToast('您已取消点赞');
         this.getLikeState(settled);
