@@ -1,9 +1,10 @@
 // A write the server carried out while the browser died before its reply came: the prize
 // exchanged on the student's mall, and the purchase of the renewal form. The stand-in holds
 // the reply after it charged; the browser, on a profile kept on disk, is killed and opened
-// again. At the next start the app says the write's own success once and charges nothing
-// more. Where the start cannot read the write back, the record stays: the next tap of the
-// same write reads back and says it done, and sends nothing.
+// again. At the next start the app sends the write again with its own request key (its
+// read-back could not tell it from someone else's identical write), and says the answer once:
+// nothing is charged again. Where the start's send goes unanswered, the record stays: the next
+// tap of the same write sends it with the same key, and says it done.
 // Screenshots: e2e/screenshots/kept-<exchange|purchase>-<held|said|read-back>-<phone|tablet>.png.
 
 import assert from 'node:assert/strict';
@@ -130,7 +131,13 @@ async function killedWhileHeld(
 // The exchange
 
 const EXCHANGE = '/tc/stu/exchange';
-const RECORDS = '/tc/tea/exChangeList';
+
+/** The request key of each request of `path` the server was sent. */
+const keysSent = (h: Harness, path: string) =>
+  h.server.listRequests(path).map((r) => {
+    const body = r.body as { fields?: Record<string, string[]>; json?: { requestKey?: string } };
+    return body.fields?.requestKey?.[0] ?? body.json?.requestKey;
+  });
 const gold = () => balanceOf(app.server.state, ACCOUNT.student);
 const exchanges = () =>
   mallArea(app.server.state).exchanges.filter((e) => e.userId === ACCOUNT.student).length;
@@ -139,7 +146,6 @@ const exchanges = () =>
 // The purchase
 
 const BUY = '/tc/course/buyCourse';
-const ORDERS = '/tc/course/buyRecordList';
 const orders = () =>
   hoursLedger(routes.server.state).orders.filter((o) => o.studentId === STUDENT.xiaoming).length;
 
@@ -169,7 +175,7 @@ for (const [device, viewport] of [
       const road =
         startReads === 'answer'
           ? 'is said done at the next start'
-          : 'is read back, not sent, at the next tap when the start could not read it';
+          : "is sent again with its key at the next tap when the start's send went unanswered";
 
       it(`an exchange charged while its reply was held ${road}`, async () => {
         app.server.reset();
@@ -190,29 +196,31 @@ for (const [device, viewport] of [
             `kept-exchange-held-${device}`,
           );
           assert.deepEqual([gold(), exchanges()], [810, 1]);
+          const [key] = keysSent(app, EXCHANGE);
 
           if (startReads === 'fail')
-            app.server.setFault({ path: RECORDS, kind: 'http500', times: 2 });
+            app.server.setFault({ path: EXCHANGE, kind: 'http500', times: 1 });
           app.server.clearRequests();
           b = await launchChromiumProfile(dir);
           page = await openOn(b, app, viewport);
           await signedIn(page, '13800000001', 'student');
           if (startReads === 'answer') {
-            await saidOnce(page, '兑换成功，剩余810金币');
+            await saidOnce(page, '兑换成功');
             await stillScreen(page);
             await screenshot(page, `kept-exchange-said-${device}`);
+            assert.deepEqual(keysSent(app, EXCHANGE), [key]);
           } else {
-            // The start tried and failed: nothing is said, and the tap reads back first.
-            await waitFor(() => app.server.listRequests(RECORDS).length >= 2 || undefined);
+            // The start's send went unanswered: nothing is said, and the tap sends it with its key.
+            await waitFor(() => app.server.listRequests(EXCHANGE).length >= 1 || undefined);
             detail = await openPencils(page, device);
             assert.deepEqual(
               (await said(page)).filter((t) => t.startsWith('兑换')),
               [],
             );
             await exchangeOn(page, detail);
-            await saidOnce(page, '兑换成功，剩余810金币');
+            await saidOnce(page, '兑换成功');
             await screenshot(page, `kept-exchange-read-back-${device}`);
-            assert.equal(app.server.listRequests(EXCHANGE).length, 0);
+            assert.deepEqual(keysSent(app, EXCHANGE), [key, key]);
           }
           assert.deepEqual([gold(), exchanges()], [810, 1]);
           // The page's count of exchanges shows the one.
@@ -241,9 +249,10 @@ for (const [device, viewport] of [
             () => orders() === before + 1,
             `kept-purchase-held-${device}`,
           );
+          const [key] = keysSent(routes, BUY);
 
           if (startReads === 'fail')
-            routes.server.setFault({ path: ORDERS, kind: 'http500', times: 1 });
+            routes.server.setFault({ path: BUY, kind: 'http500', times: 1 });
           routes.server.clearRequests();
           b = await launchChromiumProfile(dir);
           page = await openOn(b, routes, viewport);
@@ -252,8 +261,9 @@ for (const [device, viewport] of [
             await saidOnce(page, '购买成功');
             await stillScreen(page);
             await screenshot(page, `kept-purchase-said-${device}`);
+            assert.deepEqual(keysSent(routes, BUY), [key]);
           } else {
-            await waitFor(() => routes.server.listRequests(ORDERS).length >= 1 || undefined);
+            await waitFor(() => routes.server.listRequests(BUY).length >= 1 || undefined);
             form = await renewalForm(page);
             assert.deepEqual(
               (await said(page)).filter((t) => t.startsWith('购买')),
@@ -263,7 +273,7 @@ for (const [device, viewport] of [
             await saidOnce(page, '购买成功');
             await screenshot(page, `kept-purchase-read-back-${device}`);
             await page.getByTestId('renew-page').waitFor({ state: 'detached' });
-            assert.equal(routes.server.listRequests(BUY).length, 0);
+            assert.deepEqual(keysSent(routes, BUY), [key, key]);
           }
           assert.equal(orders(), before + 1);
         } finally {

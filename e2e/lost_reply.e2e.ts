@@ -1,9 +1,8 @@
-// A mall exchange whose reply is lost after the server charged it: the app reads the exchange
-// records back, says "兑换成功" with the balance left, and a second tap on 兑换 exchanges once
-// more only when the child means it (one charge per tap). A reply lost before the server
-// charged is said to have not gone through, and nothing was spent. Neither says anything of the
-// lost reply before the read-back has answered.
-// Screenshots: e2e/screenshots/lost-reply-exchange-<phone|tablet>.png, lost-reply-not-done-<phone|tablet>.png.
+// A mall exchange whose reply is lost, after the server charged it or before: the app sends it
+// again at once with the same request key (the records could not tell it from the same prize
+// exchanged on the child's other device), and says the answer: charged once, said once as
+// done. Neither says anything of the lost reply.
+// Screenshots: e2e/screenshots/lost-reply-exchange-<phone|tablet>.png, lost-reply-resent-<phone|tablet>.png.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -51,6 +50,19 @@ beforeEach(() => h.server.reset());
 
 const EXCHANGE = '/tc/stu/exchange';
 const mine = () => mallArea(h.server.state).exchanges.filter((e) => e.userId === ACCOUNT.student);
+/** The request key of each exchange the server was sent. */
+const keysSent = () =>
+  h.server.requests
+    .list(EXCHANGE)
+    .map((r) => (r.body as { fields: Record<string, string[]> }).fields.requestKey?.[0]);
+
+/** Sent twice, with one key. */
+function sentAgainWithItsKey(): void {
+  const keys = keysSent();
+  assert.equal(keys.length, 2);
+  assert.ok(keys[0]);
+  assert.equal(keys[1], keys[0]);
+}
 
 async function openPencils(page: Page, device: 'phone' | 'tablet') {
   await submitSignIn(page, '13800000001', 'qavo1234');
@@ -64,39 +76,34 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`a mall exchange whose reply is lost, on a ${device}`, () => {
     for (const kind of ['lost-after', 'cut-after'] as const) {
-      it(`${kind}: is read back as done with the balance left, charged once`, async () => {
+      it(`${kind}: is sent again with its key and said done, charged once`, async () => {
         const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
         const detail = await openPencils(page, device);
         h.server.setFault({ path: EXCHANGE, kind, times: 1 });
         await followNotices(page);
         await exchangeOn(page, detail);
-        await page.getByText('兑换成功，剩余810金币').waitFor();
+        await page.getByText('兑换成功').waitFor();
         await saidNothingOfTheFailure(page);
         assert.equal(mine().length, 1);
         assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
-        // The request went out once.
-        assert.equal(h.server.requests.list(EXCHANGE).length, 1);
+        sentAgainWithItsKey();
         if (kind === 'lost-after') await screenshot(page, `lost-reply-exchange-${device}`);
         await context.close();
       });
     }
 
-    it('lost before the server: said not done, nothing spent, and the next tap exchanges once', async () => {
+    it('lost before the server: sent again with its key, carried out once and said done', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       const detail = await openPencils(page, device);
       h.server.setFault({ path: EXCHANGE, kind: 'http500', times: 1 });
       await followNotices(page);
       await exchangeOn(page, detail);
-      await page.getByText('兑换未成功，金币未扣除').waitFor();
-      await saidNothingOfTheFailure(page);
-      assert.equal(mine().length, 0);
-      assert.equal(balanceOf(h.server.state, ACCOUNT.student), 860);
-      await screenshot(page, `lost-reply-not-done-${device}`);
-      await page.getByText('兑换未成功，金币未扣除').waitFor({ state: 'detached' });
-      await exchangeOn(page, detail);
       await page.getByText('兑换成功').waitFor();
+      await saidNothingOfTheFailure(page);
       assert.equal(mine().length, 1);
       assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
+      sentAgainWithItsKey();
+      await screenshot(page, `lost-reply-resent-${device}`);
       await context.close();
     });
   });

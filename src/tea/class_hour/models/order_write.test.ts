@@ -30,7 +30,13 @@ const ORDERS = [
 ];
 
 /** What the teacher's colleague does between the kill and the next start. */
-type Meanwhile = 'nothing' | "another teacher's order of the student";
+type Meanwhile =
+  | 'nothing'
+  | "another teacher's order of the student"
+  | "a supervisor's identical order of the student";
+
+// What each form sent, from the run that was not killed: the supervisor's identical order.
+const sentBy = new Map<string, Fields>();
 
 type Fields = Record<string, unknown>;
 const list = (v: unknown) => (Array.isArray(v) ? (v as Fields[]) : []);
@@ -63,28 +69,36 @@ function rowOf(path: string, id: number, body: Fields) {
   };
 }
 
-/** The school's orders of one student; each order the server takes is one more row. */
+/** The school's orders of one student; each order the server takes (once per request key) is one more row. */
 function school(
   path: string,
   msg: string,
   open: () => Promise<() => void>,
   meanwhile: Meanwhile = 'nothing',
+  form = path,
 ): KilledWrite {
   const orders: Fields[] = [{ id: 1, amount: 100, beginTime: dayMs('2026/04/01'), mark: '' }];
   let charges = 0;
+  const outcomes = new Map<unknown, ReturnType<typeof envelope>>();
   const adapter = async (config: FakeHttpRequest) => {
-    const form = fieldsOf(config);
+    const fields = fieldsOf(config);
     if (config.url === path) {
+      const first = outcomes.get(fields.requestKey);
+      if (first) return first;
       charges++;
-      orders.push(rowOf(path, 100 + charges, form));
-      return envelope(
+      orders.push(rowOf(path, 100 + charges, fields));
+      const { requestKey: _key, ...asked } = fields;
+      sentBy.set(form, asked);
+      const reply = envelope(
         path.endsWith('buyCourse') ? { overLessonList: [], orderIds: [100 + charges] } : null,
         msg,
       );
+      outcomes.set(fields.requestKey, reply);
+      return reply;
     }
     switch (config.url) {
       case '/tc/course/buyRecordList':
-        return envelope(String(form.userId) === String(STUDENT) ? orders : []);
+        return envelope(String(fields.userId) === String(STUDENT) ? orders : []);
       case '/tc/course/userStockDetail':
         return envelope({ name: '小明', overCount: 2.5 });
       case '/tc/course/courseDetail':
@@ -109,6 +123,10 @@ function school(
     // A purchase of another card on the same day, which no kill of this order may be taken for.
     meanwhile: () => {
       if (meanwhile === 'nothing') return;
+      if (meanwhile === "a supervisor's identical order of the student") {
+        orders.push(rowOf(path, 901, sentBy.get(form)!));
+        return;
+      }
       orders.push({
         id: 900,
         amount: 120,
@@ -158,6 +176,7 @@ const WRITES: Record<string, (meanwhile: Meanwhile) => KilledWrite> = {
         return () => c.buyCourse();
       },
       meanwhile,
+      'renew',
     ),
   'the purchase': (meanwhile) =>
     school(
@@ -222,9 +241,13 @@ describe('an order killed at any step from the tap to its success shown', () => 
   it.each(
     Object.keys(WRITES).flatMap((name) =>
       (['empty', 'as at the tap'] as KeptValues[]).flatMap((values) =>
-        (['nothing', "another teacher's order of the student"] as Meanwhile[]).map(
-          (meanwhile) => [name, values, meanwhile] as const,
-        ),
+        (
+          [
+            'nothing',
+            "another teacher's order of the student",
+            "a supervisor's identical order of the student",
+          ] as Meanwhile[]
+        ).map((meanwhile) => [name, values, meanwhile] as const),
       ),
     ),
   )(

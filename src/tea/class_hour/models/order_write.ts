@@ -1,9 +1,7 @@
 // The orders that move a student's hours and money (a purchase, a renewal, a transfer, a
-// drop) are sent once: a reply that was lost is settled from the student's orders, read
-// before and after, and the order is not offered again while it may have gone through. A new
-// row counts as this order only when it shows what the order sent (its day, amount, note and
-// the hours of its course or card): another teacher's order of the same student meanwhile is
-// not this one.
+// drop) are sent once per request key. The student's orders cannot tell an order from a
+// colleague's identical one (a supervisor's renewal of the same hours that day): an order whose
+// answer is unknown is sent again as it was, with its own key, and the answer said.
 
 import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
@@ -160,21 +158,45 @@ function durableOrders(sent: OrderSent | undefined): DurableBefore<StudentOrders
   };
 }
 
+type Post = (req: JsonObject, opts: ApiCallOptions) => Promise<ApiResult<unknown>>;
+
+// Each kind's request, as a kept record holds it.
+const POSTS: Record<HourOrderKind, Post> = {
+  buyCourse: (req, opts) =>
+    TeaClassHour.buyCourse(req as unknown as Parameters<typeof TeaClassHour.buyCourse>[0], opts),
+  convertCourse: (req, opts) =>
+    TeaClassHour.convertCourse(
+      req as unknown as Parameters<typeof TeaClassHour.convertCourse>[0],
+      opts,
+    ),
+  dropCourse: (req, opts) =>
+    TeaClassHour.dropCourse(req as unknown as Parameters<typeof TeaClassHour.dropCourse>[0], opts),
+};
+
+export const ORDER_UNCONFIRMED = '无法确认上次提交的订单是否成功，请先在购买记录中查看';
+
 /**
- * The order of `kind` for `userId` that sends `sent` (told by any new order, when a record kept
- * none), less its request: what its screen sends it with and a later start settles it by.
- * By student, not by form: an order changed after a lost reply is still checked against it.
+ * The order of `kind` for `userId` that sends `request` (less its key) and so `sent` (told by
+ * any new order, when a record kept none): what its screen sends it with and a later start
+ * settles it by. By student, not by form: an order changed after a lost reply is still
+ * settled as it was sent.
  */
 export function hourOrderWrite(
   kind: HourOrderKind,
   userId: number | undefined,
   sent: OrderSent | undefined,
+  request: JsonObject,
 ): Omit<CheckedWrite<StudentOrders>, 'send'> {
   return {
     key: writeKey(kind, userId),
     read: userId === undefined ? undefined : () => readOrders(userId),
     happened: (before, after) => ordered(sent, before, after),
     durable: durableOrders(sent),
+    byKey: {
+      request,
+      post: (req, requestKey, opts) => POSTS[kind]({ ...req, requestKey }, opts),
+      unconfirmed: ORDER_UNCONFIRMED,
+    },
   };
 }
 
@@ -200,7 +222,12 @@ export const settleHourOrder: SettlerOf = (kept) => {
   const kind = kept.kind as HourOrderKind;
   if (!Number.isSafeInteger(userId) || !Object.hasOwn(HOUR_ORDER_DONE, kind)) return undefined;
   const sent = sentOf(kept.saved.sent);
-  return keptSettler(hourOrderWrite(kind, userId, sent), () => sayOrdered(HOUR_ORDER_DONE[kind]));
+  // The request itself is the record's: sent again as it was.
+  return keptSettler(
+    hourOrderWrite(kind, userId, sent, {}),
+    () => sayOrdered(HOUR_ORDER_DONE[kind]),
+    (message) => VQHud.showError(message),
+  );
 };
 
 /**
@@ -223,7 +250,9 @@ export function sendHourOrder<D, B extends Fields>(
   onDone: (data: D | undefined) => void,
 ): void {
   VQHud.showLoading(texts.loading);
-  const write = hourOrderWrite(what.kind, what.userId, orderSent(what.kind, what.body));
+  // As a record keeps it, so that a resend sends the same.
+  const request = JSON.parse(JSON.stringify(what.body)) as JsonObject;
+  const write = hourOrderWrite(what.kind, what.userId, orderSent(what.kind, what.body), request);
   const key = write.key;
   checkedWrite<StudentOrders, D>(
     { ...write, send: (opts, requestKey) => what.post({ ...what.body, requestKey }, opts) },
@@ -246,7 +275,10 @@ export function sendHourOrder<D, B extends Fields>(
       save.failed();
       if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: texts.failed }));
       else if (result.state === 'not_done') VQHud.showError('网络连接失败，订单未提交，请重试');
-      else VQHud.showError('网络不稳定，暂未确认订单是否提交，请稍后再试');
+      else
+        VQHud.showError(
+          result.stale ? result.message : '网络不稳定，暂未确认订单是否提交，请稍后再试',
+        );
     },
   );
 }

@@ -248,56 +248,40 @@ describe('the transfer', () => {
   });
 });
 
-// A lost reply found done by reading back used to say "操作成功" for a transfer whose own reply says "转课成功".
-describe('a move whose reply was lost and which the orders show done', () => {
+// A move whose reply was lost is sent again as it was, with its key; the orders are not asked,
+// since a colleague's identical move would read the same.
+describe('a move whose reply was lost', () => {
   it.each([
     { name: 'the transfer', text: '转课成功' },
     { name: 'the drop', text: '退课成功' },
-  ])('$name says its own success text, and nothing of the failure', async ({ name, text }) => {
-    let orders: { id: number }[] = [{ id: 1 }];
-    vi.mocked(TeaClassHour.buyRecordList).mockRestore();
-    scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: orders }]);
-    let sent;
-    if (name === 'the transfer') {
-      const c = await transferOf();
-      c.takeTargets([target()]);
-      c.cardModels.get(80001)!.typed(10);
-      c.orders.setOutPrice(c.orders.orderList[0], 10);
-      c.owner.teacherOnChange(0);
-      c.convertCourse();
-      sent = convert;
-    } else {
-      const c = await dropOf();
-      c.orders.setOutPrice(c.orders.orderList[0], 10);
-      c.payMent();
-      sent = drop;
-    }
-    await whenKept();
-    // The order as the server keeps it: its day, amount, note and the hours it moves.
-    const p = sent.last.params as Record<string, unknown>;
-    const [y, m, d] = String(p.beginTime).split('/').map(Number);
-    const out = (p.convertOut as Record<string, number>[]).map((l) => ({
-      courseId: p.courseId,
-      buy: l.outBuy,
-      present: l.outPresent,
-    }));
-    orders = [
-      { id: 1 },
-      {
-        id: 2,
-        amount: p.amount,
-        beginTime: new Date(y, m - 1, d).getTime(),
-        mark: p.mark,
-        detailCourse:
-          name === 'the drop'
-            ? out
-            : [{ courseId: p.courseId, buy: p.intoBuy, present: p.intoPresent }],
-      } as { id: number },
-    ];
-    sent.last.lost();
-    await whenKept();
-    expect(VQHud.showError).not.toHaveBeenCalled();
-    expect(VQHud.showSuccess).toHaveBeenCalledWith(text);
-    expect(sent.calls).toHaveLength(1);
-  });
+  ])(
+    '$name is sent again with its key and says the answer, nothing of the failure',
+    async ({ name, text }) => {
+      let sent;
+      if (name === 'the transfer') {
+        const c = await transferOf();
+        c.takeTargets([target()]);
+        c.cardModels.get(80001)!.typed(10);
+        c.orders.setOutPrice(c.orders.orderList[0], 10);
+        c.owner.teacherOnChange(0);
+        c.convertCourse();
+        sent = convert;
+      } else {
+        const c = await dropOf();
+        c.orders.setOutPrice(c.orders.orderList[0], 10);
+        c.payMent();
+        sent = drop;
+      }
+      await whenKept();
+      const first = sent.last.params as Record<string, unknown>;
+      sent.last.lost();
+      await whenKept();
+      expect(sent.calls).toHaveLength(2);
+      expect(sent.last.params).toEqual(first);
+      sent.last.ok(true, text);
+      await whenKept();
+      expect(VQHud.showError).not.toHaveBeenCalled();
+      expect(VQHud.showSuccess).toHaveBeenCalledWith(text);
+    },
+  );
 });
