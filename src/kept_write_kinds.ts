@@ -25,6 +25,15 @@ registerKeptWrite('addAttendance', () =>
 registerKeptWrite('handIn', () =>
   import('./stu/task/reading/class_hand_in_write').then((m) => m.settleClassHandIn),
 );
+registerKeptWrite('presentGold', () =>
+  import('./tea/edu_center/send_points/gift_write').then((m) => m.settleGift),
+);
+registerKeptWrite('fillAttendance', () =>
+  import('./tea/class_hour/buy_hour/make_up_write').then((m) => m.settleMakeUp),
+);
+registerKeptWrite('destroyDetail', () =>
+  import('./tea/class_hour/order_detail/void_write').then((m) => m.settleVoid),
+);
 // A reading of one's own is kept only as a camp book's first check-in.
 registerKeptWrite('readingWork', () =>
   import('./stu/task/reading/camp_check_in_write').then((m) => m.settleCampCheckIn),

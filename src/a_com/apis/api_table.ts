@@ -3051,7 +3051,7 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'presentGoldBatch',
       path: '/tc/tea/presentGoldBatch',
       body: 'form',
-      sends: [arg('amount', 'text'), arg('stuIds', 'list')],
+      sends: [arg('amount', 'text'), arg('stuIds', 'list'), arg('requestKey', 'text')],
       reply: { presence: true },
     },
     {
@@ -3498,6 +3498,7 @@ export const API_TABLE: readonly ApiRow[] = [
         arg('orderCode', 'optionalText'),
         arg('mark', 'text'),
         arg('cause', 'optionalNumber'),
+        arg('requestKey', 'text'),
       ],
       reply: { presence: true },
     },
@@ -3528,7 +3529,7 @@ export const API_TABLE: readonly ApiRow[] = [
       method: 'fillAttendanceBatch',
       path: '/tc/course/fillAttendanceBatch',
       body: 'form',
-      sends: [arg('ids', 'list')],
+      sends: [arg('ids', 'list'), arg('requestKey', 'text')],
       reply: { presence: true },
     },
     {

@@ -242,10 +242,15 @@ export class TeaClassHour {
   }
 
   static destroyDetail(
-    req: { orderCode: string | null; mark: string; cause: number | null },
+    req: { orderCode: string | null; mark: string; cause: number | null; requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
-    const params: JsonMap = { orderCode: req.orderCode, mark: req.mark, cause: req.cause };
+    const params: JsonMap = {
+      orderCode: req.orderCode,
+      mark: req.mark,
+      cause: req.cause,
+      requestKey: req.requestKey,
+    };
     return requestResult(
       (cb, client) =>
         HttpUtil.instance.sendFormRequest('/tc/course/destroyDetail', cb, {
@@ -303,10 +308,10 @@ export class TeaClassHour {
   }
 
   static fillAttendanceBatch(
-    req: { ids: readonly (number | string)[] },
+    req: { ids: readonly (number | string)[]; requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
-    const params: JsonMap = { ids: req.ids };
+    const params: JsonMap = { ids: req.ids, requestKey: req.requestKey };
     return requestResult(
       (cb, client) =>
         HttpUtil.instance.sendFormRequest('/tc/course/fillAttendanceBatch', cb, {

@@ -559,10 +559,10 @@ export class TeaEduAPI {
   }
 
   static presentGoldBatch(
-    req: { amount: string; stuIds: readonly (number | string)[] },
+    req: { amount: string; stuIds: readonly (number | string)[]; requestKey: string },
     opts: ApiCallOptions = {},
   ): Promise<ApiResult<boolean>> {
-    const params: JsonMap = { amount: req.amount, stuIds: req.stuIds };
+    const params: JsonMap = { amount: req.amount, stuIds: req.stuIds, requestKey: req.requestKey };
     return requestResult(
       (cb, client) =>
         HttpUtil.instance.sendFormRequest('/tc/tea/presentGoldBatch', cb, {

@@ -617,3 +617,30 @@ export function readAll<T extends readonly unknown[]>(parts: {
     });
   });
 }
+
+/** What a write told by its key alone reads back: nothing. */
+export type NothingRead = Record<string, never>;
+
+const NOTHING: NothingRead = {};
+
+/**
+ * A write with nothing to read back that would tell it (a gift of coins, a make-up deduction,
+ * an order's voiding): kept with its request from before its send until its answer is shown,
+ * and whose unknown outcome is learnt only by sending it again with its key.
+ */
+export function keyOnlyWrite<D>(w: {
+  key: string;
+  request: JsonObject;
+  post: (request: JsonObject, requestKey: string, opts: ApiCallOptions) => Promise<ApiResult<D>>;
+  unconfirmed: string;
+}): CheckedWrite<NothingRead, D> {
+  const { key, request, post, unconfirmed } = w;
+  return {
+    key,
+    read: () => Promise.resolve(NOTHING),
+    happened: () => false,
+    durable: { save: () => ({}), load: () => NOTHING },
+    send: (opts, requestKey) => post(request, requestKey, opts),
+    byKey: { request, post, unconfirmed },
+  };
+}

@@ -237,9 +237,27 @@ describe('buying lessons', () => {
       { attendanceId: 33001, couresId: 70001 },
       { attendanceId: 33002, couresId: 70003 },
     ]);
-    expect(fill.last.params).toEqual({ ids: [33001, 33002] });
+    await whenKept();
+    expect(fill.last.params).toEqual({ ids: [33001, 33002], requestKey: expect.any(String) });
     fill.last.fail('补扣失败');
-    await flush();
+    await whenKept();
+    expect(done).toHaveBeenCalledWith(500, undefined);
+  });
+
+  // Without a key the service refused the browser's resend as "无需补扣", said as an error.
+  it('a make-up whose reply was lost is sent again with its key, and its first outcome said', async () => {
+    const c = await opened([item(1, true)]);
+    const said = vi.spyOn(VQHud, 'showSuccess');
+    c.finishCount([{ attendanceId: 33001, couresId: 70001 }]);
+    await whenKept();
+    const first = fill.last.params;
+    fill.last.lost();
+    await whenKept();
+    expect(fill.calls).toHaveLength(2);
+    expect(fill.last.params).toEqual(first);
+    fill.last.ok(true, '补扣成功');
+    await whenKept();
+    expect(said.mock.calls).toEqual([['补扣成功']]);
     expect(done).toHaveBeenCalledWith(500, undefined);
   });
 

@@ -19,6 +19,7 @@ import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
 import { sendHourOrder } from '../models/order_write';
+import { sendMakeUp } from './make_up_write';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
@@ -212,13 +213,6 @@ export class BuyHourController extends BaseController {
   finishCount(over: readonly OverLesson[]): void {
     const ids = over.map((l) => l.attendanceId);
     Get.back();
-    VQHud.showLoading('补扣中...');
-    void TeaClassHour.fillAttendanceBatch({ ids }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) VQHud.showError(failureOf(reply, '补扣失败'));
-      else VQHud.showSuccess(reply.message ?? '补扣成功');
-      this.save.done(500, undefined);
-    });
+    sendMakeUp(this, ids, () => this.save.done(500, undefined));
   }
 }

@@ -1,5 +1,6 @@
 // One order as the server keeps it, and its void with one of three reasons and a remark.
 
+import { sendVoid } from './void_write';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -10,7 +11,6 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
-import { failureOf } from '../../../a_com/apis/api_result';
 
 export const INVALID_REASONS = ['重新录入', '信息填错', '其它'] as const;
 
@@ -78,22 +78,16 @@ export class OrderDetailController extends BaseController {
     if (this.reasonText === '') return VQHud.showError('请选择作废原因');
     if (!this.save.begin()) return;
     Get.back();
-    VQHud.showLoading('作废中...');
     const request = {
       orderCode: this.orderCode ?? null,
       mark: this.markController.text,
       cause: this.cause ?? null,
     };
-    void TeaClassHour.destroyDetail(request).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        this.save.failed();
-        VQHud.showError(failureOf(reply, '作废失败'));
-        return;
-      }
-      VQHud.showSuccess(reply.message ?? '作废成功');
-      this.save.done(300, 1);
-    });
+    sendVoid(
+      this,
+      request,
+      () => this.save.done(300, 1),
+      () => this.save.failed(),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenKept } from '../../../test_support/kept_writes';
 import type { ReactElement } from 'react';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
@@ -180,9 +181,14 @@ describe("a class's students and the operations on one", () => {
     expect(toasts()).toEqual(['请输入金币数量']);
     c.ops.goldAmount = '20';
     c.ops.sendGold(row);
-    expect(gold.last.params).toEqual({ amount: '20', stuIds: [10005] });
+    await whenKept();
+    expect(gold.last.params).toEqual({
+      amount: '20',
+      stuIds: [10005],
+      requestKey: expect.any(String),
+    });
     gold.last.ok(undefined, '已赠送');
-    await flush();
+    await whenKept();
     expect([hudState.kind, hudState.text, c.ops.goldAmount]).toEqual(['success', '已赠送', '']);
   });
 

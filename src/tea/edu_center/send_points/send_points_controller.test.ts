@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenKept } from '../../../test_support/kept_writes';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
@@ -82,15 +83,17 @@ describe('giving gold coins to a class', () => {
     expect(gold.calls).toHaveLength(0);
     c.amount = '5';
     c.handleConfirm();
-    expect(gold.last.params).toEqual({ amount: '5', stuIds: [2] });
+    await whenKept();
+    expect(gold.last.params).toEqual({ amount: '5', stuIds: [2], requestKey: expect.any(String) });
     gold.last.fail();
-    await flush();
+    await whenKept();
     expect(hudState.text).toBe('赠送失败');
     expect(c.selection).toEqual([2]);
     c.amount = '5';
     c.handleConfirm();
+    await whenKept();
     gold.last.ok(undefined, '赠送成功');
-    await flush();
+    await whenKept();
     expect([hudState.kind, hudState.text]).toEqual(['success', '赠送成功']);
     expect(back).toHaveBeenCalledTimes(3);
   });

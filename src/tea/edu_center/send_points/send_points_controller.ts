@@ -10,10 +10,9 @@ import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_
 import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
 import { eduResultListSettings } from '../models/edu_list';
 import { buildSendPointsDialog } from './points_dialog/send_points_dialog';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { sendGift } from './gift_write';
 
 export class SendPointsController extends PagedListController<NormalStudentEntity> {
   readonly title = '选择学员赠送金币';
@@ -98,16 +97,9 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
   handleConfirm(): void {
     if (!this.amount) return showBottomToast('请输入金币数量');
     Get.back();
-    VQHud.showLoading('赠送中');
-    void TeaEduAPI.presentGoldBatch({ amount: this.amount, stuIds: [...this.selection] }).then(
-      (reply) => {
-        VQHud.dismiss();
-        if (this.isClosed) return;
-        if (!reply.ok) return VQHud.showError(failureOf(reply, '赠送失败'));
-        VQHud.showSuccess(reply.message ?? '赠送成功');
-        this.amount = '';
-        Get.back();
-      },
-    );
+    sendGift(this, this.amount, [...this.selection], () => {
+      this.amount = '';
+      Get.back();
+    });
   }
 }

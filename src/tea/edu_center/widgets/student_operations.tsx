@@ -16,6 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
+import { sendGift } from '../send_points/gift_write';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { failureOf } from '../../../a_com/apis/api_result';
 
@@ -197,15 +198,7 @@ export class StudentOperations {
   sendGold(row: NormalStudentEntity): void {
     if (this.goldAmount === '') return showBottomToast('请输入金币数量');
     Get.back();
-    this.run(
-      '赠送中',
-      '赠送失败',
-      () => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }),
-      (reply) => {
-        VQHud.showSuccess(reply.message ?? '赠送成功');
-        this.goldAmount = '';
-      },
-    );
+    sendGift(this.owner, this.goldAmount, [row.userId], () => (this.goldAmount = ''));
   }
 
   private run<T>(
