@@ -12,6 +12,7 @@ import {
   stillScreen,
   type Harness,
 } from './support';
+import { namedDialogRecord, recordNamedDialog } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -26,14 +27,16 @@ after(async () => {
  * Opens the app with its scripts held back: the page shows what its HTML holds until
  * `release`. Layout shifts are summed from the start (window.shifts). `cpu`: how many times
  * slower the page's processor runs, as on a slow phone (the body is then painted while it is
- * still being parsed).
+ * still being parsed). `beforeOpen`: the context's set-up before the page opens.
  */
 async function openHeld(
   viewport: { width: number; height: number },
   preferences: Record<string, { t: string; v: unknown }> = {},
   cpu = 1,
+  beforeOpen?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await beforeOpen?.(context);
   await context.addInitScript(
     (prefs: Record<string, string>) => {
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
@@ -156,7 +159,9 @@ describe('the first screen comes with the page', () => {
   ] as const) {
     const name = `${viewport.width}x${viewport.height}${dialog ? '-dialog' : ''}`;
     it(`in a ${viewport.width} × ${viewport.height} window${dialog ? ' under the privacy dialog' : ''}, every control of the copy stands where the app draws it`, async () => {
-      const { context, page, release } = await openHeld(viewport, preferences);
+      const { context, page, release } = await openHeld(viewport, preferences, 1, (c) =>
+        dialog ? recordNamedDialog(c, '用户协议和隐私政策') : Promise.resolve(),
+      );
       await page
         .getByTestId(dialog ? 'consent-agree' : 'login-submit')
         .filter({ visible: true })
@@ -179,6 +184,12 @@ describe('the first screen comes with the page', () => {
       await screenshot(page, `first-screen-held-${name}`);
       release();
       assert.equal(await takenOver(page), 'first-screen-redrawn');
+      if (dialog) {
+        // The dialog stood, named, in every frame, the page's and then the app's.
+        const record = await namedDialogRecord(page);
+        assert.ok(record.seen);
+        assert.deepEqual(record.faults, []);
+      }
       await stillScreen(page);
       assert.ok(before.length >= (dialog ? 10 : 8), `${before.length} controls`);
       assert.deepEqual(await controls(), before);
@@ -187,6 +198,27 @@ describe('the first screen comes with the page', () => {
       await context.close();
     });
   }
+
+  // A desktop window's copy is drawn to the app's lengths by the page: a press on it that the
+  // take-over comes in the middle of ends on the control it began on, and is one tap.
+  it('in a 1280 × 800 window, 登录 pressed before the app takes over and let go after signs in', async () => {
+    h.server.reset();
+    const { context, page, release } = await openHeld({ width: 1280, height: 800 }, CONSENTED);
+    await page.getByTestId('identity-left').click();
+    await page.getByTestId('login-phone').fill('13800000001');
+    await page.getByTestId('login-password').fill('qavo1234');
+    await page.getByTestId('agree').click();
+    const box = await page.getByTestId('login-submit').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    assert.equal(await takenOver(page), 'first-screen-redrawn');
+    await page.mouse.up();
+    await page.getByTestId('class-home').waitFor();
+    assert.equal(h.server.listRequests('/api/v1/userLogin').length, 1);
+    await context.close();
+  });
 
   it('taps on the page before the script comes are answered once it has', async () => {
     const { context, page, release } = await openHeld(PHONE);

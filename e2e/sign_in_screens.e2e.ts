@@ -5,9 +5,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
+import {
+  PHONE,
+  TABLET,
+  appTookOver,
+  openApp,
+  screenshot,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './support';
 import { axeFaults, cutTexts, hitAreaFaults, picturesBehindControls } from './screen_checks';
-import { settled } from './waits';
+import { namedDialogRecord, recordNamedDialog, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -20,6 +29,7 @@ beforeEach(() => h.server.reset());
 
 const consented = { user_permission: { t: 'bool', v: true } };
 const POPUP = '[data-popup]';
+const DIALOG = '用户协议和隐私政策';
 
 /** Opens the app with the account signed in on the stand-in server in an earlier run. */
 async function openSignedIn(
@@ -52,14 +62,19 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`sign-in screens on a ${device}`, () => {
     it('the privacy dialog is named, shows whole, comes back on "不同意" and lets the user on after "同意"', async () => {
-      const { context, page } = await openApp(h, viewport);
+      const { context, page } = await openApp(h, viewport, {
+        beforeOpen: (c) => recordNamedDialog(c, DIALOG),
+      });
       await page.getByTestId('consent-agree').waitFor();
+      // From the page's first frame to the app's, through the take-over, one named dialog stands.
+      await appTookOver(page, 90_000);
+      const record = await namedDialogRecord(page);
+      assert.ok(record.seen);
+      assert.deepEqual(record.faults, []);
       await checkScreen(page, `consent-${device}`, POPUP);
       assert.deepEqual(await cutTexts(page, POPUP, '[data-dialog-card]'), []);
       assert.deepEqual(await axeFaults(page, ['aria-dialog-name', 'region']), []);
-      // The app takes the page's drawing of the dialog over meanwhile: one named dialog stands.
-      await page.getByRole('dialog', { name: '用户协议和隐私政策' }).waitFor();
-      assert.equal(await page.getByRole('dialog', { name: '用户协议和隐私政策' }).count(), 1);
+      assert.equal(await page.getByRole('dialog', { name: DIALOG }).count(), 1);
 
       // A browser tab cannot be closed by the page: the dialog shows again, the app stays.
       await page.getByTestId('consent-refuse').click();

@@ -56,6 +56,8 @@ export async function openApp(
     touch?: boolean;
     /** 'block': no service worker keeps the screens' code, as at a first start. */
     serviceWorkers?: 'allow' | 'block';
+    /** Set-up of the context before the page opens (a script of its own to run first). */
+    beforeOpen?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   // `touch`: a touch screen and no mouse, as on a phone or tablet (taps, no pointer resting on the page).
@@ -75,6 +77,7 @@ export async function openApp(
       Object.fromEntries(Object.entries(opts.preferences).map(([k, v]) => [k, JSON.stringify(v)])),
     );
   }
+  await opts.beforeOpen?.(context);
   const page = await context.newPage();
   await page.goto(h.server.url + (opts.path ?? '/'));
   return { context, page };

@@ -6,7 +6,7 @@
 // tap that starts what they follow. Page scripts that define functions are strings, so that
 // the test runner's transform adds no helper the page lacks.
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { stillScreen, waitFor } from './support';
 
 const LONG = 30_000;
@@ -443,4 +443,52 @@ export async function choiceMovedOn(top: Locator, wordId: string | null): Promis
       ? true
       : undefined,
   );
+}
+
+// Runs before the page's own scripts: from the first time a dialog named `name` shows, notes
+// each frame and each batch of changes in which not exactly one does, until stopped.
+const NAMED_DIALOGS = (name: string) => `(() => {
+  const name = ${JSON.stringify(name)};
+  const record = { seen: false, stopped: false, faults: [] };
+  window.__waitsDialogs = record;
+  const count = () => {
+    let n = 0;
+    for (const el of document.querySelectorAll('[role="dialog"]')) {
+      if (el.getClientRects().length === 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+      const ids = (el.getAttribute('aria-labelledby') || '').split(/\\s+/).filter(Boolean);
+      const named = ids.length > 0
+        ? ids.map((id) => document.getElementById(id)?.textContent || '').join(' ')
+        : el.getAttribute('aria-label') || '';
+      if (named.trim() === name) n++;
+    }
+    return n;
+  };
+  const look = (when) => {
+    if (record.stopped) return;
+    const n = count();
+    if (n === 1) record.seen = true;
+    else if (record.seen && record.faults.length < 20) record.faults.push(when + ' at ' + Math.round(performance.now()) + ' ms: ' + n);
+  };
+  new MutationObserver(() => look('change')).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = () => {
+    look('frame');
+    if (!record.stopped) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** Notes, from the page's start, every frame and change in which the dialog `name` is not shown exactly once. */
+export async function recordNamedDialog(context: BrowserContext, name: string): Promise<void> {
+  await context.addInitScript(NAMED_DIALOGS(name));
+}
+
+/** Stops the record of `recordNamedDialog`: whether the dialog showed, and the frames and changes without it. */
+export async function namedDialogRecord(page: Page): Promise<{ seen: boolean; faults: string[] }> {
+  return page.evaluate(() => {
+    const r = (
+      window as unknown as { __waitsDialogs: { seen: boolean; stopped: boolean; faults: string[] } }
+    ).__waitsDialogs;
+    r.stopped = true;
+    return { seen: r.seen, faults: r.faults };
+  });
 }

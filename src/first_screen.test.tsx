@@ -5,6 +5,7 @@ import {
   keepFirstScreen,
   sameMarkup,
   sameMarkupInSteps,
+  takeLengths,
   typedFields,
 } from './first_screen';
 
@@ -163,6 +164,24 @@ describe('a drawing for a window of another size', () => {
   ])('stands where the copy stands but for its lengths, or not: %s', (_, a, b, same) => {
     expect(sameMarkup(el(a), el(b), false)).toBe(same);
     expect(sameMarkup(el(a), el(b))).toBe(false);
+  });
+});
+
+describe("the copy taking the drawing's lengths", () => {
+  it('shows what the drawing shows, in its own elements', () => {
+    const copy = tree(
+      '<div style="zoom:1.2;height:70px"><button style="width:10px">登录</button><svg width="20" height="20" viewBox="0 0 24 24"></svg><p></p></div>',
+    ).firstElementChild!;
+    const drawing = tree(
+      '<div style="height:76.9px"><button style="width:11px">登录</button><svg width="21.97" height="21.97" viewBox="0 0 24 24"></svg><p style="margin:2px"></p></div>',
+    ).firstElementChild!;
+    const button = copy.querySelector('button');
+    expect(sameMarkup(copy, drawing, false)).toBe(true);
+    takeLengths(copy, drawing);
+    expect(sameMarkup(copy, drawing)).toBe(true);
+    // The copy's scale for another orientation goes with its style.
+    expect((copy as HTMLElement).style.zoom).toBe('');
+    expect(copy.querySelector('button')).toBe(button);
   });
 });
 

@@ -265,6 +265,24 @@ export async function sameMarkupInSteps(
 }
 
 /**
+ * Gives the copy the drawing's lengths, element by element (their styles and the lengths
+ * among their attributes), where `sameMarkup(copy, drawing, false)` holds: the copy then shows
+ * what the drawing shows, in the very elements a finger may be pressing.
+ */
+export function takeLengths(copy: Element, drawing: Element): void {
+  const to = [copy, ...copy.querySelectorAll('*')];
+  const from = [drawing, ...drawing.querySelectorAll('*')];
+  from.forEach((el, i) => {
+    for (const name of ['style', ...LENGTHS]) {
+      const value = el.getAttribute(name);
+      if (value === to[i].getAttribute(name)) continue;
+      if (value === null) to[i].removeAttribute(name);
+      else to[i].setAttribute(name, value);
+    }
+  });
+}
+
+/**
  * Counts the changes under `el` (a mutation or a batch of them); `stop` ends the count.
  * Records handed to an observer's callback are gone from its queue, so the callback counts
  * them and a read takes those not yet handed over.
@@ -294,8 +312,9 @@ function untilFrame(done: () => boolean, lost: () => boolean): Promise<boolean> 
 
 /**
  * Draws the app off screen until it stands where the copy stands, then takes the copy over:
- * hydrated where the two match; where they differ (a window of another size), or the start
- * goes elsewhere (an advertisement, the no-network view), the app's own drawing replaces it.
+ * hydrated where the two match, given the drawing's lengths first where only those differ (a
+ * window of another size); where the drawing shows something else, or the start goes
+ * elsewhere (an advertisement, the no-network view), the app's own drawing replaces it.
  */
 export async function takeOverFirstScreen(
   root: HTMLElement,
@@ -352,9 +371,9 @@ async function stageAndTakeOver(
     return;
   }
   // The screen's own first steps (the identity choice once the review switch is read) take
-  // a few frames more. A copy that differs after them (a remembered account) is redrawn, and
-  // so is one drawn for another window, but only once the drawing holds what the copy holds:
-  // swapped in before those steps, its form would move under the user as they come.
+  // a few frames more. A copy that differs after them (a remembered account) is replaced, and
+  // one drawn for another window takes the drawing's lengths, but only once the drawing holds
+  // what the copy holds: taken before those steps, its form would move under the user.
   let frames = 0;
   const sameWindow = () => copy.getAttribute(WINDOW_ATTR) === windowKey();
   const changesSoFar = changeCounter(stage);
@@ -377,14 +396,15 @@ async function stageAndTakeOver(
     if (changesSoFar() === compared && drawn() === stagedView && sameWindow() === styles) break;
   }
   changesSoFar.stop();
-  // Drawn for another window, the copy is not hydrated but replaced.
-  if (!styles) same = false;
   const typed = typedFields(copy);
   setDrawingOffScreen(false);
   // The hydration runs in steps of its own, and each part must be live once its step is done,
   // before what was typed is handed over: redrawing follows each change again.
   setRedrawInOwnTask(false);
   if (same) {
+    // Drawn for another window, the copy takes the drawing's lengths and is hydrated as one
+    // drawn for this one: replaced, a tap pressed on it meanwhile would end on no control.
+    if (!styles) takeLengths(copy, stagedView);
     staged.unmount();
     // The frame now, the page and its pop-ups each a task later: the page's script keeps the
     // taps that fall in between, so that they are answered in order once all is hydrated.
@@ -392,15 +412,14 @@ async function stageAndTakeOver(
     hydrateRoot(root, app());
     document.getElementById(STYLE_ID)?.remove();
     await hydrated;
-    performance.mark('first-screen-hydrated');
+    performance.mark(styles ? 'first-screen-hydrated' : 'first-screen-redrawn');
     // What was typed meanwhile counts too; a field the hydration set back keeps what it held.
     const now = typedFields(root);
     giveBackTyped(root, [...typed.filter((t) => !now.some((n) => n.index === t.index)), ...now]);
     // The taps are answered in a task of their own, after the hydration's last step.
     await nextTask();
   } else {
-    // The drawing off screen is already the one for this window: it takes the copy's place,
-    // which costs no second drawing of the whole screen.
+    // The drawing shows something else: it takes the copy's place.
     root.replaceChildren(stage);
     performance.mark('first-screen-redrawn');
     giveBackTyped(root, typed);

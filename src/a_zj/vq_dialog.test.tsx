@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../a_com/base/nav';
 import { viewHooks } from '../a_com/base/app_events';
 import { OverlayHost } from '../a_com/base/overlay_host';
+import { PopupTitle } from '../a_com/base/route_context';
 import { installAppShell } from '../app_shell';
 import { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { AppConfigStore } from '../a_com/store/app_config_store';
@@ -239,6 +240,20 @@ describe('ways of opening', () => {
   beforeEach(async () => {
     await boot(true, 375, 812);
     render(<OverlayHost />);
+  });
+
+  // The first screen is drawn off the page, then put in: its dialog used to come unnamed.
+  it('a dialog drawn off the page is named by its title once put in', () => {
+    // The only host: one in the page would hold a title of the same id.
+    cleanup();
+    const offPage = document.createElement('div');
+    render(<OverlayHost />, { container: offPage });
+    act(() => void showDartDialog(null, <PopupTitle>用户协议和隐私政策</PopupTitle>));
+    const dialog = offPage.querySelector('[role="dialog"]')!;
+    document.body.append(offPage);
+    const id = dialog.getAttribute('aria-labelledby');
+    expect(id).toBeTruthy();
+    expect(offPage.querySelector(`[id="${id}"]`)?.textContent).toBe('用户协议和隐私政策');
   });
 
   it('a default dialog takes the focus from a field on a tap beside it and stays open', () => {

@@ -238,8 +238,10 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   const box = useFocusInside(entry.opener);
   // Drawn named by its title, as the page's first screen is: a view that shows none leaves
   // it named by nothing, so the name goes (a title drawn later sets it again).
+  // Looked for in the box, not the document: the first screen is drawn off the page first.
   useLayoutEffect(() => {
-    if (!document.getElementById(titleId)) box.current?.removeAttribute('aria-labelledby');
+    const el = box.current;
+    if (el && !el.querySelector(`[id="${titleId}"]`)) el.removeAttribute('aria-labelledby');
   }, [box, titleId]);
   useEffect(() => {
     if (box.current) popupBoxes.set(entry, box.current);
