@@ -2,7 +2,7 @@
 // error mark. Showing the indicator blocks touches; only `dismiss` lets them through
 // again, so every path that shows it must dismiss it.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { shortMessage } from './short_message';
 import { lazy } from './lazy';
 
@@ -29,6 +29,7 @@ class HudState {
       clearMask: observable,
       userInteractions: observable,
       drawn: observable,
+      shown: computed,
       show: action,
       draw: action,
       hide: action,
@@ -84,6 +85,11 @@ class HudState {
   dismiss(): void {
     this.userInteractions = true;
     this.hide();
+  }
+
+  /** Something is drawn: a hold that waits out its delay draws nothing. */
+  get shown(): boolean {
+    return this.kind !== 'none' && this.drawn;
   }
 
   /** Whether the page underneath must not receive touches now. */

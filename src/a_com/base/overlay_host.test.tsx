@@ -342,23 +342,42 @@ describe('keys out of a pop-up', () => {
 });
 
 describe('the loading overlay with a draw delay', () => {
-  it('holds the touches with nothing drawn, then draws its ring once the delay is out', () => {
+  it('holds the touches with nothing drawn, changing one style and no more, then draws its ring once the delay is out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      render(<OverlayHost />);
+      const { container } = render(<OverlayHost />);
+      const hold = screen.getByTestId('hud-hold');
+      const changes: string[] = [];
+      const seen = new MutationObserver((records) =>
+        changes.push(...records.map((r) => `${r.type} ${r.attributeName ?? ''}`)),
+      );
+      seen.observe(container, { subtree: true, childList: true, attributes: true });
       act(() => VQHud.startLoading({ drawAfterMs: 300 }));
-      const held = screen.getByTestId('hud');
-      expect([
-        held.dataset.hudDrawn,
-        held.style.pointerEvents,
-        held.querySelector('[role="status"]'),
-      ]).toEqual(['false', 'auto', null]);
+      seen.takeRecords().forEach((r) => changes.push(`${r.type} ${r.attributeName ?? ''}`));
+      expect([hold.style.pointerEvents, screen.queryByTestId('hud'), changes]).toEqual([
+        'auto',
+        null,
+        ['attributes style'],
+      ]);
       act(() => void vi.advanceTimersByTime(300));
       expect(screen.getByTestId('hud').querySelector('[role="status"]')).not.toBeNull();
       act(() => VQHud.dismiss());
-      expect(screen.queryByTestId('hud')).toBeNull();
+      expect([screen.queryByTestId('hud'), hold.isConnected, hold.style.pointerEvents]).toEqual([
+        null,
+        true,
+        'none',
+      ]);
+      seen.disconnect();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('lets the touches go when a hold is dismissed before its delay, having drawn nothing', () => {
+    render(<OverlayHost />);
+    const hold = screen.getByTestId('hud-hold');
+    act(() => VQHud.startLoading({ drawAfterMs: 300 }));
+    act(() => VQHud.dismiss());
+    expect([hold.style.pointerEvents, screen.queryByTestId('hud')]).toEqual(['none', null]);
   });
 });

@@ -1,6 +1,7 @@
 // Draws the navigation stack and the overlays opened without a view context: dialogs
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Suspense,
@@ -391,22 +392,35 @@ function CheckMark(): ReactNode {
   );
 }
 
+/** Under the overlay, always in the page: it takes the touches while they are held. */
+const HOLD: CSSProperties = { ...fill, pointerEvents: 'none' };
+
 export const HudLayer = observer(function HudLayer(): ReactNode {
   const s = hudState;
-  // With nothing drawn the layer stays in the page, empty and letting touches through: a
-  // hold that draws nothing (the score's wait) then changes one attribute, not the tree, and
-  // costs its frames no layout.
-  if (s.kind === 'none') return <div style={{ ...fill, pointerEvents: 'none' }} />;
-  // Not drawn yet: only the touches are held.
-  if (!s.drawn)
-    return (
-      <div
-        data-testid="hud"
-        data-hud-kind={s.kind}
-        data-hud-drawn="false"
-        style={{ ...fill, pointerEvents: s.blocking ? 'auto' : 'none' }}
-      />
-    );
+  const hold = useRef<HTMLDivElement>(null);
+  // The hold is written on its element as it comes and goes, with no redraw: a hold that draws
+  // nothing (the score's wait) costs the task that holds no render and its frame no layout.
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => s.blocking,
+        (on) => {
+          if (hold.current) hold.current.style.pointerEvents = on ? 'auto' : 'none';
+        },
+        { fireImmediately: true },
+      ),
+    [s],
+  );
+  return (
+    <>
+      <div ref={hold} data-testid="hud-hold" aria-hidden="true" style={HOLD} />
+      {s.shown && <DrawnHud />}
+    </>
+  );
+});
+
+const DrawnHud = observer(function DrawnHud(): ReactNode {
+  const s = hudState;
   const masked = s.kind === 'loading' || s.kind === 'progress';
   return (
     <div

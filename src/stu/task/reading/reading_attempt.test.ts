@@ -421,6 +421,27 @@ describe('a row the engine stores from the score', () => {
     ]);
   });
 
+  it('makes its statements while the recording runs: the stop only gives them the reading time', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const steps: string[] = [];
+    const replacePlan = SqliteManager.prototype.replacePlan;
+    vi.spyOn(SqliteManager.prototype, 'replacePlan').mockImplementation(function (
+      this: SqliteManager,
+      ...args
+    ) {
+      steps.push('statements');
+      return replacePlan.apply(this, args);
+    });
+    const stop = c.stopRecording.bind(c);
+    vi.spyOn(c, 'stopRecording').mockImplementation(() => (steps.push('stop'), stop()));
+    for (const score of [80, 93])
+      await scoredAttempt(c, score, { copied: true, stores: engineWrites(1000) });
+    expect(steps).toEqual(['statements', 'stop', 'statements', 'stop']);
+    // Each attempt's own 1200 ms, added to the earlier one's.
+    expect((await rows()).map((r) => r.duration)).toEqual([2400]);
+  });
+
   it("hands the engine the page's own statements, which the book's opening compiled", async () => {
     const c = await open();
     c.adjustSwitchValue(false);

@@ -100,6 +100,8 @@ export class ReadingAttempt {
   private readonly keyIds = new Map<string, string>();
   /** The earlier attempt's ms, once the recording's start has read it; undefined until then. */
   private earlier: number | undefined;
+  /** The scored recording's row statements, made while it records: the stop gives its length alone. */
+  private draft: { plan: ScoredRowPlan; duration: { value: number } } | undefined;
 
   constructor(
     private readonly screen: AttemptScreen,
@@ -162,9 +164,10 @@ export class ReadingAttempt {
       const recordName = VQPathManager.recordFileName();
       // The engine writes the copy kept for the upload beside the recording, so neither waits on the page's thread.
       const copyPath = VQPathManager.copyTargetPath(s.taskId);
+      const filePath = folder + '/' + recordName;
       await plugin.startRecord(
         sentence.sentence,
-        () => void this.prepare(),
+        () => void this.prepare({ filePath, copyPath }),
         () => this.onRecordEnd(),
         (result, saved, recording, copied, stored) =>
           void this.onScore(result, saved, recording, copied ? copyPath : undefined, stored),
@@ -180,7 +183,7 @@ export class ReadingAttempt {
           wordCount: sentence.wordCount,
           attachAudioUrl: ATTACH_AUDIO_URL,
           scoreBeforeSaved: true,
-          storeWith: () => this.storePlan(folder + '/' + recordName, copyPath),
+          storeWith: () => this.storePlan(filePath, copyPath),
           onStart: () => (this.recordStart = currentTimestamp()),
           onRecording: () => {
             // A sentence that began to play as the recording started would be recorded too.
@@ -209,24 +212,45 @@ export class ReadingAttempt {
     this.recordStart = currentTimestamp();
   }
 
-  /** The recording starts: the earlier attempt of the sentence stays stored until this one replaces it. */
-  private async prepare(): Promise<void> {
+  /**
+   * The recording starts: the earlier attempt of the sentence stays stored until this one
+   * replaces it. A scored one (`scored`, its files) has its row's statements made meanwhile.
+   */
+  private async prepare(scored?: { filePath: string; copyPath: string }): Promise<void> {
     this.duration = 0;
     this.earlier = undefined;
+    this.draft = undefined;
     this.move('record');
     const row = await this.attempts.begin(() => this.screen.storedAttempt());
     if (row) this.duration = truncOfCoerced(row.duration);
     this.earlier = this.duration;
+    if (scored && this.screen.state.isRecording)
+      this.draft = this.draftPlan(scored.filePath, scored.copyPath);
   }
 
   /**
    * What the engine stores the scored recording's row with, asked as the recording ends: the
-   * row as `scoredStore` makes it, its score, words and clock filled from the score.
-   * None before the earlier attempt was read.
+   * row as `scoredStore` makes it, its score, words and clock filled from the score, and its
+   * length from the recording's start to now. None before the earlier attempt was read.
    */
   private storePlan(filePath: string, copyPath: string): ScoredRowPlan | undefined {
+    if (this.earlier === undefined || !this.screen.sqlite || this.screen.isClosed) return undefined;
+    const draft = this.draft ?? this.draftPlan(filePath, copyPath);
+    this.draft = undefined;
+    if (!draft) return undefined;
+    // The reading time as the page counts it, from the recording's start to its end.
+    draft.duration.value = this.earlier + (currentTimestamp() - this.recordStart);
+    return draft.plan;
+  }
+
+  /** The row's statements but for its length, which `duration` holds. */
+  private draftPlan(
+    filePath: string,
+    copyPath: string,
+  ): { plan: ScoredRowPlan; duration: { value: number } } | undefined {
     const sqlite = this.screen.sqlite;
-    if (this.earlier === undefined || !sqlite || this.screen.isClosed) return undefined;
+    if (!sqlite) return undefined;
+    const duration = { value: 0 };
     const plan = sqlite.replacePlan(
       { ...this.recordValues(filePath), copyPath },
       {
@@ -235,15 +259,15 @@ export class ReadingAttempt {
         audioUrl: { answer: 'audioAddress', prefix: 'http://', suffix: '.mp3' },
         score: { answer: 'overall', steps: scoreSteps() },
         wordCount: { answer: 'wordCount' },
-        // The reading time as the page counts it, from the recording's start to its end.
-        duration: { value: this.earlier + (currentTimestamp() - this.recordStart) },
+        duration,
         // As the score's own timestamp is made.
         timestamp: { answer: 'now', plus: -500 },
       },
     );
+    if (!plan) return undefined;
     // The earlier attempt's recording goes once this row is stored, as the page's own write has it go.
     const replaces = this.attempts.replacing?.filePath;
-    return plan && replaces ? { ...plan, replaces } : plan;
+    return { plan: replaces ? { ...plan, replaces } : plan, duration };
   }
 
   private abandon(): void {
