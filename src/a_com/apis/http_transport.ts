@@ -110,8 +110,8 @@ const isAbsolute = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
 
 /** What `send` hands the client's hook through ky's context. */
 type Sending = {
-  /** Sends the request ky built; settles with its reply's headers. */
-  go: (request: Request) => Promise<Response>;
+  /** Sends the request (ky's, or the one `send` built itself); settles with its reply's headers. */
+  go: (request: Request | string, init?: RequestInit) => Promise<Response>;
 };
 
 export class HttpTransport {
@@ -378,13 +378,13 @@ export class HttpTransport {
     });
     late.catch(() => undefined);
     const sending: Sending = {
-      go: (request) =>
+      go: (request, requestInit) =>
         new Promise<Response>((resolve, reject) => {
           timer = setTimeout(() => {
             abort();
-            reject(new TimeoutError(request));
+            reject(new TimeoutError(requestOf(request, requestInit)));
           }, limit);
-          this.fetchFn(request).then(
+          this.fetchFn(request, requestInit).then(
             (res) => {
               clearTimeout(timer);
               arm();
@@ -398,11 +398,13 @@ export class HttpTransport {
         }),
     };
     try {
-      const read = this.client(this.fullUrl(path), {
-        ...init,
-        signal: controller.signal,
-        context: sending,
-      }).then(
+      const url = this.fullUrl(path);
+      // Only a download's progress needs ky's stream; any other request is built once and
+      // sent as it is, which spares the page the copies ky makes of its headers and request.
+      const reply = init.onDownloadProgress
+        ? this.client(url, { ...init, signal: controller.signal, context: sending })
+        : sendDirect(url, init, controller.signal, sending);
+      const read = reply.then(
         (res) => res.arrayBuffer(),
         async (e: unknown) => {
           // A refusal of the service still carries its envelope, and a forced sign-out in it counts.
@@ -448,6 +450,32 @@ export class HttpTransport {
     if (!quiet && entity.message !== CANCELLED) VQHud.showError(entity.message);
     return entity;
   }
+}
+
+const requestOf = (request: Request | string, init: RequestInit | undefined): Request =>
+  typeof request === 'string' ? new Request(request, { method: init?.method }) : request;
+
+/** `init` sent as ky would send it, a reply other than 2xx failing as ky's does. */
+async function sendDirect(
+  url: string,
+  init: Options,
+  signal: AbortSignal,
+  sending: Sending,
+): Promise<Response> {
+  const method = (init.method ?? 'get').toUpperCase();
+  const res = await sending.go(url, {
+    method,
+    headers: init.headers as HeadersInit | undefined,
+    body: init.body ?? undefined,
+    signal,
+  });
+  if (!res.ok)
+    throw new HTTPError(
+      res,
+      requestOf(url, { method }),
+      {} as ConstructorParameters<typeof HTTPError>[2],
+    );
+  return res;
 }
 
 /** JSON for maps and lists; forms, bytes and text as they are. */
