@@ -332,6 +332,37 @@ for (const [device, viewport] of [
       await close();
     });
 
+    // The summary used to leave out what was transferred and dropped, and a stock that came by
+    // a transfer listed no order.
+    it("a moved stock's summary shows its transfer and drop; the card it went to lists the transfer", async () => {
+      const { page, close } = await openHome(viewport);
+      const doudou = HOUR_STUDENT.doudou;
+      await search(page, nameOf(doudou));
+      await top(page).getByTestId(`hour-more-${doudou}`).click();
+      await page.getByRole('menuitem', { name: '购买记录' }).click();
+      const detail = top(page).getByTestId('hour-detail-page');
+      await detail.waitFor();
+      const course = detail.getByTestId(`summary-1-${COURSE.offline}`);
+      await waitFor(async () => {
+        const t = await cardText(course);
+        return t.includes('转课(课时):2') && t.includes('退课(课时):1') ? true : undefined;
+      });
+      await stillScreen(page);
+      await screenshot(page, `class-hour-summary-moved-${device}`);
+      const moved = hoursLedger(h.server.state).orders.find(
+        (o) => o.studentId === doudou && o.orderType === 2,
+      )!;
+      const card = moved.lines.find((l) => l.type === 3)!;
+      await detail.getByTestId(`summary-0-${card.courseId}`).click();
+      const orders = top(page).getByTestId('summary-detail-page');
+      const row = orders.getByTestId(`buy-detail-${moved.orderCode}`);
+      await row.waitFor();
+      assert.ok((await cardText(row)).includes('2购买'));
+      await stillScreen(page);
+      await screenshot(page, `class-hour-summary-transferred-in-${device}`);
+      await close();
+    });
+
     it('voids an order from the purchase detail of a stock, which then reloads', async () => {
       const { page, close } = await openHome(viewport);
       const order = hoursLedger(h.server.state).orders.find(
