@@ -89,12 +89,19 @@ for (const [device, viewport, phone] of [
       const dims = detail.locator('[data-testid^="dimension-"]');
       await dims.nth(3).waitFor();
       assert.equal(await dims.count(), 4);
-      for (let i = 0; i < 4; i++) {
-        const stars = dims.nth(i).getByTestId('star-rating');
-        const box = (await stars.boundingBox())!;
-        await page.mouse.click(box.x + 80, box.y + box.height / 2);
-        await dims.nth(i).locator('[data-testid="star-rating"][data-rating="4"]').waitFor();
-      }
+      // A tap on a star's middle rates that star: each of the first row's, then the fourth of every row.
+      const tapStar = async (row: number, n: number) => {
+        const star = dims
+          .nth(row)
+          .getByTestId('star-rating')
+          .locator('[data-lit]')
+          .nth(n - 1);
+        const box = (await star.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await dims.nth(row).locator(`[data-testid="star-rating"][data-rating="${n}"]`).waitFor();
+      };
+      for (const n of [5, 3, 1, 2, 4]) await tapStar(0, n);
+      for (let i = 1; i < 4; i++) await tapStar(i, 4);
 
       await detail.getByTestId('choose-comments').click();
       await topIs(page, `${ROUTE}/common_comments`);

@@ -1,32 +1,34 @@
 // Long names drawn where they belong, from sign-in at both sizes: a teacher added with a long
 // name ends with an ellipsis in its column of 老师管理; a long comment on a reading rated 优秀
 // ends above the badge on the child's 评价; a class made with a long name keeps a one-line row
-// in 选择学员.
+// in 选择学员 and in the class detail's top bar ends with an ellipsis before its icons; a lesson's
+// teachers renamed long end with an ellipsis in the header of 上课记录.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator } from 'playwright-core';
-import { ASSIGNED_TASK, CLASS, CORRECTION } from '../devserver/fixtures/ids';
-import { staff } from '../devserver/ledgers/staff';
+import type { Locator, Page } from 'playwright-core';
+import { ASSIGNED_TASK, CLASS, CORRECTION, STUDENT } from '../devserver/fixtures/ids';
+import { setTeacherPerson, staff } from '../devserver/ledgers/staff';
 import { schoolClasses } from '../devserver/ledgers/classes';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { pick, plainTeacherOfPictureClass, signedIn, top } from './edu_support';
 import { fileHarness, SIZES } from './nav_roads';
 import { textFit } from './screen_checks';
 import { CONSENTED, openApp, screenshot, submitSignIn } from './support';
-import { tapHomeCell } from './teacher_app';
+import { courseClassLessons, tapHomeCell } from './teacher_app';
+import { classTab } from '../devserver/ledgers/class_tab';
 import { settled } from './waits';
 
 const h = fileHarness();
 
 /** A text too long for its place: one line, from its first glyph on, ended with an ellipsis. */
-async function endsWithEllipsis(text: Locator, box: Locator): Promise<void> {
+async function endsWithEllipsis(text: Locator, box: Locator, cut = true): Promise<void> {
   const fit = await textFit(text, box);
   assert.deepEqual(fit, {
     lines: 1,
     startsInside: true,
     heldInside: true,
-    cut: true,
-    ellipsis: true,
+    cut,
+    ellipsis: cut,
   });
 }
 
@@ -48,6 +50,22 @@ const LONG_COMMENT =
   '下次试着读得再慢一点，注意句子结尾的语调，遇到不认识的单词先听一遍原音再跟读，相信你会越读越好！';
 // Thirty characters, the most a class name may hold: more than a phone's row takes.
 const LONG_CLASS = '二〇二七年暑期绘本精读提高班周末下午场阅读营联合开设班';
+const LONG_ASSISTANT = '司马长名字助教老师测试一二三四五六七八九十';
+
+/** A class made with the long name from 班级管理, left on the class centre. */
+async function makeLongClass(page: Page) {
+  await tapHomeCell(page, '班级管理');
+  await top(page).getByTestId('class-add').click();
+  const form = top(page).getByTestId('add-class-page');
+  await form.getByLabel('请输入班级名称').fill(LONG_CLASS);
+  await form.getByTestId('class-places').click();
+  await pick(page, '25');
+  await form.getByTestId('class-confirm').click();
+  await form.waitFor({ state: 'detached' });
+  const [made] = schoolClasses(h.server.state).filter((c) => c.name === LONG_CLASS);
+  assert.ok(made, 'kept by the stand-in');
+  return made;
+}
 
 for (const [size, viewport] of SIZES) {
   describe(`long names (${size})`, () => {
@@ -115,16 +133,7 @@ for (const [size, viewport] of SIZES) {
 
     it('a class made with a long name keeps a one-line row in 选择学员', async () => {
       const { context, page } = await signedIn(h, viewport, '13800000002');
-      await tapHomeCell(page, '班级管理');
-      await top(page).getByTestId('class-add').click();
-      const form = top(page).getByTestId('add-class-page');
-      await form.getByLabel('请输入班级名称').fill(LONG_CLASS);
-      await form.getByTestId('class-places').click();
-      await pick(page, '25');
-      await form.getByTestId('class-confirm').click();
-      await form.waitFor({ state: 'detached' });
-      const [made] = schoolClasses(h.server.state).filter((c) => c.name === LONG_CLASS);
-      assert.ok(made, 'kept by the stand-in');
+      const made = await makeLongClass(page);
       await top(page).getByTestId('app-bar-back').click();
       await tapHomeCell(page, '打卡任务');
       await top(page).getByTestId('dk-publish').first().click();
@@ -155,6 +164,55 @@ for (const [size, viewport] of SIZES) {
       const screen = await boxOf(picker);
       assert.ok(arrow.x + arrow.width <= screen.x + screen.width, 'the arrow is on the screen');
       await screenshot(page, `long-class-name-${size}`);
+      await context.close();
+    });
+
+    it("a class made with a long name keeps the class detail's title to one line, ended before its icons", async () => {
+      const { context, page } = await signedIn(h, viewport, '13800000002');
+      const made = await makeLongClass(page);
+      await top(page).getByTestId(`class-cell-${made.id}`).click();
+      const detail = top(page).getByTestId('class-detail-page');
+      await detail.getByTestId('class-setting').waitFor();
+      await settled(page);
+      const bar = detail.getByTestId('class-detail-title');
+      const title = bar.getByTestId('app-bar-title');
+      // A tablet's bar holds the whole name on its one line.
+      await endsWithEllipsis(title.locator('span').first(), bar, size === 'phone');
+      const text = await boxOf(title);
+      const icons = await boxOf(detail.getByTestId('class-requests'));
+      assert.ok(text.x + text.width <= icons.x, 'the title ends before the icons');
+      assert.ok(text.y >= (await boxOf(bar)).y, 'the title starts inside the bar');
+      await screenshot(page, `long-class-detail-title-${size}`);
+      await context.close();
+    });
+
+    it("a lesson's teachers with long names end with an ellipsis in the header of 上课记录", async () => {
+      const schedule = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.starter)!;
+      const [first] = courseClassLessons(h.server.state, schedule.id);
+      // Renamed as the teachers' form does: on the person, so that every list shows it.
+      const teachers = staff(h.server.state).teachers;
+      const lead = teachers.find((t) => t.id === first.firstTeacher)!;
+      setTeacherPerson(h.server.state, lead, { name: LONG_TEACHER, sex: lead.sex });
+      const assistant = teachers.find((t) => t.id === first.secondTeacher);
+      if (assistant)
+        setTeacherPerson(h.server.state, assistant, { name: LONG_ASSISTANT, sex: assistant.sex });
+      const { context, page } = await signedIn(h, viewport, '13800000002');
+      await tapHomeCell(page, '课时管理');
+      await top(page).getByTestId('hour-tab-学员课程').click();
+      await top(page).getByTestId(`stu-course-${STUDENT.xiaoming}-${first.id}`).click();
+      const header = page.getByTestId('class-record-page').getByTestId('record-header');
+      await header.waitFor();
+      await settled(page);
+      const names = assistant
+        ? ['record-first-teacher', 'record-second-teacher']
+        : ['record-first-teacher'];
+      // A tablet's half of the row holds the whole name.
+      for (const name of names)
+        await endsWithEllipsis(header.getByTestId(name), header, size === 'phone');
+      const leadBox = await boxOf(header.getByTestId('record-first-teacher'));
+      const second = await boxOf(header.getByTestId('record-second-teacher'));
+      assert.ok(leadBox.x + leadBox.width <= second.x, 'the first name ends before the second');
+      await screenshot(page, `long-record-teachers-${size}`);
       await context.close();
     });
   });

@@ -530,6 +530,29 @@ describe('position, duration and favourites', () => {
     expect([music.getDuration(), music.getPosition()]).toEqual(['1:05:00', '1:01:05']);
   });
 
+  it('a song skipped to while paused reads from its start, not where the last one stood', async () => {
+    await music.bindMusicData([B(), C(), song('D', url('d1'))], 'k');
+    out.mediaLength = 6_000;
+    await music.startPlay(0);
+    await flush();
+    out.advanceTo(6_000);
+    await music.pause();
+    for (const [skip, title] of [
+      [() => music.playNext(), 'Title C'],
+      [() => music.playPrevious(), 'Title B'],
+    ] as const) {
+      await skip();
+      await flush();
+      expect([music.songTitle, music.isPlaying]).toEqual([title, false]);
+      expect([music.getPosition(), music.getDuration(), music.progress]).toEqual([
+        '00:00',
+        '00:06',
+        0,
+      ]);
+      out.advanceTo(4_000);
+    }
+  });
+
   it('seekToPlay resumes a paused song', async () => {
     await music.bindMusicData([B()], 'k');
     await music.startPlay(0);

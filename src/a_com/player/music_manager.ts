@@ -491,12 +491,12 @@ export class MusicManager {
    * loading the audio. (The player tells of a new entry once its load has begun.) A song
    * moved to while paused is current too, and goes into the history as one that plays.
    */
-  private _onAudioState(state: { processingState: string }): void {
+  private _onAudioState(state: { processingState: string; updatePosition: number }): void {
     const h = this._heard;
     if (!h || state.processingState !== 'ready') return;
     this._heard = undefined;
     if (this._currentMusic !== h) return;
-    this._showSong(h);
+    this._showHeard(h, state.updatePosition);
     this._addHistoryLog();
   }
 
@@ -504,7 +504,18 @@ export class MusicManager {
   private _onAudioError(): void {
     const h = this._heard;
     this._heard = undefined;
-    if (h && this._currentMusic === h) this._showSong(h);
+    if (h && this._currentMusic === h) this._showHeard(h, 0);
+  }
+
+  /**
+   * A song the player moved to, with its own position: paused, the player reports none until
+   * it plays, and the one shown would still be the last song's.
+   */
+  private _showHeard(song: VurerOongEntity, positionMs: number): void {
+    runInAction(() => {
+      this.audioPosition = positionMs;
+      this._showSong(song);
+    });
   }
 
   private _addHistoryLog(): void {

@@ -8,9 +8,9 @@ import type { RouteEntry } from '../../a_com/base/nav';
 import { argb } from '../../a_com/theme/hex_color';
 import { pictureUrl } from '../assets';
 import { HitArea } from '../hit_area';
-import { AMBER, colorCss, vqImageButton, vqText, type Color } from '../vq_builders';
+import { AMBER, colorCss, textCss, vqImageButton, vqText, type Color } from '../vq_builders';
 import { loadAssetsImage } from '../vq_images';
-import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetSp, vqSetW } from '../../tool/screen_util';
 
 export const TEA_BACK_ARROW = 'ss/tea/common/arrow_nav_left.png';
 export const STU_BACK_ARROW = 'ss/stu/common/arrow_nav_left.png';
@@ -133,6 +133,8 @@ export interface AppBarOptions {
   onPop?: () => void;
   /** The bar's height where it is not `navBarSize`'s. */
   height?: number;
+  /** A title at the left that is too long for the bar ends with an ellipsis before the actions. */
+  oneLineTitle?: boolean;
 }
 
 /**
@@ -183,6 +185,8 @@ function barFrame(p: {
   centerTitle: boolean;
   actions?: ReactNode[];
   style?: CSSProperties;
+  /** The title (at the left) and the actions share one row: the title takes what the actions leave. */
+  oneLine?: boolean;
 }): ReactNode {
   const titleStyle: CSSProperties = p.centerTitle
     ? {
@@ -202,6 +206,22 @@ function barFrame(p: {
         display: 'flex',
         alignItems: 'center',
       };
+  const actions = p.actions && p.actions.length > 0 && (
+    <div
+      style={{
+        ...(p.oneLine ? { flexShrink: 0 } : { position: 'absolute', right: 0, top: 0, bottom: 0 }),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {p.actions}
+    </div>
+  );
+  const title = p.heading ? (
+    <BarTitle style={p.oneLine ? { flex: '1 1 0', minWidth: 0 } : titleStyle}>{p.title}</BarTitle>
+  ) : (
+    <div style={p.oneLine ? { flex: '1 1 0', minWidth: 0 } : titleStyle}>{p.title}</div>
+  );
   return (
     <div
       data-testid="app-bar"
@@ -231,24 +251,16 @@ function barFrame(p: {
           {p.leading}
         </div>
       )}
-      {p.heading ? (
-        <BarTitle style={titleStyle}>{p.title}</BarTitle>
-      ) : (
-        <div style={titleStyle}>{p.title}</div>
-      )}
-      {p.actions && p.actions.length > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {p.actions}
+      {p.oneLine ? (
+        <div style={{ ...titleStyle, right: 0 }}>
+          {title}
+          {actions}
         </div>
+      ) : (
+        <>
+          {title}
+          {actions}
+        </>
       )}
     </div>
   );
@@ -285,6 +297,26 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
       )}
     </div>
   );
+  const oneLine = o.oneLineTitle === true && !centerTitle && o.centerWidget === undefined;
+  const lineTitle = (
+    <span
+      style={{
+        display: 'block',
+        marginLeft: m.titleLeftOffset,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        ...textCss({
+          fontSize: vqSetSp(m.titleFontSize),
+          lineHeight: 1.3,
+          fontFamily: 'Chill_Bold',
+          color: 0xff000000,
+        }),
+      }}
+    >
+      {title}
+    </span>
+  );
   const leading = o.context
     ? backButton(TEA_BACK_ARROW, 20, () => (o.onPop ? o.onPop() : Get.back()))
     : o.leading;
@@ -294,12 +326,13 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     background: colorCss(o.backgroundColor),
     leadingWidth: m.appBarLeadingWidth,
     leading,
-    title: titleView,
+    title: oneLine ? lineTitle : titleView,
     // A bar without a title is no heading: a screen reader would announce an empty one.
     heading: o.centerWidget === undefined && title.trim() !== '',
     centerTitle,
     actions: o.actions,
     style: { width: size.width },
+    oneLine,
   });
 }
 
@@ -307,7 +340,12 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
 export function buildPaddingAppBar(
   title: string,
   context: RouteEntry | undefined,
-  o: { actions?: ReactNode[]; centerTitle?: boolean; onPop?: () => void } = {},
+  o: {
+    actions?: ReactNode[];
+    centerTitle?: boolean;
+    onPop?: () => void;
+    oneLineTitle?: boolean;
+  } = {},
 ): ReactNode {
   const top = vqSetW(8);
   return (
@@ -330,6 +368,7 @@ export function buildPaddingAppBar(
         // Its own 44, not a tablet's taller bar: that would hang over what lies below and cut
         // its buttons' taps short.
         height: 44,
+        oneLineTitle: o.oneLineTitle,
       })}
     </div>
   );

@@ -15,7 +15,7 @@ import { vqSkeletonGridView, vqSkeletonListView } from '../placeholders/skeleton
 import type { PagedListController } from '../../a_com/base/paged_list_controller';
 import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refresh_indicator';
 import { VQRefreshList } from '../refresh_list/vq_refresh_list';
-import { vqBookCoverImage, vqNetworkImage } from '../vq_images';
+import { vqNetworkImage } from '../vq_images';
 import { isPhoneLayout, vqSetW } from '../../tool/screen_util';
 import { VQHud } from '../../tool/vq_hud';
 import { MALL_PAGE_SIZE } from './mall_page_size';
@@ -141,12 +141,14 @@ export function PrizeCell({
           position: 'relative',
         }}
       >
-        {vqBookCoverImage(goods.cover, {
+        {/* Fitted to the square whatever the picture's own size, its placeholder too. */}
+        {vqNetworkImage(goods.cover, {
+          width: '100%',
+          height: '100%',
           radius: 18,
           pathName: 'tea',
           placeholder: 'default_camp_square',
-          fit: 'cover',
-          height: undefined,
+          fit: 'fitWidth',
         })}
         {unlisted && (
           <span

@@ -2,7 +2,7 @@
 // taken beyond the stock, and the student's totals; "出勤表" opens the attendance sheet.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
@@ -252,6 +252,15 @@ function LessonCard({ c, r }: { c: ClassRecordController; r: RecodeModel }): Rea
   );
 }
 
+// A long name ends in an ellipsis inside its half of the row.
+const teacherName: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
 function Header({ s }: { s: RecodeDetailModel }): ReactNode {
   return (
     <div
@@ -271,11 +280,15 @@ function Header({ s }: { s: RecodeDetailModel }): ReactNode {
       <span style={{ fontSize: vqSetSp(16), fontWeight: 600, color: '#323232' }}>
         {s.courseName ?? ''}
       </span>
-      <div style={{ display: 'flex' }}>
-        <span style={{ flex: 1 }}>{`主讲:${s.firstTeacher ?? '无'}`}</span>
-        <span style={{ flex: 1 }}>{`助教: ${s.secondTeacher ?? '无'}`}</span>
+      <div style={{ display: 'flex', gap: vqSetW(8) }}>
+        <span data-testid="record-first-teacher" style={teacherName}>
+          {`主讲:${s.firstTeacher ?? '无'}`}
+        </span>
+        <span data-testid="record-second-teacher" style={teacherName}>
+          {`助教: ${s.secondTeacher ?? '无'}`}
+        </span>
       </div>
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', gap: vqSetW(8) }}>
         <span style={{ flex: 1 }}>{`开课:${s.getStartTime()}`}</span>
         <span style={{ flex: 1 }}>{`结课:${s.getEndTime()}`}</span>
       </div>

@@ -209,8 +209,9 @@ export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
               centerTitle: false,
               actions,
               backgroundColor: 'transparent',
+              oneLineTitle: true,
             })
-          : buildPaddingAppBar(c.classTitle, route, { actions })}
+          : buildPaddingAppBar(c.classTitle, route, { actions, oneLineTitle: true })}
       </div>
       <div style={{ position: 'relative' }}>
         <Titles c={c} tablet={tablet} />

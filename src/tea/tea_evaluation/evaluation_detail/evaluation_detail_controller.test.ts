@@ -20,7 +20,6 @@ import {
   EvaluationDetailController,
   recordSeconds,
 } from './evaluation_detail_controller';
-import { ratingAt } from './star_rating';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -97,17 +96,6 @@ describe('evaluation rules', () => {
     ['x', ['1', '2', '3', '4', '5', '6', '7'], [1, 1, 1, 1, 1, 1], undefined],
   ])('checks %j over %j rated %j', (comment, dims, ratings, out) => {
     expect(checkEvaluation(comment, dims, ratings)).toBe(out);
-  });
-
-  it.each([
-    [9, 0],
-    [20, 1],
-    [50, 3],
-    [85.5, 5],
-    [200, 5],
-    [-10, 0],
-  ])('a touch %d px along stars of 15 rates %d', (x, rating) => {
-    expect(ratingAt(x, 15)).toBe(rating);
   });
 
   it.each([

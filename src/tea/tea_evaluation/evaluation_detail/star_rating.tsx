@@ -1,5 +1,5 @@
-// Five stars that rate one dimension: a touch or a drag over the row picks the nearest whole
-// number of stars; read-only it only shows the rating.
+// Five stars that rate one dimension: a touch or a drag over the row picks the star under the
+// finger; read-only it only shows the rating.
 
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { framePoint, frameRect } from '../../../a_com/base/turned_frame';
@@ -8,10 +8,13 @@ import { vqSetW } from '../../../tool/screen_util';
 
 const GAP = 4;
 
-/** The rating a touch `x` pixels from the row's left edge picks: the star size counts unscaled, halves round up. */
-export function ratingAt(x: number, starSize: number, starCount = 5): number {
-  const n = Math.sign(x) * Math.round(Math.abs(x / (starSize + GAP)));
-  return Math.min(starCount, Math.max(0, n));
+/**
+ * The rating a touch `x` pixels from the row's left edge picks, for stars drawn `edge` wide and
+ * `gap` apart: the star under it, a gap split between its two stars; left of the first star 0.
+ */
+export function ratingAt(x: number, edge: number, gap = GAP, starCount = 5): number {
+  if (!(x >= 0)) return 0;
+  return Math.min(starCount, Math.floor((x + gap / 2) / (edge + gap)) + 1);
 }
 
 export function StarRating({
@@ -35,15 +38,15 @@ export function StarRating({
     if (shown !== rating) setShown(rating);
   }
   const pressed = useRef(false);
+  const edge = vqSetW(starSize);
   const handle = (e: PointerEvent<HTMLDivElement>): void => {
     if (!isEdit) return;
     const x =
       framePoint(e.clientX, e.clientY).x - frameRect(e.currentTarget.getBoundingClientRect()).left;
-    const next = ratingAt(x, starSize, starCount);
+    const next = ratingAt(x, edge, GAP, starCount);
     setShown(next);
     onRatingChanged(next);
   };
-  const edge = vqSetW(starSize);
   return (
     <div
       data-testid="star-rating"
