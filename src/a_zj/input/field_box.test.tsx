@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { TextEditingController, FocusNode } from '../../a_com/base/text_editing';
 import { bootServices, freshPlatform } from '../../test_support/harness';
@@ -106,6 +106,21 @@ describe('a field takes a tap anywhere in its box', () => {
     expect(document.activeElement).not.toBe(field);
     fireEvent.mouseDown(container.querySelector('[data-testid="other"]')!);
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it("runs its owner's click after focusing, where the owner keeps the click from the page", () => {
+    const pageClick = vi.fn();
+    const { container } = render(
+      <div onClick={pageClick}>
+        <FieldBox style={{ padding: 12 }} onClick={(e) => e.stopPropagation()}>
+          <EditableField hintText="单词" />
+        </FieldBox>
+      </div>,
+    );
+    const { box, field } = boxOf(container);
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(field);
+    expect(pageClick).not.toHaveBeenCalled();
   });
 
   it('puts the caret after the text, and a right-button press does nothing', () => {

@@ -66,16 +66,19 @@ export function FieldBox({
   style,
   className,
   testId,
+  onClick: onOwnClick,
 }: {
   children: ReactNode;
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** Run after the box's own work, on every click inside it. */
+  onClick?: (e: MouseEvent<HTMLElement>) => void;
 }): ReactNode {
   // Inside another's box this one is only drawn: the outer box takes the taps and rings.
   if (useContext(InFieldBox))
     return (
-      <div className={className} data-testid={testId} style={style}>
+      <div className={className} data-testid={testId} style={style} onClick={onOwnClick}>
         {children}
       </div>
     );
@@ -85,7 +88,10 @@ export function FieldBox({
       data-field-box=""
       data-testid={testId}
       onMouseDown={onPress}
-      onClick={onClick}
+      onClick={(e) => {
+        onClick(e);
+        onOwnClick?.(e);
+      }}
       style={style}
     >
       <InFieldBox.Provider value>{children}</InFieldBox.Provider>

@@ -9,6 +9,7 @@ import { pictureUrl } from '../assets';
 import { DecimalNumberFormatter, TextInputType } from '../../a_com/base/input_formatters';
 import { FocusNode, TextEditingController } from '../../a_com/base/text_editing';
 import { EditableField } from '../input/text_field';
+import { FieldBox } from '../input/field_box';
 import { AMBER, vqImageButton, vqSingleText, vqText, type Color } from '../vq_builders';
 import { decideStepperValue, oneDecimal, parseStepperText, shortestDecimal } from './stepper_logic';
 
@@ -129,7 +130,7 @@ export const VqStepper = observer(function VqStepper(p: VqStepperProps): ReactNo
         label: '减少',
         testId: 'stepper-minus',
       })}
-      <div
+      <FieldBox
         style={{
           width: vqSetW(84),
           height: vqSet2W(50, 40),
@@ -155,7 +156,7 @@ export const VqStepper = observer(function VqStepper(p: VqStepperProps): ReactNo
           label={p.title}
           testId="stepper-field"
         />
-      </div>
+      </FieldBox>
       {vqImageButton(stepImage('ss/tea/home/ic_add_conunt.png', true, buttonSize), {
         width: buttonSize,
         height: buttonSize,

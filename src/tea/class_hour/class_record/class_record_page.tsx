@@ -8,6 +8,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
@@ -118,14 +119,14 @@ const CallDialog = observer(function CallDialog({
           onChanged={(v) => (c.deductCount = v)}
         />
       </div>
-      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+      <FieldBox style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
         <EditableField
           controller={c.textController}
           hintText="请输入备注信息"
           maxLines={3}
           testId="call-mark"
         />
-      </div>
+      </FieldBox>
       {buildGreenButtons(
         () => Get.back(),
         () => {

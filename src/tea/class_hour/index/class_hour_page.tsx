@@ -11,6 +11,7 @@ import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
@@ -372,7 +373,7 @@ const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourControl
         }}
       >
         <span style={{ flexShrink: 0 }}>剩余天数≤</span>
-        <div style={{ flex: 1, minWidth: 0, height: 44, display: 'flex' }}>
+        <FieldBox style={{ flex: 1, minWidth: 0, height: 44, display: 'flex' }}>
           <EditableField
             controller={c.remainDayController}
             keyboardType={TextInputType.number}
@@ -384,7 +385,7 @@ const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourControl
             textAlign="end"
             testId="filter-remain-days"
           />
-        </div>
+        </FieldBox>
         <span style={{ flexShrink: 0 }}>天</span>
       </div>
       {switchRow('仅展示超上', c.onlyOver, (on) => c.setOnlyOver(on), 'filter-only-over')}

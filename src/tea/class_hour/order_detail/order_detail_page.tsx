@@ -8,6 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildSelectorOption } from '../../../a_zj/input/form_options';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { buildDialogButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -176,14 +177,14 @@ const VoidDialog = observer(function VoidDialog({ c }: { c: OrderDetailControlle
         { value: c.reasonText, showArrow: c.reasonText === '', testId: 'void-reason' },
       )}
       <div style={{ fontSize: vqSetSp(14), color: '#323232' }}>备注：</div>
-      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+      <FieldBox style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
         <EditableField
           controller={c.markController}
           hintText="请输入备注"
           maxLines={4}
           testId="void-mark"
         />
-      </div>
+      </FieldBox>
       {buildDialogButtons(
         () => c.cancelVoid(),
         () => c.invalidOrder(),

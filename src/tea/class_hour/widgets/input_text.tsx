@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DecimalNumberFormatter, TextInputType } from '../../../a_com/base/input_formatters';
 import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { MAX_TOAST } from '../../../a_zj/stepper/stepper_logic';
 import { vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
@@ -54,7 +55,7 @@ export function InputText({
   };
 
   return (
-    <div
+    <FieldBox
       style={{
         flex: 1,
         minHeight: 44,
@@ -76,6 +77,6 @@ export function InputText({
         testId={testId}
         onChanged={update}
       />
-    </div>
+    </FieldBox>
   );
 }

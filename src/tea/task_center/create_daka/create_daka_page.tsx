@@ -8,6 +8,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { emojiFilter } from '../../../a_com/base/input_formatters';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -320,7 +321,7 @@ const EmojiFreeMark = observer(function EmojiFreeMark({
   }, [text, mark, c]);
   const size = vqSetW(tablet ? 17 : 15);
   return (
-    <div style={{ ...style, height: lines * size * 1.5 + 2 * vqSetW(12), display: 'flex' }}>
+    <FieldBox style={{ ...style, height: lines * size * 1.5 + 2 * vqSetW(12), display: 'flex' }}>
       <EditableField
         controller={text}
         formatters={[emojiFilter]}
@@ -331,7 +332,7 @@ const EmojiFreeMark = observer(function EmojiFreeMark({
         style={{ color: 0xff333333, fontSize: size }}
         testId="dk-mark"
       />
-    </div>
+    </FieldBox>
   );
 });
 

@@ -7,6 +7,7 @@ import { PopScope, useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import {
   emojiFilter,
   FilteringTextInputFormatter,
@@ -120,7 +121,7 @@ function field(
   const ctl = tag === 1 ? c.nameTfVc : tag === 2 ? c.desTfVc : c.repeatTfVc;
   const node = tag === 1 ? c.nameFocusNode : tag === 2 ? c.desFocusNode : c.repeatNode;
   return (
-    <div
+    <FieldBox
       style={{
         ...box,
         alignItems: o.lines ? 'flex-start' : 'center',
@@ -143,7 +144,7 @@ function field(
         onChanged={(t) => c.onTextFieldChange(t, tag)}
         testId={testId}
       />
-    </div>
+    </FieldBox>
   );
 }
 

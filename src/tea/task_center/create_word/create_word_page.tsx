@@ -7,6 +7,7 @@ import { PopScope, useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { emojiFilter } from '../../../a_com/base/input_formatters';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
@@ -167,7 +168,7 @@ export function buildNameInput(
   return (
     <>
       {label('任务名称')}
-      <div style={box} onClick={(e) => e.stopPropagation()}>
+      <FieldBox style={box} onClick={(e) => e.stopPropagation()}>
         <EditableField
           controller={controller}
           focusNode={o.nameNode}
@@ -179,7 +180,7 @@ export function buildNameInput(
           onChanged={onChange}
           testId="word-form-name"
         />
-      </div>
+      </FieldBox>
     </>
   );
 }
@@ -208,7 +209,7 @@ export function buildInputSection(
   return (
     <>
       {label('任务要求')}
-      <div
+      <FieldBox
         style={{ ...box, alignItems: 'flex-start', padding: vqSetW(10) }}
         onClick={(e) => e.stopPropagation()}
       >
@@ -223,7 +224,7 @@ export function buildInputSection(
           onChanged={onChange}
           testId="word-form-mark"
         />
-      </div>
+      </FieldBox>
     </>
   );
 }

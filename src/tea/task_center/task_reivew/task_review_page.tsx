@@ -7,6 +7,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
@@ -163,7 +164,7 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
         />
       </div>
       {caption('作业点评')}
-      <div
+      <FieldBox
         style={{
           marginTop: vqSetW(8),
           background: '#F6F8FC',
@@ -180,7 +181,7 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
           hintStyle={{ color: 0xffbfbfbf, fontSize: 14 }}
           testId="review-comment"
         />
-      </div>
+      </FieldBox>
       <div
         style={{
           display: 'flex',

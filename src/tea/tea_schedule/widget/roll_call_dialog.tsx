@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { PopupTitle } from '../../../a_com/base/route_context';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
@@ -104,7 +105,7 @@ const RollCallDialog = observer(function RollCallDialog({
         step={0.5}
         onChanged={(v) => choice.setDeduct(v)}
       />
-      <div
+      <FieldBox
         style={{
           background: '#F6F6F6',
           borderRadius: vqSetW(8),
@@ -120,7 +121,7 @@ const RollCallDialog = observer(function RollCallDialog({
           style={{ fontSize: size }}
           testId="roll-call-remark"
         />
-      </div>
+      </FieldBox>
       <div style={{ flex: 1 }} />
       {buildGreenButtons(
         () => Get.back(),

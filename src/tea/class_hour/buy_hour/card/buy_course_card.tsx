@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DecimalNumberFormatter, TextInputType } from '../../../../a_com/base/input_formatters';
 import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { EditableField } from '../../../../a_zj/input/text_field';
+import { FieldBox } from '../../../../a_zj/input/field_box';
 import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
@@ -100,7 +101,7 @@ export const BuyCourseCard = observer(function BuyCourseCard({
         }}
       >
         <span>小记:</span>
-        <div
+        <FieldBox
           style={{
             width: vqSetW(100),
             minHeight: 44,
@@ -121,7 +122,7 @@ export const BuyCourseCard = observer(function BuyCourseCard({
               onChange();
             }}
           />
-        </div>
+        </FieldBox>
         {loadAssetsImage('ss/tea/hour/ic_edit.png', { width: vqSetW(16), height: vqSetW(16) })}
       </div>
     </ItemCardFrame>
