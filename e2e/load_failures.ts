@@ -1,7 +1,7 @@
 // Screens of each kind (a list, figures, a form) whose load can fail, for the fault tests: how
 // to open each, the reply its load reads, the failure it shows and what it shows once loaded.
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 export interface LoadScreen {
   kind: 'list' | 'figures' | 'form';
@@ -85,4 +85,20 @@ export async function failureShown(
     message: (await view.getAttribute('data-message')) ?? '',
     retry: (await inner.count()) > 0 ? inner.first() : view,
   };
+}
+
+/** Answers every request to `path` with a refusal saying `message`, until the returned call ends it. */
+export async function refuseLoads(
+  page: Page,
+  path: string,
+  message: string,
+): Promise<() => Promise<void>> {
+  const refuse = (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, msg: message }),
+    });
+  await page.route('**' + path, refuse);
+  return () => page.unroute('**' + path, refuse);
 }

@@ -4,7 +4,7 @@
 // supervisor opens a campus lesson and its roll-call dialog.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   CONSENTED,
   PHONE,
@@ -18,6 +18,7 @@ import {
   dayFromToday,
   type Harness,
 } from './support';
+import { refuseLoads } from './load_failures';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -251,13 +252,7 @@ for (const [device, viewport] of [
         await close();
         return;
       }
-      const refuse = (route: Route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
-        });
-      await page.route('**/tc/course/lessonDetailList', refuse);
+      const allow = await refuseLoads(page, '/tc/course/lessonDetailList', '服务器忙');
       await cell.click();
       await topIs(page, `${ROUTE}/schedule_detail`);
       await top(page).getByTestId('lesson-status').click();
@@ -269,7 +264,7 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `tea-schedule-list-failed-${device}`);
 
-      await page.unroute('**/tc/course/lessonDetailList', refuse);
+      await allow();
       await page.context().setOffline(true);
       await failed.getByRole('button', { name: '刷新' }).click();
       await failed.getByText('网络连接失败').waitFor();

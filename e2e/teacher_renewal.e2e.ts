@@ -3,7 +3,7 @@
 // a renewal takes its student off the list. Phones show the warnings in landscape (812 × 375).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
 import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teacher_home';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
@@ -20,6 +20,7 @@ import {
   waitFor,
   type Harness,
 } from './support';
+import { refuseLoads } from './load_failures';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
 
 let h: Harness;
@@ -220,13 +221,7 @@ for (const [size, viewport] of [
     // A failed list used to show the empty picture, as if no student were low.
     it('a course list that did not arrive says why with 刷新, and 刷新 brings its rows', async () => {
       const { context, page } = await supervisor(viewport);
-      const refuse = (route: Route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
-        });
-      await page.route('**/tc/tea/renewCourseWarn', refuse);
+      const allow = await refuseLoads(page, '/tc/tea/renewCourseWarn', '服务器忙');
       await tapHomeCell(page, '续费预警');
       if (size === 'phone') await page.setViewportSize(LAND_PHONE);
       const courseTab = page.getByTestId('renewal-page').getByTestId('renewal-tab-课程');
@@ -235,7 +230,7 @@ for (const [size, viewport] of [
       assert.equal(await courseTab.getByText(/^暂无数据/).count(), 0);
       await stillScreen(page);
       await screenshot(page, `renewal-failed-${size}`);
-      await page.unroute('**/tc/tea/renewCourseWarn', refuse);
+      await allow();
       await failed.getByRole('button', { name: '刷新' }).click();
       await courseTab.getByTestId(`renewal-more-${warned('course', 7)[0].stockId}`).waitFor();
       assert.equal(await failed.count(), 0);

@@ -3,7 +3,7 @@
 // its day words, and a running plan's day strip with its students.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   CLASS,
   STUDENT,
@@ -25,6 +25,7 @@ import {
   waitFor,
   type Harness,
 } from './support';
+import { refuseLoads } from './load_failures';
 import { openTeacherApp } from './teacher_app';
 import { settled } from './waits';
 
@@ -140,13 +141,7 @@ for (const [size, viewport] of [
     // The chooser used to stay blank when its types did not arrive.
     it('word-book types that did not arrive say why with 刷新, which brings the books', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
-      const refuse = (route: Route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 1, msg: '服务器忙' }),
-        });
-      await page.route('**/tc/word/typeList', refuse);
+      const allow = await refuseLoads(page, '/tc/word/typeList', '服务器忙');
       await openFunction(page, '单词任务');
       await page.getByTestId('word-task-page').waitFor();
       await tap(page, 'word-publish');
@@ -156,7 +151,7 @@ for (const [size, viewport] of [
       await failed.getByText('服务器忙').waitFor();
       await stillScreen(page);
       await screenshot(page, `word-book-chooser-failed-${size}`);
-      await page.unroute('**/tc/word/typeList', refuse);
+      await allow();
       await failed.getByRole('button', { name: '刷新' }).click();
       await chooser.getByTestId(`word-book-${WORD_BOOK_FIRST}`).waitFor();
       assert.equal(await failed.count(), 0);
