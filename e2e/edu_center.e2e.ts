@@ -233,16 +233,23 @@ for (const [size, viewport] of [
       await dialog.getByTestId('dialog-confirm').click();
       await toast(page, '密码重置成功');
 
-      // Gold coins: an empty amount is refused, then ten reach her balance.
+      // Gold coins: an empty amount is refused, then ten reach her balance once, though the
+      // connection is reset before the reply and Chromium sends the gift again by itself.
       await studentEntry(page, STUDENT.xiaohong, '赠送金币');
       const gold = page.getByTestId('send-points-dialog');
       await gold.getByTestId('dialog-confirm').click();
       await toast(page, '请输入金币数量');
       await gold.getByTestId('points-amount').fill('10');
       await screenshot(page, `edu-send-points-dialog-${size}`);
+      const coins = balanceOf(h.server.state, STUDENT.xiaohong);
+      h.server.setFault({ path: '/tc/tea/presentGoldBatch', kind: 'reset-after', times: 1 });
       await gold.getByTestId('dialog-confirm').click();
       await page.getByText('赠送成功').first().waitFor();
-      assert.equal(h.server.requests.list('/tc/tea/presentGoldBatch').length, 1);
+      assert.equal(balanceOf(h.server.state, STUDENT.xiaohong), coins + 10);
+      const keys = h.server.requests
+        .list('/tc/tea/presentGoldBatch')
+        .map((r) => (r.body.kind === 'form' ? r.body.fields.requestKey?.[0] : undefined));
+      assert.ok(keys.length >= 1 && keys.every((k) => k !== undefined && k === keys[0]));
 
       // The class form: a supervisor sees "删除"; the new name comes back to the title.
       await detail.getByTestId('class-setting').click();
