@@ -9,7 +9,9 @@ import {
   doneShown,
   forgetUnsettledWrites,
   hasKeptWrites,
+  keyOnlyWrite,
   readRowIds,
+  RESEND_WITHIN_MS,
   registerKeptWrite,
   settleKeptWrites,
   settlerOf,
@@ -311,6 +313,65 @@ describe('a durable write across a kill', () => {
     await vi.waitFor(() => expect(s.sends).toHaveLength(1));
     const copy = JSON.parse(new TextDecoder().decode(await p.fileSystem.readFile(MIRROR)));
     expect(Object.keys(JSON.parse(JSON.parse(copy[PrefKeys.pendingWrites]).v))).toEqual(['a']);
+  });
+});
+
+describe('a write told by its request key alone', () => {
+  /** A service whose answers are scripted one by one. */
+  function service(answers: ApiResult<unknown>[]) {
+    const sent: { request: unknown; key: string }[] = [];
+    const write = (amount: string) =>
+      keyOnlyWrite<unknown>({
+        key: 'gift',
+        request: { amount },
+        post: (request, key) => {
+          sent.push({ request, key });
+          return Promise.resolve(answers.shift() ?? ok());
+        },
+        unconfirmed: '无法确认',
+      });
+    return { write, sent };
+  }
+  const signedOut: ApiResult<never> = { ...refusal('验证过期，请重新登录'), code: -3 };
+
+  it.each([
+    // [the answers, the result of the first tap, of a second tap]
+    ['a lost reply: sent again at once with its key', [lost(), ok()], 'done', undefined],
+    ['a refusal as its first outcome: said', [lost(), refusal('余额不足')], 'refused', undefined],
+    [
+      'a resend refused by a sign-out: no answer, the next tap sends it again',
+      [lost(), signedOut],
+      'unknown',
+      'done',
+    ],
+    ['a resend lost too: the next tap sends it again', [lost(), lost()], 'unknown', 'done'],
+  ] as const)('%s', async (_name, answers, first, second) => {
+    await bootServices(freshPlatform());
+    const s = service([...answers]);
+    expect((await checkedWriteAsync(s.write('10'))).state).toBe(first);
+    if (second) expect((await checkedWriteAsync(s.write('20'))).state).toBe(second);
+    // Every send is the first request, with one key.
+    expect(new Set(s.sent.map((x) => x.key)).size).toBe(1);
+    expect(s.sent.every((x) => JSON.stringify(x.request) === '{"amount":"10"}')).toBe(true);
+  });
+
+  it('past the time a resend may wait it is said unconfirmed, not sent, and forgotten', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await bootServices(freshPlatform());
+      const s = service([lost(), lost()]);
+      await checkedWriteAsync(s.write('10'));
+      vi.setSystemTime(Date.now() + RESEND_WITHIN_MS + 1);
+      expect(await checkedWriteAsync(s.write('10'))).toEqual({
+        state: 'unknown',
+        message: '无法确认',
+        stale: true,
+      });
+      expect(s.sent).toHaveLength(2);
+      expect(StorageService.to.getObject(PrefKeys.pendingWrites) ?? {}).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
