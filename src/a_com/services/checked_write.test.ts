@@ -332,7 +332,13 @@ describe('a write told by its request key alone', () => {
       });
     return { write, sent };
   }
-  const signedOut: ApiResult<never> = { ...refusal('验证过期，请重新登录'), code: -3 };
+  const signedOut: ApiResult<never> = {
+    ok: false,
+    code: -3,
+    message: '验证过期，请重新登录',
+    unsure: false,
+    unreadable: false,
+  };
 
   it.each([
     // [the answers, the result of the first tap, of a second tap]
