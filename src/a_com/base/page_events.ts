@@ -287,6 +287,7 @@ export const PAGE_EVENT_TABLE = {
       'tea/class_hour/course_completion/course_completion_controller',
       'tea/class_hour/drop_course/drop_course_controller',
       'tea/class_hour/models/order_write',
+      'tea/class_hour/order_detail/void_write',
     ],
   },
   /** A prize was added, deleted, switched or exchanged. */
