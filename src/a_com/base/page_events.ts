@@ -278,7 +278,7 @@ export const PAGE_EVENT_TABLE = {
     heardBy: [K.teacherCenter],
     sentBy: ['tea/edu_center/add_teacher/add_teacher_controller'],
   },
-  /** Hours were bought, renewed, dropped, finished or moved. */
+  /** Hours were bought, renewed, dropped, finished or moved, or an order voided. */
   hoursChanged: {
     text: 'tea_buy_course',
     heardBy: [K.classHours],

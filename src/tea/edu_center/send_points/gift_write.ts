@@ -4,63 +4,46 @@
 
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import {
-  keptSettler,
-  keyOnlyWrite,
-  writeKey,
-  type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { sayReplied, sendKeyOnly } from '../../../a_com/services/key_only_send';
-import { VQHud } from '../../../tool/vq_hud';
+  keyOnlySettler,
+  sendKeyOnly,
+  type KeyOnlyKind,
+} from '../../../a_com/services/key_only_send';
 
-export const GIFT_KIND = 'presentGold';
+const ids = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [];
 
-export const GIFT_UNCONFIRMED = '无法确认上次赠送是否成功，请先查看学员的金币';
+export const GIFT: KeyOnlyKind<boolean> = {
+  kind: 'presentGold',
+  // Another amount to the same students is another gift.
+  on: (req) => [
+    ids(req.stuIds)
+      .sort((a, b) => a - b)
+      .join(','),
+    String(req.amount),
+  ],
+  post: (req, requestKey, opts) =>
+    TeaEduAPI.presentGoldBatch(
+      { amount: String(req.amount), stuIds: ids(req.stuIds), requestKey },
+      opts,
+    ),
+  texts: {
+    loading: '赠送中',
+    failed: '赠送失败',
+    done: '赠送成功',
+    unknown: '网络不稳定，暂未确认是否赠送成功，请稍后再试',
+    unconfirmed: '无法确认上次赠送是否成功，请先查看学员的金币',
+  },
+};
 
-/** The gift of `amount` coins to each of `stuIds`, as its screen sends it and a later start settles it. */
-export function giftWrite(amount: string, stuIds: readonly number[]) {
-  return keyOnlyWrite<boolean>({
-    // Another amount to the same students is another gift.
-    key: writeKey(GIFT_KIND, [...stuIds].sort((a, b) => a - b).join(','), amount),
-    request: { amount, stuIds: [...stuIds] },
-    post: (req, requestKey, opts) =>
-      TeaEduAPI.presentGoldBatch(
-        {
-          amount: String(req.amount),
-          stuIds: Array.isArray(req.stuIds) ? (req.stuIds as number[]) : [],
-          requestKey,
-        },
-        opts,
-      ),
-    unconfirmed: GIFT_UNCONFIRMED,
-  });
-}
-
-const sayGiven = sayReplied('赠送成功');
-
-/** Sends the gift behind the overlay and says how it went; `onDone` once it was given. */
+/** Gives `amount` coins to each of `stuIds`; `onDone` once given. */
 export function sendGift(
   owner: { readonly isClosed: boolean },
   amount: string,
   stuIds: readonly number[],
   onDone: () => void,
 ): void {
-  sendKeyOnly(
-    owner,
-    giftWrite(amount, stuIds),
-    {
-      loading: '赠送中',
-      failed: '赠送失败',
-      unknown: '网络不稳定，暂未确认是否赠送成功，请稍后再试',
-    },
-    sayGiven,
-    onDone,
-  );
+  sendKeyOnly(owner, GIFT, { amount, stuIds: [...stuIds] }, onDone);
 }
 
 /** A gift a kill cut off, settled at the next start by sending its kept request again. */
-export const settleGift: SettlerOf = () =>
-  keptSettler(
-    giftWrite('', []),
-    (_before, _after, reply) => sayGiven(reply),
-    (message) => VQHud.showError(message),
-  );
+export const settleGift = keyOnlySettler(GIFT);
