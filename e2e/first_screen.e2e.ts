@@ -220,6 +220,29 @@ describe('the first screen comes with the page', () => {
     await context.close();
   });
 
+  // A remembered account's drawing shows more than the copy (the number and its clear button),
+  // so it takes the copy's place: not under a press, which is then answered on the app's control.
+  it('with a remembered account, 去注册 pressed before the app takes over and let go after opens the registration', async () => {
+    const { context, page, release } = await openHeld(PHONE, {
+      ...CONSENTED,
+      user_account: { t: 'string', v: '13800000001' },
+    });
+    const box = await page.getByRole('button', { name: '去注册' }).boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    await page.waitForFunction(
+      () => performance.getEntriesByName('takeover-waits-for-press').length > 0,
+      undefined,
+      { timeout: 90_000, polling: 50 },
+    );
+    await page.mouse.up();
+    assert.equal(await takenOver(page), 'first-screen-redrawn');
+    await page.getByTestId('register-page').waitFor();
+    await context.close();
+  });
+
   it('taps on the page before the script comes are answered once it has', async () => {
     const { context, page, release } = await openHeld(PHONE);
     await page.getByTestId('consent-agree').click();

@@ -3,11 +3,14 @@ import {
   changeCounter,
   giveBackTyped,
   keepFirstScreen,
+  keptTapNames,
+  pressesOn,
   sameMarkup,
   sameMarkupInSteps,
   takeLengths,
   typedFields,
 } from './first_screen';
+import { nextTask } from './a_com/base/frame';
 
 function tree(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -164,6 +167,62 @@ describe('a drawing for a window of another size', () => {
   ])('stands where the copy stands but for its lengths, or not: %s', (_, a, b, same) => {
     expect(sameMarkup(el(a), el(b), false)).toBe(same);
     expect(sameMarkup(el(a), el(b))).toBe(false);
+  });
+});
+
+describe('taps on the copy', () => {
+  const SELECTOR = 'button';
+
+  it('are known by the name and place of the control they fell on', () => {
+    const copy = tree(
+      '<button data-testid="agree"></button><button>去注册</button><button aria-label="显示密码"></button><button>去注册</button>',
+    );
+    expect(keptTapNames(copy, SELECTOR, [3, 0, 2, 9])).toEqual([
+      ['去注册', 1],
+      ['agree', 0],
+      ['显示密码', 0],
+    ]);
+  });
+
+  it('hold the swap while a press on the copy is held, and a lifted finger until its click', async () => {
+    const copy = tree('<button>登录</button>');
+    const elsewhere = tree('<button>x</button>');
+    const presses = pressesOn(copy);
+    const press = (el: Element, type: string, pointerType: string) =>
+      el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType }));
+    let letGo = false;
+    const go = () =>
+      presses.letGo().then(() => {
+        letGo = true;
+      });
+
+    // A press elsewhere holds nothing.
+    press(elsewhere.firstElementChild!, 'pointerdown', 'mouse');
+    await go();
+    expect(letGo).toBe(true);
+
+    for (const [pointerType, ends] of [
+      ['mouse', (b: Element) => press(b, 'pointerup', 'mouse')],
+      [
+        'touch',
+        (b: Element) => (
+          press(b, 'pointerup', 'touch'),
+          b.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        ),
+      ],
+      ['pen', (b: Element) => press(b, 'pointercancel', 'pen')],
+    ] as const) {
+      letGo = false;
+      const button = copy.firstElementChild!;
+      press(button, 'pointerdown', pointerType);
+      const waiting = go();
+      await nextTask();
+      expect(letGo, pointerType).toBe(false);
+      ends(button);
+      await waiting;
+      expect(letGo, pointerType).toBe(true);
+    }
+    presses.stop();
   });
 });
 

@@ -82,6 +82,8 @@ export function keepFirstScreen(
 interface PageTaps {
   taps: number[];
   selector: string;
+  /** The pointers pressed on the copy and not let go. */
+  held?: Record<string, unknown>;
   stop(): void;
 }
 
@@ -95,13 +97,96 @@ export function dropFirstScreenStyle(): void {
   pageTaps()?.stop();
 }
 
-/** Answers the taps kept before the app came, in order, on the controls they fell on. */
-function replayTaps(root: HTMLElement, kept: PageTaps | undefined): void {
+/** What a control is known by: its test id, its label, else its text. */
+function controlName(el: Element): string {
+  return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent ?? '';
+}
+
+/**
+ * The controls the taps kept on `copy` fell on, as the n-th control of their name, so that
+ * they are found on a drawing that shows more or fewer controls (a remembered account's
+ * clear button).
+ */
+export function keptTapNames(
+  copy: Element,
+  selector: string,
+  taps: readonly number[],
+): [string, number][] {
+  const controls = [...copy.querySelectorAll(selector)];
+  return taps.flatMap((i) => {
+    const el = controls[i];
+    if (!el) return [];
+    const name = controlName(el);
+    return [[name, controls.slice(0, i).filter((c) => controlName(c) === name).length]];
+  });
+}
+
+/** Answers the taps kept before the app came, in order, on the controls of the names they fell on. */
+function replayTaps(root: HTMLElement, kept: PageTaps | undefined, copy: Element): void {
   if (!kept) return;
-  const controls = root.querySelectorAll<HTMLElement>(kept.selector);
-  const targets = kept.taps.map((i) => controls[i]);
+  const names = keptTapNames(copy, kept.selector, kept.taps);
   kept.taps.length = 0;
+  const controls = [...root.querySelectorAll<HTMLElement>(kept.selector)];
+  const targets = names.map(([name, nth]) => controls.filter((c) => controlName(c) === name)[nth]);
   for (const el of targets) if (el?.isConnected) el.click();
+}
+
+/**
+ * Follows the presses that begin on the copy: replaced while one is held, it would end on
+ * no control and its tap be lost. `letGo` resolves once none is held and the last one's
+ * click has come (the page's script keeps it for the app's drawing).
+ */
+export function pressesOn(
+  copy: Element,
+  already: readonly number[] = [],
+): { letGo(): Promise<void>; stop(): void } {
+  const held = new Set<number>(already);
+  // A finger's click comes after it is lifted, as an input of its own: it is waited for a
+  // couple of frames, and a press that became a scroll brings none.
+  let clickComing = false;
+  let changed: (() => void) | undefined;
+  const tell = () => changed?.();
+  const down = (e: PointerEvent) => {
+    if (e.target instanceof Node && copy.contains(e.target)) held.add(e.pointerId);
+  };
+  const up = (e: PointerEvent) => {
+    if (!held.delete(e.pointerId)) return;
+    if (e.type === 'pointerup' && e.pointerType !== 'mouse') {
+      clickComing = true;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clickComing = false;
+          tell();
+        }),
+      );
+    }
+    tell();
+  };
+  const click = () => {
+    clickComing = false;
+    tell();
+  };
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', down, options);
+  window.addEventListener('pointerup', up, options);
+  window.addEventListener('pointercancel', up, options);
+  window.addEventListener('click', click, options);
+  return {
+    async letGo() {
+      if (held.size > 0) performance.mark('takeover-waits-for-press');
+      while (held.size > 0 || clickComing) await new Promise<void>((r) => (changed = r));
+      changed = undefined;
+      // A mouse's click is dispatched with its release, after the listeners heard it: it has
+      // come by the next task.
+      await nextTask();
+    },
+    stop() {
+      window.removeEventListener('pointerdown', down, options);
+      window.removeEventListener('pointerup', up, options);
+      window.removeEventListener('pointercancel', up, options);
+      window.removeEventListener('click', click, options);
+    },
+  };
 }
 
 interface Typed {
@@ -331,9 +416,12 @@ export async function takeOverFirstScreen(
   Get.openerAllowed = (el) => !copy.contains(el) && opener(el);
   setDrawingOffScreen(true);
   setRedrawInOwnTask(true);
+  // Presses that began before the app came are known to the page's script.
+  const presses = pressesOn(copy, Object.keys(pageTaps()?.held ?? {}).map(Number));
   try {
-    await stageAndTakeOver(root, copy, app, consent, stage, staged);
+    await stageAndTakeOver(root, copy, app, consent, stage, staged, presses.letGo);
   } finally {
+    presses.stop();
     setDrawingOffScreen(false);
     setRedrawInOwnTask(false);
     Get.openerAllowed = opener;
@@ -347,6 +435,7 @@ async function stageAndTakeOver(
   consent: boolean,
   stage: HTMLElement,
   staged: Root,
+  letGo: () => Promise<void>,
 ): Promise<void> {
   // The off-screen drawing runs in a task of its own, not behind the start's set-up.
   await nextTask();
@@ -366,8 +455,10 @@ async function stageAndTakeOver(
   ).catch(() => false);
   const stagedView = drawn();
   if (!stands || !stagedView) {
+    await letGo();
     root.replaceChildren(stage);
     dropFirstScreenStyle();
+    replayTaps(root, pageTaps(), copy);
     return;
   }
   // The screen's own first steps (the identity choice once the review switch is read) take
@@ -396,7 +487,6 @@ async function stageAndTakeOver(
     if (changesSoFar() === compared && drawn() === stagedView && sameWindow() === styles) break;
   }
   changesSoFar.stop();
-  const typed = typedFields(copy);
   setDrawingOffScreen(false);
   // The hydration runs in steps of its own, and each part must be live once its step is done,
   // before what was typed is handed over: redrawing follows each change again.
@@ -405,6 +495,7 @@ async function stageAndTakeOver(
     // Drawn for another window, the copy takes the drawing's lengths and is hydrated as one
     // drawn for this one: replaced, a tap pressed on it meanwhile would end on no control.
     if (!styles) takeLengths(copy, stagedView);
+    const typed = typedFields(copy);
     staged.unmount();
     // The frame now, the page and its pop-ups each a task later: the page's script keeps the
     // taps that fall in between, so that they are answered in order once all is hydrated.
@@ -419,11 +510,13 @@ async function stageAndTakeOver(
     // The taps are answered in a task of their own, after the hydration's last step.
     await nextTask();
   } else {
-    // The drawing shows something else: it takes the copy's place.
+    // The drawing shows something else: it takes the copy's place, once no press is held on it.
+    await letGo();
+    const typed = typedFields(copy);
     root.replaceChildren(stage);
     performance.mark('first-screen-redrawn');
     giveBackTyped(root, typed);
   }
   dropFirstScreenStyle();
-  replayTaps(root, pageTaps());
+  replayTaps(root, pageTaps(), copy);
 }

@@ -411,4 +411,20 @@ describe("the page's own scripts, before the app", () => {
     button.click();
     expect(kept.taps).toEqual([0]);
   });
+
+  it('knows the presses held on the copy, for the app not to swap it from under them', () => {
+    const root = load(375, 812, { user_permission: { t: 'bool', v: true } });
+    const button = root.querySelector('button')!;
+    const press = (el: EventTarget, type: string, pointerId: number) =>
+      el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId }));
+    const kept = (window as unknown as { qavoFirstScreen: { held: object } }).qavoFirstScreen;
+    press(button, 'pointerdown', 1);
+    press(button, 'pointerdown', 2);
+    // A press beside the copy is none of its own.
+    press(document.body, 'pointerdown', 3);
+    expect(Object.keys(kept.held)).toEqual(['1', '2']);
+    press(window, 'pointerup', 1);
+    press(document.body, 'pointercancel', 2);
+    expect(Object.keys(kept.held)).toEqual([]);
+  });
 });

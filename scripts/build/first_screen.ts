@@ -266,7 +266,10 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   // the first frame is drawn, as focusing lays the page out, which would hold up its parsing.
   "var g=c&&k.querySelector('[role=dialog]');g&&requestAnimationFrame(function(){setTimeout(function(){g.isConnected&&g.focus({preventScroll:true})})});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
   'q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};' +
-  "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
+  // The presses held on the copy, so that the app does not swap it from under one.
+  'var H={},x=function(e){k.contains(e.target)&&(H[e.pointerId]=1)},j=function(e){delete H[e.pointerId]};' +
+  "r.addEventListener('click',f,true);r.addEventListener('pointerdown',x,true);addEventListener('pointerup',j,true);addEventListener('pointercancel',j,true);" +
+  "window.qavoFirstScreen={taps:q,selector:s,held:H,stop:function(){r.removeEventListener('click',f,true);r.removeEventListener('pointerdown',x,true);removeEventListener('pointerup',j,true);removeEventListener('pointercancel',j,true)}}})()";
 
 /**
  * The scripts start downloading once the page's own screen is on screen (its first contentful
