@@ -565,9 +565,14 @@ function print(b: Build, plain: Plain, same?: Plain): void {
       [...v].sort((x, y) => x - y),
       0.95,
     ).toFixed(1)} ms, ${v.length} runs`;
+  // How far single stops spread, beside the plain page's.
+  const spread = (v: number[]) =>
+    v.length ? `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)} ms` : 'none';
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}, ${b.kind}`);
   reportP95(`"stop" → score painted${label}, p95`, f.score, SCORE_GOAL_MS, {
-    ref: `${ref(f.score)}; ${plainRef(plain.score)}`,
+    ref:
+      `${ref(f.score)}; ${plainRef(plain.score)}; ` +
+      `single stops ${spread(f.score)}, the plain page's ${spread(plain.score)}`,
     last: LAST[b.kind].p95,
   });
   reportFigure({
