@@ -55,14 +55,14 @@ export class FillInfoController extends VQController {
     const userId = AppUserStore.to.userId ?? '';
     if (userId === '') return showBottomToast('用户登录失败');
     VQHud.showLoading('提交中');
-    void UserAPI.fillUserInfo({
-      id: Number.parseInt(userId, 10),
-      sex,
-      birthday,
-      name: this.name,
-    }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      UserAPI.fillUserInfo({
+        id: Number.parseInt(userId, 10),
+        sex,
+        birthday,
+        name: this.name,
+      }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, '提交失败'));
         return;

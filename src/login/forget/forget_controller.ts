@@ -50,9 +50,9 @@ export class ForgetController extends VQController {
     if (this.phone === '') return showBottomToast('请输入手机号');
     if (!isPhoneValidate(this.phone)) return showBottomToast('请输入正确的手机号');
     VQHud.showLoading('发送中');
-    void UserAPI.getPhoneCode({ mobile: this.phone, roletype: '13' }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      UserAPI.getPhoneCode({ mobile: this.phone, roletype: '13' }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError('验证码发送失败');
         return;

@@ -75,9 +75,9 @@ export class RegisterController extends VQController {
     if (this.mobile === '') return showBottomToast('请输入手机号');
     if (!isPhoneValidate(this.mobile)) return showBottomToast('请输入正确的手机号');
     VQHud.showLoading('发送中');
-    void UserAPI.getPhoneCode({ mobile: this.mobile, roletype: '11' }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      UserAPI.getPhoneCode({ mobile: this.mobile, roletype: '11' }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, '验证码发送失败'));
         return;

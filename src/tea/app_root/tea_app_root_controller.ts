@@ -75,8 +75,8 @@ export class TeaAppRootController extends AppRootController {
   /** Reads the role again from the school list. */
   updateIndeinty(): void {
     if (!AppUserStore.to.isLogin) return;
-    void TeaEduAPI.getSchools().then((reply) => {
-      if (!reply.ok || this.isClosed) return;
+    void this.whileOpen(TeaEduAPI.getSchools()).then((reply) => {
+      if (!reply.ok) return;
       const authority = reply.data?.authority;
       if (authority !== undefined) void AppUserStore.to.updateIdentity(authority);
     });

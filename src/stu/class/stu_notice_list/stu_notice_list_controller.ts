@@ -138,10 +138,8 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
     page: RouteCall<typeof TeaRoutes.messageDetail | typeof StuRoutes.stuTaskList>,
   ): void {
     VQHud.showLoading('加载中');
-    void send().then((reply) => {
-      // The spinner goes even when the screen has closed meanwhile.
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    // The spinner goes even when the screen has closed meanwhile.
+    void this.whileOpen(send().finally(() => VQHud.dismiss())).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply));
         return;

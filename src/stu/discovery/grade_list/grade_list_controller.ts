@@ -41,8 +41,7 @@ export class GradeListController extends BaseController {
   }
 
   async _requestGradeList(): Promise<void> {
-    const reply = await DiscoveryApi.getGradeList();
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(DiscoveryApi.getGradeList());
     action(() => {
       this.state.isLoading = false;
       if (!reply.ok) {

@@ -203,8 +203,7 @@ export class HomeListenController extends BaseController {
   }
 
   _requestSeriesData(): Promise<void> {
-    return DiscoveryApi.getVureroSeries().then((reply) => {
-      if (this.isClosed) return;
+    return this.whileOpen(DiscoveryApi.getVureroSeries()).then((reply) => {
       // A list that does not read changes nothing, and says nothing.
       if (!reply.ok) {
         if (!reply.unreadable) VQHud.showError(failureOf(reply));

@@ -75,8 +75,7 @@ export class GoldRankController extends BaseController {
 
   async _requestData(dayType: number = GOLD_PERIOD.week): Promise<void> {
     const classId = this.classId;
-    const reply = await MineAPI.getGoldRankList({ dayType, classId });
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(MineAPI.getGoldRankList({ dayType, classId }));
     const current = this.classId === classId && this.state.dayType === dayType;
     action(() => {
       if (current) this.state.isLoading = false;

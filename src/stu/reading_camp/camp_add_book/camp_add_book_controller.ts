@@ -157,15 +157,15 @@ export class CampAddBookController extends VQController implements ChapterBasket
     if (ids.length === 0) return;
     VQHud.showLoading('添加中');
     const request = { planId: this.campId, dayId: this.dayId, cIds: ids.join('、') };
-    void CampApi.addBookForCamp(request).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        VQHud.showError(failureOf(reply, '添加失败'));
-        return;
-      }
-      Get.back();
-      AppConfigStore.to.sendNotify(PageEvent.campBooksChanged, [PageKey.campDetail]);
-    });
+    void this.whileOpen(CampApi.addBookForCamp(request).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) {
+          VQHud.showError(failureOf(reply, '添加失败'));
+          return;
+        }
+        Get.back();
+        AppConfigStore.to.sendNotify(PageEvent.campBooksChanged, [PageKey.campDetail]);
+      },
+    );
   }
 }

@@ -136,9 +136,9 @@ export class CampDetailUserController extends CampDaysController {
 
   handleJoinCamp(): void {
     VQHud.showLoading('加入中');
-    void CampApi.joinTargetCamp({ planId: this._campId }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      CampApi.joinTargetCamp({ planId: this._campId }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, '加入失败'));
         return;
@@ -151,9 +151,9 @@ export class CampDetailUserController extends CampDaysController {
 
   handleExitCamp(): void {
     VQHud.showLoading('退出中');
-    void CampApi.exitTargetCamp({ planId: this._campId }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      CampApi.exitTargetCamp({ planId: this._campId }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, '退出失败'));
         return;

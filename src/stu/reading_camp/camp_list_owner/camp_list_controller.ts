@@ -94,9 +94,7 @@ export class CampListController extends PagedListController<CampMenuEntity> {
     change: (items: readonly CampMenuEntity[]) => readonly CampMenuEntity[],
   ): void {
     VQHud.showLoading('删除中');
-    void CampApi.deleteCamp(params).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(CampApi.deleteCamp(params).finally(() => VQHud.dismiss())).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, fallback));
         return;

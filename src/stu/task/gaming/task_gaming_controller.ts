@@ -166,8 +166,7 @@ export class TaskGamingController extends BaseController {
         .systemUi.lockOrientation('portraitUp')
         .catch((e: unknown) => vqPrint('message===>' + String(e)));
     }
-    await this._audioPlayer.initPlayer();
-    if (this.isClosed) return;
+    await this.whileOpen(this._audioPlayer.initPlayer());
     void this.replay();
     this.set(() => (this.state.canSelect = true));
   }
@@ -240,8 +239,7 @@ export class TaskGamingController extends BaseController {
     // A sentence cut short by a tap adds nothing to the time heard.
     await this._audioPlayer.player?.pause();
     this.playStart = 0;
-    await this.playEffect(sound);
-    if (this.isClosed) return;
+    await this.whileOpen(this.playEffect(sound));
     await this._handleCompleted();
   }
 

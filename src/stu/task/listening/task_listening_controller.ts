@@ -72,7 +72,7 @@ export class TaskListeningController extends BaseController {
     this._chapterId = a.chapterId ?? '';
     this._pptPlayer = new VqTaskPptPlayer(
       this._chapterId,
-      () => this._pptPlayCompleted(),
+      this.whileOpen(() => this._pptPlayCompleted()),
       (page) => this.pptController.animateToPage(page),
       this.taskList,
       this.resources,
@@ -164,7 +164,6 @@ export class TaskListeningController extends BaseController {
   }
 
   _pptPlayCompleted(): void {
-    if (this.isClosed) return;
     if (this.state.isLoop) {
       this.runLater(
         LOOP_RESTART_MS,

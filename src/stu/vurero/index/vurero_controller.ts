@@ -108,8 +108,7 @@ export class VureroController extends BaseController {
   }
 
   _requestData(type: 'none' | 'header' = 'none'): Promise<void> {
-    return DiscoveryApi.getVureroSeries().then((reply) => {
-      if (this.isClosed) return;
+    return this.whileOpen(DiscoveryApi.getVureroSeries()).then((reply) => {
       action(() => {
         this.state.isLoading = false;
         if (!reply.ok) {

@@ -119,28 +119,26 @@ export class ClassRecordController extends BaseController {
       mark: this.textController.text,
       none: false,
     };
-    void TeaTaskAPI.checkAttendance(request).then((reply) =>
-      this.afterChange(reply, '修改失败', (reply.ok && reply.message) || '修改成功'),
+    void this.whileOpen(TeaTaskAPI.checkAttendance(request).finally(() => VQHud.dismiss())).then(
+      (reply) => this.afterChange(reply, '修改失败', (reply.ok && reply.message) || '修改成功'),
     );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    void TeaTaskAPI.fillAttendance({ attendanceId, none: false }).then((reply) =>
-      this.afterChange(reply, '补扣失败', '补扣成功'),
-    );
+    void this.whileOpen(
+      TeaTaskAPI.fillAttendance({ attendanceId, none: false }).finally(() => VQHud.dismiss()),
+    ).then((reply) => this.afterChange(reply, '补扣失败', '补扣成功'));
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    void TeaTaskAPI.fillAttendance({ attendanceId, none: true }).then((reply) =>
-      this.afterChange(reply, '修改失败', '修改成功'),
-    );
+    void this.whileOpen(
+      TeaTaskAPI.fillAttendance({ attendanceId, none: true }).finally(() => VQHud.dismiss()),
+    ).then((reply) => this.afterChange(reply, '修改失败', '修改成功'));
   }
 
   private afterChange(reply: ApiResult<unknown>, failure: string, success: string): void {
-    VQHud.dismiss();
-    if (this.isClosed) return;
     if (!reply.ok) return VQHud.showError(failureOf(reply, failure));
     VQHud.showSuccess(success);
     void this.list.loadFirst({ clear: true });

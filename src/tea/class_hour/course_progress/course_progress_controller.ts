@@ -118,9 +118,9 @@ export class CourseProgressController extends BaseController {
 
   deleteCourse(lessonId: number): void {
     VQHud.showLoading('删除中...');
-    void TeaClassHour.deleteAfterLesson({ lessonId }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      TeaClassHour.deleteAfterLesson({ lessonId }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess('删除成功');
       this.refreshData();

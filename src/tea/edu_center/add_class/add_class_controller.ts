@@ -181,17 +181,17 @@ export class AddClassController extends BaseController {
       return VQHud.showError('班级创建失败');
     }
     if (this.isClosed) return VQHud.dismiss();
-    void TeaEduAPI.addNewClass(params).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        this.save.failed();
-        return VQHud.showError(failureOf(reply, this.isEdit ? '修改失败' : '班级创建失败'));
-      }
-      showBottomToast(this.isEdit ? '修改成功' : '创建成功');
-      notifyAfterSave(this, 1000, PageEvent.classesChanged, [PageKey.classCenter]);
-      this.save.done(1000, this.isEdit ? name : undefined);
-    });
+    void this.whileOpen(TeaEduAPI.addNewClass(params).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) {
+          this.save.failed();
+          return VQHud.showError(failureOf(reply, this.isEdit ? '修改失败' : '班级创建失败'));
+        }
+        showBottomToast(this.isEdit ? '修改成功' : '创建成功');
+        notifyAfterSave(this, 1000, PageEvent.classesChanged, [PageKey.classCenter]);
+        this.save.done(1000, this.isEdit ? name : undefined);
+      },
+    );
   }
 
   handleDelete(): void {
@@ -215,9 +215,9 @@ export class AddClassController extends BaseController {
     if (this.deleting || this.save.busy) return;
     this.deleting = true;
     VQHud.showLoading('删除中');
-    void TeaEduAPI.deleteClass({ id: this.classId! }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      TeaEduAPI.deleteClass({ id: this.classId! }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         this.deleting = false;
         return VQHud.showError(failureOf(reply, '删除失败'));

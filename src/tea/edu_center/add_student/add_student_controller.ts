@@ -277,9 +277,7 @@ export class AddStudentController extends BaseController {
 
   private async send(save: () => Promise<ApiResult<boolean>>): Promise<void> {
     const edit = this.isEdit;
-    const reply = await save();
-    VQHud.dismiss();
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(save().finally(() => VQHud.dismiss()));
     if (!reply.ok) {
       this.save.failed();
       return VQHud.showError(failureOf(reply, edit ? '信息修改失败' : '学员添加失败'));

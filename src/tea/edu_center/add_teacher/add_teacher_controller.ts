@@ -178,7 +178,8 @@ export class AddTeacherController extends BaseController {
     const params = this.params();
     if (this.isEdit) {
       VQHud.showLoading('正在修改');
-      return void TeaEduAPI.upTeacher(params).then((reply) => this.saved(reply, '修改成功'));
+      const sent = TeaEduAPI.upTeacher(params).finally(() => VQHud.dismiss());
+      return void this.whileOpen(sent).then((reply) => this.saved(reply, '修改成功'));
     }
     VQHud.showLoading('正在添加老师');
     void TeaEduAPI.checkExist({ username: account, type: 3 }).then(async (reply) => {
@@ -188,13 +189,12 @@ export class AddTeacherController extends BaseController {
         this.save.failed();
         return VQHud.showError(failureOf(reply, '添加失败'));
       }
-      this.saved(await TeaEduAPI.addNewTeacher(params), '添加成功');
+      const added = TeaEduAPI.addNewTeacher(params).finally(() => VQHud.dismiss());
+      this.saved(await this.whileOpen(added), '添加成功');
     });
   }
 
   private saved(reply: ApiResult<unknown>, success: string): void {
-    VQHud.dismiss();
-    if (this.isClosed) return;
     if (!reply.ok) {
       this.save.failed();
       return VQHud.showError(failureOf(reply, '操作失败'));

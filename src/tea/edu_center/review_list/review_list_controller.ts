@@ -46,24 +46,24 @@ export class ReviewListController extends PagedListController<ReviewModel> {
     if (Get.isPopupOpen) Get.back();
     const wasLast = this.list.items.length === 1;
     VQHud.showLoading('处理中...');
-    void TeaEduAPI.passRequest({ id, status }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) return VQHud.showError(failureOf(reply, '操作失败'));
-      VQHud.showSuccess(reply.message ?? '操作成功');
-      if (wasLast)
-        AppConfigStore.to.sendNotify(PageEvent.joinRequestsAnswered, [PageKey.classDetail]);
-      if (status === 1) {
-        AppConfigStore.to.sendNotify(PageEvent.studentAdded, [
-          PageKey.classDetail,
-          PageKey.classCenter,
-        ]);
-        // The admitted student's user id, when the reply names one.
-        const studentId = reply.data?.userId;
-        if (studentId !== undefined)
-          void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId } });
-      }
-      this.refreshData();
-    });
+    void this.whileOpen(TeaEduAPI.passRequest({ id, status }).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) return VQHud.showError(failureOf(reply, '操作失败'));
+        VQHud.showSuccess(reply.message ?? '操作成功');
+        if (wasLast)
+          AppConfigStore.to.sendNotify(PageEvent.joinRequestsAnswered, [PageKey.classDetail]);
+        if (status === 1) {
+          AppConfigStore.to.sendNotify(PageEvent.studentAdded, [
+            PageKey.classDetail,
+            PageKey.classCenter,
+          ]);
+          // The admitted student's user id, when the reply names one.
+          const studentId = reply.data?.userId;
+          if (studentId !== undefined)
+            void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId } });
+        }
+        this.refreshData();
+      },
+    );
   }
 }

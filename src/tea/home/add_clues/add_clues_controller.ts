@@ -107,9 +107,7 @@ export class AddCluesController extends BaseController {
       address: this.addressTC.text,
       birthday: this.birthday,
     };
-    void TeaEduAPI.saveClue(params).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(TeaEduAPI.saveClue(params).finally(() => VQHud.dismiss())).then((reply) => {
       if (!reply.ok) {
         this.save.failed();
         return VQHud.showError(failureOf(reply, '操作失败'));

@@ -39,9 +39,11 @@ export class CluesDetailController extends HomeListController<ClueLogModel> {
   addFollow(): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('添加中...');
-    void TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }).finally(() =>
+        VQHud.dismiss(),
+      ),
+    ).then((reply) => {
       if (!reply.ok) return VQHud.showError(failureOf(reply));
       VQHud.showSuccess(reply.message ?? '跟进成功');
       this.textController.clear();

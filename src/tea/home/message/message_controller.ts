@@ -54,12 +54,12 @@ export class MessageController extends HomeListController<NoticeModel> {
   deleteMessage(id: number): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('删除中...');
-    void TeaEduAPI.delNotice({ id }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) return VQHud.showError('删除失败');
-      VQHud.showSuccess('删除成功');
-      void this.refreshData();
-    });
+    void this.whileOpen(TeaEduAPI.delNotice({ id }).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) return VQHud.showError('删除失败');
+        VQHud.showSuccess('删除成功');
+        void this.refreshData();
+      },
+    );
   }
 }

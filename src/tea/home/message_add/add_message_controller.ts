@@ -73,13 +73,13 @@ export class AddMessageController extends BaseController {
     if (!this.isPreset && this.classIds === '') return showBottomToast('请选择班级');
     if (!this.save.begin()) return;
     VQHud.showLoading('创建中');
-    void TeaEduAPI.addNewNotice({
-      title: this.title,
-      content: this.content,
-      classIds: this.classIds,
-    }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      TeaEduAPI.addNewNotice({
+        title: this.title,
+        content: this.content,
+        classIds: this.classIds,
+      }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         this.save.failed();
         return VQHud.showError(failureOf(reply, '创建失败'));

@@ -52,7 +52,6 @@ export class CooperateController extends BaseController {
     }
     this.sent = true;
     VQHud.showSuccess('提交成功');
-    if (this.isClosed) return;
     this.runLater(CLOSE_AFTER_MS, () => Get.back());
   }
 }

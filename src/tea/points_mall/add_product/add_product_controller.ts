@@ -150,18 +150,18 @@ export class AddProductController extends BaseController {
       status: this.state.isListed ? 1 : 0,
       cover,
     };
-    void MallAPI.addGoldProduct(request).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        this.save.failed();
-        return VQHud.showError(failureOf(reply, edit ? '修改失败' : '添加失败'));
-      }
-      showBottomToast(edit ? '修改成功' : '添加成功');
-      this.notifyPending = true;
-      this.runLater(1000, () => this.notifyMall());
-      this.save.done(1000, true);
-    });
+    void this.whileOpen(MallAPI.addGoldProduct(request).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) {
+          this.save.failed();
+          return VQHud.showError(failureOf(reply, edit ? '修改失败' : '添加失败'));
+        }
+        showBottomToast(edit ? '修改成功' : '添加成功');
+        this.notifyPending = true;
+        this.runLater(1000, () => this.notifyMall());
+        this.save.done(1000, true);
+      },
+    );
   }
 
   private notifyMall(): void {

@@ -62,8 +62,8 @@ export class ProductDetailController extends GoodsDetailController {
       desc: g.desc ?? '',
       sort: null,
     };
-    void MallAPI.saveGoodsStatus(request).then((reply) =>
-      this.settle(reply, `${word}成功`, '修改失败'),
+    void this.whileOpen(MallAPI.saveGoodsStatus(request).finally(() => VQHud.dismiss())).then(
+      (reply) => this.settle(reply, `${word}成功`, '修改失败'),
     );
   }
 
@@ -72,16 +72,14 @@ export class ProductDetailController extends GoodsDetailController {
       if (!this.change.begin()) return;
       // The overlay keeps a second delete, an edit or a status change out until the reply.
       VQHud.showLoading('删除中...');
-      void MallAPI.deleteGoldProduct({ id: this.id ?? 0 }).then((reply) =>
-        this.settle(reply, '删除成功', '删除失败'),
-      );
+      void this.whileOpen(
+        MallAPI.deleteGoldProduct({ id: this.id ?? 0 }).finally(() => VQHud.dismiss()),
+      ).then((reply) => this.settle(reply, '删除成功', '删除失败'));
     });
   }
 
   /** A change's reply: on success the mall reloads and this page, and only it, closes. */
   private settle(reply: ApiResult<unknown>, success: string, failure: string): void {
-    VQHud.dismiss();
-    if (this.isClosed) return;
     if (!reply.ok) {
       this.change.failed();
       return VQHud.showError(failureOf(reply, failure));

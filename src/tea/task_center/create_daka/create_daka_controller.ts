@@ -324,21 +324,20 @@ export class CreateDakaController extends PlanFormController {
       };
       const edit = comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask;
       const add = comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add;
-      reply = editing
-        ? await edit({
+      const sent = editing
+        ? edit({
             planId: this.planId!,
             ...common,
             classId: this.classId ?? null,
             cover: cover ?? '0',
           })
-        : await add({ ...common, cover: cover ?? null });
+        : add({ ...common, cover: cover ?? null });
+      reply = await this.whileOpen(sent.finally(() => VQHud.dismiss()));
     } catch {
       VQHud.dismiss();
       VQHud.showError(failure);
       return;
     }
-    VQHud.dismiss();
-    if (this.isClosed) return;
     if (!reply.ok) {
       VQHud.showError(failureOf(reply, failure));
       return;

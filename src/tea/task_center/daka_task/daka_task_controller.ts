@@ -40,7 +40,7 @@ export class DakaTaskController extends BaseController {
     this.pageIndex = DK_SEGMENT.running;
     this.register(DK_SEGMENT.running, STHadPublishController, new STHadPublishController());
     this.subscription = AppConfigStore.to.initNotify(
-      () => this.refreshLists(),
+      this.whileOpen(() => this.refreshLists()),
       PageKey.checkInTasks,
     );
     retryWhenBack(this, () => retryFailed(this._childVCs.get(this.pageIndex)));
@@ -79,7 +79,6 @@ export class DakaTaskController extends BaseController {
 
   /** The state lists shown so far reload; the template library does not. */
   refreshLists(): void {
-    if (this.isClosed) return;
     for (const index of [DK_SEGMENT.notStarted, DK_SEGMENT.running, DK_SEGMENT.finished]) {
       const c = this._childVCs.get(index);
       if (c && !c.isClosed) void c.refreshData();

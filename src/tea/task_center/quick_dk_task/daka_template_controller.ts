@@ -272,14 +272,12 @@ export class DakaTemplateController extends PlanFormController {
         cover: cover ?? null,
         startTime: this.state.startTime,
       };
-      reply = await TeaTaskAPI.fastCreate(params);
+      reply = await this.whileOpen(TeaTaskAPI.fastCreate(params).finally(() => VQHud.dismiss()));
     } catch {
       VQHud.dismiss();
       VQHud.showError('创建失败');
       return;
     }
-    VQHud.dismiss();
-    if (this.isClosed) return;
     if (!reply.ok) return VQHud.showError(failureOf(reply, '创建失败'));
     this.saved = true;
     showBottomToast(this.isEdit ? '修改成功' : '任务创建成功');
@@ -287,10 +285,7 @@ export class DakaTemplateController extends PlanFormController {
       PageKey.checkInTasks,
       PageKey.inClassTasks,
     ]);
-    const t = setTimeout(() => {
-      if (!this.isClosed) Get.back(true);
-    }, 1000);
-    this.own(() => clearTimeout(t));
+    this.runLater(1000, () => Get.back(true));
   }
 
   handleBack(): void {

@@ -87,7 +87,10 @@ export class CommonCommentsController extends BaseController {
 
   override onInit(): void {
     const store = locator.maybeFind(AppConfigStore);
-    const sub = store?.initNotify((text) => this.onNotify(text), PageKey.commentGroups);
+    const sub = store?.initNotify(
+      this.whileOpen((text: HeardBy<typeof PageKey.commentGroups>) => this.onNotify(text)),
+      PageKey.commentGroups,
+    );
     this.own(() => {
       store?.removeNotify(sub);
       this.groups.close();
@@ -103,7 +106,6 @@ export class CommonCommentsController extends BaseController {
   }
 
   onNotify(text: HeardBy<typeof PageKey.commentGroups>): void {
-    if (this.isClosed) return;
     if (text === PageEvent.commentGroupsChanged) return this.refreshData();
     const id = commentEventGroup(text);
     if (id !== undefined && this.groups.commentMap.has(id)) this.groups.requestComment(id);

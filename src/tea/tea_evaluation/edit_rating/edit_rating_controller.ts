@@ -32,9 +32,8 @@ export class EditRatingController extends PagedListController<ModelsModel> {
     if (this.deleting) return;
     this.deleting = true;
     VQHud.showLoading('删除中..');
-    void TeaTaskAPI.deleteModel({ id }).then((reply) => {
-      this.deleting = false;
-      if (this.isClosed) return;
+    const sent = TeaTaskAPI.deleteModel({ id }).finally(() => (this.deleting = false));
+    void this.whileOpen(sent).then((reply) => {
       VQHud.dismiss();
       if (!reply.ok) {
         VQHud.showError(failureOf(reply));

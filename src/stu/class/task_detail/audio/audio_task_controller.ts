@@ -34,7 +34,7 @@ export class AudioTaskController extends MediaTaskController {
     const p = platform().audio.create();
     this.player = p;
     const s = this.playState;
-    this.own(p.onCompleted(() => this.onCompleted()));
+    this.own(p.onCompleted(this.whileOpen(() => this.onCompleted())));
     this.own(p.onState((st) => action(() => (s.isPlaying = st.playing))()));
     this.own(p.onPosition((ms) => action(() => (s.position = ms))()));
     this.own(p.onDuration((ms) => action(() => (s.duration = ms ?? 0))()));
@@ -46,7 +46,6 @@ export class AudioTaskController extends MediaTaskController {
 
   /** Played to its end: submit once, then play again from the start. */
   onCompleted(): void {
-    if (this.isClosed) return;
     this._submitTask();
     void this.player?.play().catch(() => undefined);
   }

@@ -57,7 +57,7 @@ export class VideoTaskController extends MediaTaskController {
   handlePlayFirst(info: TaskInfoModel): void {
     if (this.playState.flickManager || this.isClosed) return;
     const manager = new FlickManager(
-      () => this.onVideoEnd(),
+      this.whileOpen(() => this.onVideoEnd()),
       createVideoController(info.sourceUrl ?? ''),
       info.title ?? undefined,
     );
@@ -66,7 +66,6 @@ export class VideoTaskController extends MediaTaskController {
 
   /** The video reached its end: start it again, and submit once. */
   onVideoEnd(): void {
-    if (this.isClosed) return;
     this.playState.flickManager?.controlManager.replay();
     if (!this.hasSubmitted) this._onSubMitTask();
   }

@@ -51,16 +51,15 @@ export class ChildGridController extends BaseController {
       VQHud.showError('课程参数不正确');
       return Promise.resolve();
     }
-    return DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }).then(
-      (reply) => {
-        if (this.isClosed) return;
-        action(() => {
-          this.state.isLoading = false;
-          // A failure, or a list that does not read, keeps what is shown.
-          if (reply.ok && reply.data) this.state.list = reply.data;
-        })();
-      },
-    );
+    return this.whileOpen(
+      DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }),
+    ).then((reply) => {
+      action(() => {
+        this.state.isLoading = false;
+        // A failure, or a list that does not read, keeps what is shown.
+        if (reply.ok && reply.data) this.state.list = reply.data;
+      })();
+    });
   }
 
   didSelectAtBook(book: CourseBookEntity): void {

@@ -125,9 +125,11 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     action(() => (this.state.bookName = name))();
     const player = this.makePlayer({
       needCompleted: true,
-      completedHandler: (source) => this._handleAudioCompleted(source),
-      errorHandler: (source) => this._handleAudioFailed(source),
-      onChange: (playing, source) => this._handleAudioChanged(playing, source),
+      completedHandler: this.whileOpen((source?: string) => this._handleAudioCompleted(source)),
+      errorHandler: this.whileOpen((source?: string) => this._handleAudioFailed(source)),
+      onChange: this.whileOpen((playing: boolean, source?: string) =>
+        this._handleAudioChanged(playing, source),
+      ),
     });
     this._audioPlayer = player;
     // A play asked before the player is set up waits for it.
@@ -242,14 +244,12 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
   }
 
   private _handleAudioChanged(playing: boolean, address: string | undefined): void {
-    if (this.isClosed) return;
     if (this.state.playingIndex >= 0 && !this._isCurrentAudioPath(address, this.state.playingIndex))
       return;
     this.set('isPlaying', playing);
   }
 
   private _handleAudioCompleted(address: string | undefined): void {
-    if (this.isClosed) return;
     const i = this._handleAudioStopped(address, false);
     if (i < 0) return;
     const g = this._playGeneration;
@@ -257,7 +257,6 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
   }
 
   private _handleAudioFailed(address: string | undefined): void {
-    if (this.isClosed) return;
     const i = this._handleAudioStopped(address, true);
     if (i >= 0) void this._playNextWord(i, this._playGeneration);
   }

@@ -119,17 +119,17 @@ export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
     closes = false,
   ): void {
     VQHud.showLoading('删除中');
-    void CampApi.deleteDayOfCamp(params).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        VQHud.showError(failureOf(reply, '删除失败'));
-        return;
-      }
-      if (closes) this.views?.close();
-      this.handleReset();
-      this._superVC.refreshData();
-    });
+    void this.whileOpen(CampApi.deleteDayOfCamp(params).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) {
+          VQHud.showError(failureOf(reply, '删除失败'));
+          return;
+        }
+        if (closes) this.views?.close();
+        this.handleReset();
+        this._superVC.refreshData();
+      },
+    );
   }
 
   override readyClose(): void {

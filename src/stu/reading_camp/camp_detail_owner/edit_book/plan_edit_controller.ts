@@ -105,9 +105,9 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
     }
     this.views?.closeStepper();
     VQHud.showLoading('添加中');
-    void CampApi.addDayOfCamp({ planId: this._planId, day: value }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      CampApi.addDayOfCamp({ planId: this._planId, day: value }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply, '添加失败'));
         return;
@@ -124,18 +124,18 @@ export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
     if (!(await this.views?.confirm('确定删除该天学习计划吗？'))) return;
     VQHud.showLoading('删除中');
     const request = { planId: this._planId, allFlag: 0, dayIds: String(day.id) };
-    void CampApi.deleteDayOfCamp(request).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (!reply.ok) {
-        VQHud.showError(failureOf(reply, '删除失败'));
-        return;
-      }
-      action(() => {
-        if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
-      })();
-      this.refreshData();
-      this._superVC.refreshData();
-    });
+    void this.whileOpen(CampApi.deleteDayOfCamp(request).finally(() => VQHud.dismiss())).then(
+      (reply) => {
+        if (!reply.ok) {
+          VQHud.showError(failureOf(reply, '删除失败'));
+          return;
+        }
+        action(() => {
+          if (this.dayCount !== undefined) this.dayCount = Math.max(0, this.dayCount - 1);
+        })();
+        this.refreshData();
+        this._superVC.refreshData();
+      },
+    );
   }
 }

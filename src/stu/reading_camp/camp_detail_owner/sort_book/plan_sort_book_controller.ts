@@ -110,9 +110,9 @@ export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
     this.views?.close();
     if (this._sortMap.size === 0) return;
     VQHud.showLoading('更新中');
-    void CampApi.sortBookOfCamp({ data: this.sortData }).then((reply) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    void this.whileOpen(
+      CampApi.sortBookOfCamp({ data: this.sortData }).finally(() => VQHud.dismiss()),
+    ).then((reply) => {
       if (!reply.ok) {
         VQHud.showError(failureOf(reply));
         return;
