@@ -4,7 +4,7 @@
 // next open of that task's store writes it over the sentence's stored attempt, as the screen
 // would have. The stored attempt and its recording stay until then.
 
-import { isJsonMap, textOf } from '../../../a_com/models/json_reader';
+import { JsonReader, ModelParseError, textOf } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import type { ReadingRecordValues, SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
@@ -28,14 +28,53 @@ function filesOf(row: ReadingRecordValues): string[] {
   return [row.filePath, row.copyPath].filter((f): f is string => typeof f === 'string' && f !== '');
 }
 
+const TEXT_COLUMNS = [
+  'taskId',
+  'imageId',
+  'audioId',
+  'startTime',
+  'endTime',
+  'sentence',
+  'filePath',
+  'copyPath',
+  'content',
+  'position',
+  'audioUrl',
+] as const;
+const NUMBER_COLUMNS = ['index', 'score', 'duration', 'timestamp'] as const;
+
+/**
+ * A kept attempt as the preferences hold it, its row's columns only (its keys become the
+ * insert's column names); nothing when a key or a column is not of its kind.
+ */
+function keptAttemptOf(json: unknown): KeptAttempt | undefined {
+  try {
+    const r = JsonReader.of('KeptAttempt', json);
+    const typeCode = r.str('typeCode');
+    const c = JsonReader.of('KeptAttempt.row', r.json['row']);
+    const keyId = c.str('keyId');
+    const userId = c.str('userId');
+    if (typeCode === undefined || keyId === undefined || userId === undefined) return undefined;
+    const row: ReadingRecordValues = { keyId, userId };
+    // Null is kept as null: the row goes back to the preferences as it came.
+    for (const k of TEXT_COLUMNS) if (k in c.json) row[k] = c.str(k) ?? null;
+    for (const k of NUMBER_COLUMNS) if (k in c.json) row[k] = c.num(k) ?? null;
+    if ('wordCount' in c.json) {
+      const words = c.json['wordCount'];
+      row.wordCount = typeof words === 'string' ? words : (c.num('wordCount') ?? null);
+    }
+    return { typeCode, row };
+  } catch (e) {
+    if (e instanceof ModelParseError) return undefined;
+    throw e;
+  }
+}
+
+// One that does not read is left out, and so dropped by the list's next write.
 function keptList(): KeptAttempt[] {
-  return StorageService.to.getObjectList(PrefKeys.keptAttempts).flatMap((o) => {
-    const row = o['row'];
-    const typeCode = o['typeCode'];
-    if (typeof typeCode !== 'string' || !isJsonMap(row)) return [];
-    if (typeof row['userId'] !== 'string' || typeof row['keyId'] !== 'string') return [];
-    return [{ typeCode, row: row as unknown as ReadingRecordValues }];
-  });
+  return StorageService.to
+    .getObjectList(PrefKeys.keptAttempts)
+    .flatMap((o) => keptAttemptOf(o) ?? []);
 }
 
 function saveList(list: KeptAttempt[]): Promise<boolean> {
