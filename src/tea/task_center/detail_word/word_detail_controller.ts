@@ -4,6 +4,7 @@
 // Only the reply for the day shown is applied.
 
 import type { ApiResult } from '../../../a_com/apis/api_result';
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { WordAPI } from '../../../a_com/apis/word';
@@ -177,11 +178,11 @@ export class WordDetailController extends BaseController {
 
   showMorePop(): void {
     void Get.bottomSheet(
-      <TaskOptionSheet
-        titles={this._optionTitle}
-        images={this._optionImages}
-        onSelect={(t) => this.onMenu(t)}
-      />,
+      createElement(TaskOptionSheet, {
+        titles: this._optionTitle,
+        images: this._optionImages,
+        onSelect: (t) => this.onMenu(t),
+      }),
       { isDismissible: true },
     );
   }

@@ -2,6 +2,7 @@
 // resource chosen. From its menu the teacher reminds, re-issues, deletes, keeps it as a
 // template or edits it again.
 
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -140,7 +141,11 @@ export class SuitangDetailController extends BaseController {
   showMorePop(): void {
     const m = this.menuEntries();
     void Get.bottomSheet(
-      <TaskOptionSheet titles={m.titles} images={m.images} onSelect={(t) => this.onMenu(t)} />,
+      createElement(TaskOptionSheet, {
+        titles: m.titles,
+        images: m.images,
+        onSelect: (t) => this.onMenu(t),
+      }),
       { isDismissible: true },
     );
   }
