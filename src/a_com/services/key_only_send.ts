@@ -39,6 +39,10 @@ export interface KeyOnlyKind<D> {
   afterSettled?: () => void;
 }
 
+/** The numbers of a list a request holds (ids), as a record kept them. */
+export const numbersOf = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number') : [];
+
 /** The write of `kind` that sends `request`. */
 export function keyOnlyWriteOf<D>(
   kind: KeyOnlyKind<D>,

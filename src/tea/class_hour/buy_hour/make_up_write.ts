@@ -4,12 +4,10 @@
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import {
   keyOnlySettler,
+  numbersOf as ids,
   sendKeyOnly,
   type KeyOnlyKind,
 } from '../../../a_com/services/key_only_send';
-
-const ids = (v: unknown): number[] =>
-  Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [];
 
 export const MAKE_UP: KeyOnlyKind<boolean> = {
   kind: 'fillAttendance',

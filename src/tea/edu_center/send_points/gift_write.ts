@@ -5,12 +5,10 @@
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import {
   keyOnlySettler,
+  numbersOf as ids,
   sendKeyOnly,
   type KeyOnlyKind,
 } from '../../../a_com/services/key_only_send';
-
-const ids = (v: unknown): number[] =>
-  Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [];
 
 export const GIFT: KeyOnlyKind<boolean> = {
   kind: 'presentGold',
