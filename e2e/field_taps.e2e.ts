@@ -107,6 +107,8 @@ for (const [size, viewport] of [
       await tapHomeCell(page, '班级管理');
       const centre = top(page).getByTestId('class-center-page');
       await centre.getByTestId('class-name').first().waitFor();
+      await stillScreen(page);
+      await noFieldFaults(page, '[data-testid="class-center-page"]');
       await centre.getByTestId('class-add').click();
       const classForm = top(page).getByTestId('add-class-page');
       await classForm.getByTestId('class-confirm').waitFor();
@@ -157,6 +159,7 @@ for (const [size, viewport] of [
       const data = page.getByTestId('data-center-page');
       await data.getByTestId('sort-姓名').waitFor();
       await stillScreen(page);
+      await noFieldFaults(page, '[data-testid="data-center-page"]');
       for (const header of await data.locator('[data-testid^="sort-"]').all())
         await fingerSized(header, `data centre ${await header.getAttribute('data-testid')}`);
       await data.getByTestId('data-back').click();
@@ -171,6 +174,12 @@ for (const [size, viewport] of [
         if (name === '返回' || name?.includes('发布'))
           await fingerSized(control, `check-in centre ${name}`);
       }
+      // A form of the screens' own boxes and bare fields, the page closing the keyboard on a tap.
+      await dk.getByTestId('dk-publish').click();
+      await page.getByTestId('publish-card-0').click();
+      await page.getByTestId('create-dk-page').waitFor();
+      await stillScreen(page);
+      await noFieldFaults(page, '[data-testid="create-dk-page"]');
       await context.close();
     });
 
@@ -232,6 +241,8 @@ for (const [size, viewport] of [
       await top(page).getByTestId('my-work').first().click();
       const detail = top(page);
       await detail.getByTestId('work-share-tip').waitFor();
+      // The detail's loading overlay takes every tap until its reply is in.
+      await page.getByTestId('hud').waitFor({ state: 'detached' });
       await stillScreen(page);
       await fingerSized(detail.getByTestId('work-share'), '分享');
       await context.close();

@@ -125,8 +125,9 @@ const TEXT_FIELDS =
 
 /**
  * Taps each visible text field inside `scope` at its drawn box's edges (the middles of its four
- * sides, a little in, away from the line of text) and checks that each tap gives the field the
- * focus and that the focused field shows a ring. The drawn box is the nearest of the field and a
+ * sides, a little in, away from the line of text; a point on a control inside the box is that
+ * control's) and checks that each tap gives the field the focus and that the focused field shows
+ * a ring. The drawn box is the nearest of the field and a
  * few of its ancestors that paints a background, a border or a shadow round that field alone.
  */
 export async function fieldTapFaults(page: Page, scope: string): Promise<FieldFault[]> {
@@ -174,6 +175,16 @@ export async function fieldTapFaults(page: Page, scope: string): Promise<FieldFa
       ['bottom edge', midX, box.bottom - 2],
     ];
     for (const [where, x, y] of points) {
+      // A control of the box's own there (a stepper's buttons round its field) keeps its tap.
+      const control = await page.evaluate(
+        ([px, py]) =>
+          document
+            .elementFromPoint(px, py)
+            ?.closest('button, a[href], [role="button"], [role="switch"], [role="checkbox"]') !=
+          null,
+        [x, y] as const,
+      );
+      if (control) continue;
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
       await page.mouse.click(x, y);
       const state = await field.evaluate((el) => {

@@ -8,7 +8,7 @@ import { Get } from '../a_com/base/nav';
 import { PopScope, PopupTitle, useRoute } from '../a_com/base/route_context';
 import { isPhoneLayout, vqScreenHeight, vqSet2W, vqSetW } from '../tool/screen_util';
 import { assetBackground } from './dialogs/asset_picture';
-import { FIELD_BOX } from './input/field_box';
+import { isInField } from './input/field_box';
 import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
 import { colorCss, vqIconButton, vqText, vqTextButton } from './vq_builders';
 
@@ -18,11 +18,7 @@ export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 /** Takes the keyboard focus away, unless the tap was on a field or its box, or the focus lies outside `within`. */
 export function unfocus(target?: EventTarget | null, within?: Element): void {
   if (typeof document === 'undefined') return;
-  if (
-    target instanceof Element &&
-    target.closest(`input, textarea, [contenteditable="true"], ${FIELD_BOX}`)
-  )
-    return;
+  if (isInField(target ?? null)) return;
   const active = document.activeElement;
   if (!(active instanceof HTMLElement)) return;
   // A button that closed the dialog has already given the focus back to its opener.

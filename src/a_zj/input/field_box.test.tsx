@@ -8,7 +8,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQInputDialog } from '../dialogs/input_dialogs';
 import { unfocus } from '../vq_dialog';
-import { FieldBox } from './field_box';
+import { FIELD_BOX_PROPS, FieldBox } from './field_box';
 import { buildFieldOption, buildInputOption, buildLandInputOption } from './form_options';
 import { EditableField, inputTextField, vqTextField } from './text_field';
 
@@ -38,6 +38,15 @@ const KINDS: [string, () => ReactNode][] = [
       <FieldBox style={{ padding: 12, minHeight: 44 }}>
         <EditableField hintText="奖品名称" />
       </FieldBox>
+    ),
+  ],
+  [
+    'a search form of its screen round a bare input',
+    () => (
+      <form {...FIELD_BOX_PROPS} style={{ padding: 12 }}>
+        <svg aria-hidden="true" />
+        <input type="search" aria-label="搜索" />
+      </form>
     ),
   ],
   ['a field alone', () => <EditableField hintText="数量" padding={{ left: 8 }} />],

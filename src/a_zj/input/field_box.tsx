@@ -16,7 +16,15 @@ const OWN_TARGETS =
 const InFieldBox = createContext(false);
 
 /** Marks a box whose taps a page's tap-to-close-the-keyboard leaves alone. */
-export const FIELD_BOX = '[data-field-box]';
+const FIELD_BOX = '[data-field-box]';
+
+/** A tap there goes to typing: on a field or in its box, which a page's closing of the keyboard leaves alone. */
+export function isInField(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest(`input, textarea, [contenteditable="true"], ${FIELD_BOX}`) !== null
+  );
+}
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -60,6 +68,17 @@ function onClick(e: MouseEvent<HTMLElement>): void {
   const field = fieldFor(e);
   if (field) focusField(field);
 }
+
+/**
+ * What makes an element of a screen's own (a search form, a pill round an icon and a bare
+ * input) a field box, spread on it; a kit field inside it should sit in a FieldBox instead.
+ */
+export const FIELD_BOX_PROPS = {
+  className: 'vq-field-ring',
+  'data-field-box': '',
+  onMouseDown: onPress,
+  onClick,
+} as const;
 
 export function FieldBox({
   children,

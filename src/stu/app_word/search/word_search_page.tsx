@@ -11,6 +11,7 @@ import {
   normalClassicHeader,
 } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
 import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import type { WordEntity } from '../../../a_com/models/word_models';
 import { boldText, wordText } from '../widgets/word_views';
@@ -89,6 +90,7 @@ const SearchBar = observer(function SearchBar({
       }}
     >
       <div
+        {...FIELD_BOX_PROPS}
         style={{
           flex: 1,
           minWidth: 0,

@@ -10,6 +10,7 @@ import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
 import { unfocus } from '../../../a_zj/vq_dialog';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
 import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { CampAddBookController } from './camp_add_book_controller';
 import { AddSearchPage } from './child/add_search_page';
@@ -105,7 +106,7 @@ const SearchBox = observer(function SearchBox({ c }: { c: CampAddBookController 
         ...FADE,
       }}
     >
-      <span style={{ ...box, paddingLeft: vqSetW(14) }}>
+      <span {...FIELD_BOX_PROPS} style={{ ...box, paddingLeft: vqSetW(14) }}>
         <input
           data-testid="add-search-input"
           autoFocus

@@ -11,7 +11,7 @@ import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
+import { FieldBox, isInField } from '../../../a_zj/input/field_box';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
@@ -333,6 +333,7 @@ function switchRow(
 
 /** A tap in the dialog away from its field puts the keyboard away. */
 function hideKeyboard(e: PointerEvent<HTMLDivElement>): void {
+  if (isInField(e.target)) return;
   const active = document.activeElement;
   if (
     active instanceof HTMLElement &&

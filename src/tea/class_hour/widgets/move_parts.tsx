@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
+import { isInField } from '../../../a_zj/input/field_box';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { UserStockModel } from '../../../a_com/models/class_hour_models';
 import { StockCounts } from './order_rows';
@@ -183,10 +184,9 @@ export function TotalLine({
   );
 }
 
-/** A tap on the body outside a field takes the focus away (the keyboard closes). */
+/** A tap on the body outside a field and its box takes the focus away (the keyboard closes). */
 export function blurOutsideFields(e: { target: EventTarget | null }): void {
-  const t = e.target as HTMLElement | null;
-  if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA')) return;
+  if (isInField(e.target)) return;
   const active = document.activeElement as HTMLElement | null;
   if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
 import { vqSetW } from '../../../tool/screen_util';
 
 export interface SearchBoxProps {
@@ -18,6 +19,7 @@ export interface SearchBoxProps {
 export function EduSearchBox(p: SearchBoxProps): ReactNode {
   return (
     <form
+      {...FIELD_BOX_PROPS}
       role="search"
       onSubmit={(e) => {
         e.preventDefault();

@@ -7,6 +7,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { unfocus } from '../../../a_zj/vq_dialog';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import {
   HomeTable,
@@ -45,6 +46,7 @@ function SearchBox({
 }): ReactNode {
   return (
     <form
+      {...FIELD_BOX_PROPS}
       onSubmit={(e) => {
         e.preventDefault();
         unfocus();

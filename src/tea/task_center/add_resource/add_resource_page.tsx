@@ -19,6 +19,8 @@ import { AddSegmentPage } from './segment/add_segment_page';
 import type { BookSeries } from '../../../a_com/models/chapter_models';
 import type { SeriesTabs } from './series_tabs';
 import { ChipStrip, GREY, TEXT, YELLOW } from '../../../a_zj/resources/resource_widgets';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
+import { unfocus } from '../../../a_zj/vq_dialog';
 
 export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
   const side = vqSetW(isPhoneLayout() ? 20 : 32);
@@ -107,6 +109,7 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
       }}
     >
       <form
+        {...FIELD_BOX_PROPS}
         style={{
           flex: 1,
           display: 'flex',
@@ -269,10 +272,7 @@ export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
       }}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onClick={(e) => unfocus(e.target)}
     >
       {buildAppBar(c.navTitle, {
         context: route,

@@ -8,7 +8,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { emojiFilter } from '../../../a_com/base/input_formatters';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
+import { FieldBox, isInField } from '../../../a_zj/input/field_box';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -470,8 +470,7 @@ export function PlanFormFrame({
   confirm: (width: number) => ReactNode;
 }): ReactNode {
   const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-      c._closeKeyboard();
+    if (!isInField(e.target)) c._closeKeyboard();
   };
   return (
     <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>

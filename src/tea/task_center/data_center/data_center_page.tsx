@@ -11,6 +11,8 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { MIN_HIT } from '../../../a_zj/hit_area';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
+import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
+import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
 import { NO_CLASS_NAME } from '../../../a_com/models/class_entity';
 import { DATA_SEGMENT } from './data_center_state';
@@ -227,6 +229,7 @@ const Filters = observer(function Filters({ c }: { c: DataCenterController }): R
         {c.classTitle}
       </button>
       <form
+        {...FIELD_BOX_PROPS}
         onSubmit={(e) => {
           e.preventDefault();
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -283,10 +286,7 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
         gap: u(10),
         paddingBottom: u(12),
       }}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onClick={(e) => unfocus(e.target)}
     >
       <div
         style={{

@@ -8,6 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { FieldBox } from '../../../a_zj/input/field_box';
+import { unfocus } from '../../../a_zj/vq_dialog';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
@@ -395,11 +396,8 @@ function Facts({ c, tablet }: { c: C; tablet: boolean }): ReactNode {
   );
 }
 
-// A tap in the body closes the keyboard, unless it lands in a field (the comment box itself).
-const blurOutsideFields = (e: MouseEvent): void => {
-  if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
+// A tap in the body closes the keyboard, unless it lands in a field or its box (the comment box).
+const blurOutsideFields = (e: MouseEvent): void => unfocus(e.target);
 
 /** The phone's collapsing header: the bar stays pinned at the top, white once the header has scrolled under it. */
 function PhoneReview({ c, bar, veil }: { c: C; bar: ReactNode; veil: ReactNode }): ReactNode {

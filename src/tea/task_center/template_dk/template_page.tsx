@@ -7,6 +7,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { isInField } from '../../../a_zj/input/field_box';
 import { ConfirmButton, Mark, NameField, Start, Targets } from '../create_daka/create_daka_page';
 import { TemplateController } from './template_controller';
 
@@ -17,10 +18,7 @@ export const TemplatePage = observer(function TemplatePage(): ReactNode {
   return (
     <div
       data-testid="template-dk-page"
-      onClick={(e) =>
-        !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) &&
-        c._closeKeyboard()
-      }
+      onClick={(e) => !isInField(e.target) && c._closeKeyboard()}
       style={{
         position: 'absolute',
         inset: 0,
