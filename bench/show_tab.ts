@@ -248,7 +248,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '2.57× (app 123 ms, p95 180; plain page 48, p95 73; longest task 53 ms, none over 50 at the median; first request 10.1 ms, max 21; its own screen set whole by a plain page 78 ms, 1.64×; load 4.1–4.3)',
+    '2.59× (app 126 ms, p95 301; plain page 49, p95 119; both stopping at the 4 works in view; longest task 176 ms, none over 50 at the median; first request 10.2 ms, max 32; its own screen set whole 69 ms, 1.42× the plain page, the app 1.82× it; load 23–30 on 15 cores)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

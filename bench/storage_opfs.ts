@@ -354,7 +354,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(appMs).toFixed(0)} ms (p95 ${p95(appMs).toFixed(0)}), floor ${median(floorMs).toFixed(0)} ms (p95 ${p95(floorMs).toFixed(0)}), ${load}`,
         runs: ROUNDS,
-        last: '1.04× at load 1.7–5.4 (app 66 ms, floor 63 ms)',
+        last: '1.01× at load 19–40 (app 169 ms, floor 167 ms)',
       });
       reportFigure({
         name: `book download, tap on "读" → last file stored ÷ the floor on the settled task list, p95, CPU ${CPU}×`,
@@ -364,7 +364,7 @@ async function appDownload(): Promise<void> {
         ref: `app p95 ${p95(appMs).toFixed(0)} ms, floor p95 ${p95(floorMs).toFixed(0)} ms`,
         runs: ROUNDS,
         p95: true,
-        last: '1.05× at load 1.7–5.4 (app p95 72 ms, floor p95 69 ms)',
+        last: '1.16× at load 19–40 (app p95 256 ms, floor p95 221 ms)',
       });
       reportFigure({
         name: `book download, its files' phase ÷ the floor's files fetched and written, median, CPU ${CPU}×`,
@@ -373,7 +373,7 @@ async function appDownload(): Promise<void> {
         unit: '×',
         ref: `app ${median(of(app, (r) => r.files)).toFixed(0)} ms, floor ${median(of(floor, (r) => r.files)).toFixed(0)} ms`,
         runs: ROUNDS,
-        last: '0.53× at load 1.7–5.4 (app 20 ms, floor 38 ms)',
+        last: '0.84× at load 19–40 (app 106 ms, floor 126 ms)',
       });
     } finally {
       await b.close();
@@ -432,7 +432,7 @@ async function storageCallsAndEncoding(): Promise<void> {
       atLeast: true,
       ref: `${ms.toFixed(0)} ms for ${e.audioSeconds.toFixed(0)} s`,
       runs: e.runs.length,
-      last: '66.8× at load 1.7–5.4',
+      last: '28.5× at load 40',
     });
   } finally {
     await h.close();

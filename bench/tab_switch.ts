@@ -53,7 +53,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
-    last: '1.05× (app 33.8 ms, plain switch 32.3 ms; load 0.2–1.2); 1.06× at load 2.1–6.1',
+    last: '0.90× (app 38.1 ms, plain switch 42.1 ms; load 19–20)',
   },
   {
     name: 'teacher root',
@@ -63,7 +63,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '1.23× (app 36.4 ms, plain switch 29.6 ms; load 0.2–1.2); 1.36× at load 2.1–6.1',
+    last: '1.10× (app 40.3 ms, plain switch 36.7 ms; load 19)',
   },
 ];
 

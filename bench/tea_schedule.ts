@@ -20,7 +20,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '3.46× (app 127 ms, p95 169; plain page 37, p95 63; no task over 50 ms; first request 14.4 ms, max 19; its own screen set whole by a plain page 68 ms, 1.84×; load 4.3–5.9)';
+  '3.27× (app 109 ms, p95 144; plain page 33, p95 56; both stopping at the 2 cells in view; longest task 60 ms, none over 50 at the median; first request 12.8 ms, max 30; its own screen set whole 61 ms, 1.82× the plain page, the app 1.79× it; load 23–27 on 15 cores)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
