@@ -1,47 +1,23 @@
 // Adds one word to one of the student's word notebooks: the notebooks listed, a tap adds the
 // word to that one and closes the dialog.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { WordAPI } from '../../../a_com/apis/word';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { useOwnController } from '../../../a_com/base/own_controller';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { MyBooksEntity } from '../../../a_com/models/word_models';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { CollectWordController } from './collect_word_controller';
 
-export function CollectWordDialog({ word }: { word: string }): ReactNode {
-  const [books, setBooks] = useState<MyBooksEntity[]>([]);
-  const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    void WordAPI.getBookList({ pageNo: 0, pageSize: 100 }).then((reply) => {
-      if (!mounted) return;
-      setLoading(false);
-      if (reply.ok && reply.data) setBooks(reply.data.list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const add = (book: MyBooksEntity): void => {
-    VQHud.showLoading();
-    void WordAPI.addWord({ bookId: String(book.id), word }).then((reply) => {
-      VQHud.dismiss();
-      if (!reply.ok) {
-        showBottomToast(failureOf(reply, '收藏失败'));
-        return;
-      }
-      showBottomToast('收藏成功');
-      Get.back();
-    });
-  };
-
+export const CollectWordDialog = observer(function CollectWordDialog({
+  word,
+}: {
+  word: string;
+}): ReactNode {
+  const c = useOwnController(() => new CollectWordController(word));
+  const { books, isLoading } = c;
   const phone = isPhoneLayout();
   let body: ReactNode;
   if (isLoading) body = loadingLndicator({ color: 0xffffbc00, size: 28 });
@@ -64,7 +40,7 @@ export function CollectWordDialog({ word }: { word: string }): ReactNode {
             key={b.id}
             type="button"
             data-testid="collect-book"
-            onClick={() => add(b)}
+            onClick={() => c.add(b)}
             style={{
               flexShrink: 0,
               height: Math.max(44, vqSetW(60)),
@@ -168,7 +144,7 @@ export function CollectWordDialog({ word }: { word: string }): ReactNode {
     radius: vqSetW(24),
     canPop: false,
   });
-}
+});
 
 export function showCollectWordDialog(word: string): Promise<unknown> {
   return VQDialogExt.vqDialog(<CollectWordDialog word={word} />);

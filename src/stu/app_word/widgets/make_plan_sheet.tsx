@@ -3,13 +3,14 @@
 // background show around it. Phones get one column, tablets the book beside the wheels.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { PlanWheel } from '../../../a_zj/wheel/plan_wheel';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { MakePlanSheetController } from './make_plan_sheet_controller';
+import { useOwnController } from '../../../a_com/base/own_controller';
 
 type C = MakePlanSheetController;
 const AMBER = '#FF9F16';
@@ -261,14 +262,6 @@ export function MakePlanPage({
   bookId?: number;
   isFirst?: boolean;
 }): ReactNode {
-  const [c] = useState(() => new MakePlanSheetController(bookId, isFirst));
-  useEffect(() => {
-    c.onInit();
-    c.onReady();
-    return () => {
-      c.onClose();
-      c.releaseAll();
-    };
-  }, [c]);
+  const c = useOwnController(() => new MakePlanSheetController(bookId, isFirst));
   return <SheetBody c={c} />;
 }
