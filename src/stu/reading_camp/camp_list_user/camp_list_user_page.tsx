@@ -5,17 +5,9 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
+import { vqStatusBarHeight } from '../../../tool/screen_util';
 import { CampCard } from '../widgets/camp_card';
 import { CAMP_PAGE_SIZE } from '../widgets/camp_pages';
 import { CampListUserController } from './camp_list_user_controller';
@@ -27,56 +19,32 @@ const CampListUserView = observer(function CampListUserView({
 }): ReactNode {
   const c = useController(CampListUserController);
   const route = useRoute();
-  const list = c.list;
-  let body: ReactNode;
-  if (list.isLoading) {
-    body = tablet
-      ? vqSkeletonGridView(5, {
-          crossCount: 2,
-          itemCount: 6,
-          crossSpace: vqSetW(16),
-          mainSpace: vqSetW(16),
-          padding: { left: 16, right: 16, top: 10 },
-        })
-      : vqSkeletonListView(vqSetW(130));
-  } else if (list.items.length === 0) {
-    body = buildEmpty();
-  } else {
-    body = (
-      <VQRefreshList
-        testId="camp-user-list"
-        source={list}
-        controller={c.refreshController}
-        header={normalClassicHeader()}
-        footer={list.items.length >= CAMP_PAGE_SIZE ? normalClassicFooter() : null}
-        itemExtent={tablet ? undefined : vqSetW(138)}
-        grid={
-          tablet
-            ? { crossCount: 2, crossSpace: vqSetW(16), mainSpace: vqSetW(16), childAspectRatio: 3 }
-            : undefined
-        }
-        padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(10), bottom: vqSetW(10) }}
-        renderItem={(camp) => (
-          <div
-            style={{
-              height: '100%',
-              paddingBottom: tablet ? 0 : vqSetW(12),
-              boxSizing: 'border-box',
-            }}
-          >
-            <CampCard
-              camp={camp}
-              cover={tablet ? [108, 144] : [80, 106]}
-              large={tablet}
-              tabletStrip={false}
-              onTap={() => c.checkCampDetail(camp.id)}
-            />
-          </div>
-        )}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-    );
-  }
+  // The camps keep what they had after a failed load: nothing listed shows the empty view.
+  const body = (
+    <CardColumns
+      testId="camp-user-list"
+      list={c.list}
+      controller={c.refreshController}
+      tablet={tablet}
+      header={normalClassicHeader()}
+      pageSize={CAMP_PAGE_SIZE}
+      cells={{ aspect: 3, crossSpace: 16, mainSpace: 16 }}
+      padding={{ top: 10, bottom: 10 }}
+      skeleton={{ line: 130, aspect: 5, itemCount: 6, padding: { left: 16, right: 16, top: 10 } }}
+      failureAsEmpty
+      rowHeight={138}
+      renderCard={(camp) => (
+        <CampCard
+          camp={camp}
+          cover={tablet ? [108, 144] : [80, 106]}
+          large={tablet}
+          tabletStrip={false}
+          onTap={() => c.checkCampDetail(camp.id)}
+        />
+      )}
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  );
   return (
     <div
       data-testid="camp-list-user"

@@ -5,16 +5,8 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
 import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import type { ReadedWorkEntity } from '../../../a_com/models/show_models';
@@ -78,55 +70,34 @@ function Entry({
 export const ShelfListPage = observer(function ShelfListPage(): ReactNode {
   const c = useController(ShelfListController);
   const tablet = !isPhoneLayout();
-  const list = c.list;
-  let body: ReactNode;
-  if (list.isLoading) {
-    body = tablet
-      ? vqSkeletonGridView(5, {
-          crossCount: 2,
-          itemCount: 6,
-          crossSpace: vqSetW(12),
-          mainSpace: vqSetW(10),
-          padding: { left: 16, right: 16, top: 10 },
-        })
-      : vqSkeletonListView(vqSetW(80));
-  } else if (list.items.length === 0) {
-    // An empty shelf is not pulled to reload.
-    body = buildEmpty();
-  } else {
-    body = (
-      <VQRefreshList
-        testId="shelf-list"
-        source={list}
-        controller={c.refreshController}
-        header={normalClassicHeader()}
-        footer={list.items.length >= SHELF_PAGE_SIZE ? normalClassicFooter() : null}
-        itemExtent={tablet ? undefined : vqSetW(104)}
-        grid={
-          tablet
-            ? { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(10), childAspectRatio: 5 }
-            : undefined
-        }
-        recycleRows
-        padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(10), bottom: vqSetW(10) }}
-        renderItem={(b) => (
-          <div
-            style={{
-              height: '100%',
-              paddingBottom: tablet ? 0 : vqSetW(12),
-              boxSizing: 'border-box',
-            }}
-          >
-            <Entry book={b} tablet={tablet} onTap={() => c.checkBookDetail(b.chapterId)} />
-          </div>
-        )}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-    );
-  }
   return (
     <ListFrame title="阅读书架" testId="shelf-list-page">
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* An empty shelf, failed or not, is not pulled to reload. */}
+        <CardColumns
+          testId="shelf-list"
+          list={c.list}
+          controller={c.refreshController}
+          tablet={tablet}
+          header={normalClassicHeader()}
+          pageSize={SHELF_PAGE_SIZE}
+          cells={{ aspect: 5, crossSpace: 12, mainSpace: 10 }}
+          padding={{ top: 10, bottom: 10 }}
+          skeleton={{
+            line: 80,
+            aspect: 5,
+            itemCount: 6,
+            padding: { left: 16, right: 16, top: 10 },
+          }}
+          failureAsEmpty
+          rowHeight={104}
+          recycleRows
+          renderCard={(b) => (
+            <Entry book={b} tablet={tablet} onTap={() => c.checkBookDetail(b.chapterId)} />
+          )}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      </div>
     </ListFrame>
   );
 });

@@ -7,16 +7,8 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import type { ReviewModel } from '../../../a_com/models/edu_models';
@@ -115,34 +107,20 @@ const Body = observer(function Body({
   c: ReviewListController;
   tablet: boolean;
 }): ReactNode {
-  const list = c.list;
-  if (list.isLoading)
-    return tablet
-      ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) })
-      : vqSkeletonListView(vqSetW(92));
-  if (list.showsEmpty) return buildEmpty();
   return (
-    <VQRefreshList
+    <CardColumns
       testId="review-list"
-      source={list}
+      list={c.list}
       controller={c.refreshController}
+      tablet={tablet}
       header={noTextClassicHeader()}
-      footer={list.items.length >= REVIEW_PAGE_SIZE ? normalClassicFooter() : null}
+      pageSize={REVIEW_PAGE_SIZE}
+      cells={{ aspect: 5.8, crossSpace: 20, mainSpace: 14 }}
+      padding={{ top: 20, bottom: 20 }}
+      skeleton={{ line: 92, aspect: 6 }}
       itemKey={(row) => row.id}
-      estimateSize={vqSetW(92)}
-      grid={
-        tablet
-          ? { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14), childAspectRatio: 5.8 }
-          : undefined
-      }
-      padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(20), bottom: vqSetW(20) }}
-      renderItem={(row) => (
-        <div
-          style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
-        >
-          <RequestCard c={c} row={row} tablet={tablet} />
-        </div>
-      )}
+      estimateSize={92}
+      renderCard={(row) => <RequestCard c={c} row={row} tablet={tablet} />}
       style={{ flex: 1, minHeight: 0 }}
     />
   );
