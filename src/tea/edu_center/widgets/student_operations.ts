@@ -2,6 +2,7 @@
 // classes, edit, password, removal, gold coins, study report and restoring a cancelled
 // account. Each caller gives its own texts and what follows a change.
 
+import { createElement } from 'react';
 import type { ApiResult, ApiSuccess } from '../../../a_com/apis/api_result';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
@@ -57,11 +58,11 @@ export class StudentOperations {
 
   handleMoreOp(row: NormalStudentEntity): void {
     void vqShowBottomSheet(
-      <StudentOptionSheet
-        firstTitle={this.s.assignTitle}
-        canRestore={row.delstatus === 1}
-        onSelect={(t) => this.onEntry(t, row)}
-      />,
+      createElement(StudentOptionSheet, {
+        firstTitle: this.s.assignTitle,
+        canRestore: row.delstatus === 1,
+        onSelect: (t) => this.onEntry(t, row),
+      }),
     );
   }
 
@@ -235,9 +236,7 @@ export function runBehindHud<T>(
   done: (reply: ApiSuccess<T>) => void,
 ): void {
   VQHud.showLoading(loading);
-  void send().then((reply) => {
-    VQHud.dismiss();
-    if (owner.isClosed) return;
+  void owner.whileOpen(send().finally(() => VQHud.dismiss())).then((reply) => {
     if (!reply.ok) return VQHud.showError(failureOf(reply, failure));
     done(reply);
   });
