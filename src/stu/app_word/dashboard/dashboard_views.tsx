@@ -2,20 +2,19 @@
 // with the small previous/text/next control they share.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { WordAPI } from '../../../a_com/apis/word';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { useOwnController } from '../../../a_com/base/own_controller';
 import { useController } from '../../../a_com/base/use_controller';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { CloseIcon, CornerClose } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { StudyRecord } from '../../../a_com/models/word_models';
 import { boldText, HIGHLIGHT, wordText } from '../widgets/word_views';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { BarChartSvg } from './bar_chart_svg';
+import { DaySummaryController } from './day_summary_controller';
 import { MonthCalendarController } from './month_calendar_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
 
 const card = {
   background: '#fff',
@@ -370,27 +369,11 @@ export const MonthlyCalendar = observer(function MonthlyCalendar({
 });
 
 /** A day's summary: its new and review words and minutes, and "回顾" to the day's records. */
-export function ReviewPupup({ day }: { day: string }): ReactNode {
-  const [record, setRecord] = useState<StudyRecord | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+export const ReviewPupup = observer(function ReviewPupup({ day }: { day: string }): ReactNode {
+  const c = useOwnController(() => new DaySummaryController(day));
+  const { record, loading } = c;
   const phone = isPhoneLayout();
-  useEffect(() => {
-    let shown = true;
-    void WordAPI.getStudyRecordList({ recordDate: day }).then((reply) => {
-      // A late reply for a closed summary is dropped.
-      if (!shown) return;
-      setLoading(false);
-      if (reply.ok) setRecord(reply.data?.[0]);
-    });
-    return () => void (shown = false);
-  }, [day]);
-  const goStudyRecordDetail = () => {
-    if (!record) return;
-    Get.back();
-    void Get.toNamed(StuRoutes.studyRecord, {
-      arguments: { studyRecord: record.copyWith(), recordDate: day },
-    });
-  };
+  const goStudyRecordDetail = () => c.openRecords();
   const figure = (value: number, label: string, testId: string) => (
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
@@ -468,4 +451,4 @@ export function ReviewPupup({ day }: { day: string }): ReactNode {
       )}
     </div>
   );
-}
+});
