@@ -3,15 +3,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { CommentModel } from '../../../a_com/models/schedule_models';
-import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
+import {
+  EvaluationScreen,
+  ListCard,
+  PagedArea,
+  TickRow,
+  yellowButton,
+} from '../widget/evaluation_widgets';
 import {
   CommentGroups,
   CommonCommentsController,
@@ -37,22 +41,13 @@ const Comment = observer(function Comment({
 }): ReactNode {
   const on = c.selectMap.has(m.id);
   return (
-    <button
-      type="button"
-      data-testid={`comment-${m.id}`}
-      aria-pressed={on}
-      onClick={() => c.selectComment(m)}
-      style={{
-        width: '100%',
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(8),
-        padding: `${vqSetW(6)}px ${vqSetW(14)}px`,
-        background: 'transparent',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
+    <TickRow
+      testId={`comment-${m.id}`}
+      on={on}
+      onTap={() => c.selectComment(m)}
+      minHeight={44}
+      padding={`${vqSetW(6)}px ${vqSetW(14)}px`}
+      look={{ background: 'transparent' }}
     >
       {loadAssetsImage(on ? 'ss/stu/common/ic_select_s.png' : 'ss/stu/common/ic_select_n.png', {
         width: vqSetW(16),
@@ -61,7 +56,7 @@ const Comment = observer(function Comment({
       <span style={{ flex: 1, minWidth: 0, ...clamp2, ...textStyle(size, { color: '#555' }) }}>
         {m.name ?? ''}
       </span>
-    </button>
+    </TickRow>
   );
 });
 
@@ -142,37 +137,10 @@ export const CommentGroupsScreen = observer(function CommentGroupsScreen(p: {
   groups: CommentGroups;
   group: (g: CommentModel) => ReactNode;
 }): ReactNode {
-  const route = useRoute();
   const list = p.groups.list;
   return (
-    <div
-      data-testid={p.testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {buildAppBar(p.title, {
-        context: route,
-        centerTitle: false,
-        backgroundColor: 0xffffffff,
-        actions: p.actions,
-      })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: vqSetW(p.cardMinHeight),
-          margin: vqSetW(12),
-          padding: vqSetW(12),
-          background: '#fff',
-          borderRadius: vqSetW(12),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <EvaluationScreen testId={p.testId} title={p.title} actions={p.actions}>
+      <ListCard minHeight={p.cardMinHeight}>
         <PagedArea
           list={list}
           controller={p.groups.refreshController}
@@ -189,8 +157,8 @@ export const CommentGroupsScreen = observer(function CommentGroupsScreen(p: {
             </>
           )}
         />
-      </div>
-    </div>
+      </ListCard>
+    </EvaluationScreen>
   );
 });
 

@@ -3,15 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { ModelsModel } from '../../../a_com/models/schedule_models';
-import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
+import { EvaluationScreen, PagedArea, yellowButton } from '../widget/evaluation_widgets';
 import { useLongPressRelease } from '../widget/long_press';
 import { EditRatingController } from './edit_rating_controller';
 
@@ -80,32 +78,20 @@ function Card({
 
 export const EditRatingPage = observer(function EditRatingPage(): ReactNode {
   const c = useController(EditRatingController);
-  const route = useRoute();
   const tablet = !isPhoneLayout();
   return (
-    <div
-      data-testid="edit-rating-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <EvaluationScreen
+      testId="edit-rating-page"
+      title="设置评分模板"
+      actions={[
+        yellowButton(
+          '新增',
+          () => void Get.toNamed(TeaRoutes.addRating),
+          'add-template',
+          tablet ? 15 : 13,
+        ),
+      ]}
     >
-      {buildAppBar('设置评分模板', {
-        context: route,
-        centerTitle: false,
-        backgroundColor: 0xffffffff,
-        actions: [
-          yellowButton(
-            '新增',
-            () => void Get.toNamed(TeaRoutes.addRating),
-            'add-template',
-            tablet ? 15 : 13,
-          ),
-        ],
-      })}
       <div
         style={{
           flex: 1,
@@ -124,6 +110,6 @@ export const EditRatingPage = observer(function EditRatingPage(): ReactNode {
           render={(m) => <Card c={c} m={m} tablet={tablet} />}
         />
       </div>
-    </div>
+    </EvaluationScreen>
   );
 });

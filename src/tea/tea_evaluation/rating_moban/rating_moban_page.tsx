@@ -3,15 +3,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { ModelsModel } from '../../../a_com/models/schedule_models';
-import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
+import {
+  EvaluationScreen,
+  ListCard,
+  PagedArea,
+  TickRow,
+  yellowButton,
+} from '../widget/evaluation_widgets';
 import { RatingMobanController } from './rating_moban_controller';
 
 const Row = observer(function Row({
@@ -25,24 +29,13 @@ const Row = observer(function Row({
 }): ReactNode {
   const on = c.selectMap.has(m.id);
   return (
-    <button
-      type="button"
-      data-testid={`template-${m.id}`}
-      aria-pressed={on}
-      onClick={() => c.changeModel(m)}
-      style={{
-        width: '100%',
-        minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(8),
-        padding: `${vqSetW(8)}px ${vqSetW(10)}px`,
-        marginBottom: vqSetW(8),
-        background: '#F7F7F7',
-        borderRadius: vqSetW(8),
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
+    <TickRow
+      testId={`template-${m.id}`}
+      on={on}
+      onTap={() => c.changeModel(m)}
+      minHeight={48}
+      padding={`${vqSetW(8)}px ${vqSetW(10)}px`}
+      look={{ marginBottom: vqSetW(8), background: '#F7F7F7', borderRadius: vqSetW(8) }}
     >
       <span style={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
         {loadAssetsImage(on ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', {
@@ -64,52 +57,29 @@ const Row = observer(function Row({
       >
         {m.standard ?? ''}
       </span>
-    </button>
+    </TickRow>
   );
 });
 
 export const RatingMobanPage = observer(function RatingMobanPage(): ReactNode {
   const c = useController(RatingMobanController);
-  const route = useRoute();
   const tablet = !isPhoneLayout();
   const size = tablet ? 16 : 14;
   return (
-    <div
-      data-testid="rating-moban-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F8F8F8',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <EvaluationScreen
+      testId="rating-moban-page"
+      title={c.title}
+      actions={[
+        yellowButton(
+          '设置常用模板',
+          () => void Get.toNamed(TeaRoutes.editRating),
+          'manage-templates',
+          size - 1,
+        ),
+        yellowButton('确定', () => c.jumpToPage(), 'template-confirm', size - 1),
+      ]}
     >
-      {buildAppBar(c.title, {
-        context: route,
-        centerTitle: false,
-        backgroundColor: 0xffffffff,
-        actions: [
-          yellowButton(
-            '设置常用模板',
-            () => void Get.toNamed(TeaRoutes.editRating),
-            'manage-templates',
-            size - 1,
-          ),
-          yellowButton('确定', () => c.jumpToPage(), 'template-confirm', size - 1),
-        ],
-      })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: vqSetW(12),
-          padding: vqSetW(12),
-          background: '#fff',
-          borderRadius: vqSetW(12),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ListCard minHeight={0}>
         <div
           style={{
             display: 'flex',
@@ -128,7 +98,7 @@ export const RatingMobanPage = observer(function RatingMobanPage(): ReactNode {
           itemKey={(m) => `model_${m.id}`}
           render={(m) => <Row c={c} m={m} size={size} />}
         />
-      </div>
-    </div>
+      </ListCard>
+    </EvaluationScreen>
   );
 });
