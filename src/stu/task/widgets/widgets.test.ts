@@ -4,15 +4,14 @@ import { selectedRateIndex } from './reading_bottom_sheet';
 import { starsFor } from './task_star_widget';
 import { unreadMessage, unreadSentences } from './unread_task_hud';
 import { Settings } from '../../../a_com/values/settings';
+import { elementText, meaningsText } from './word_translator_sheet';
 import {
-  elementText,
-  meaningsText,
   pageAddress,
   readDictPage,
   removeChar,
   serviceAddress,
   voiceAddress,
-} from './word_translator_sheet';
+} from './word_translator_controller';
 
 describe("the reading screen's small views", () => {
   it.each([

@@ -1,17 +1,12 @@
 // The word sheet of the reading screens: a tapped word's phonetics, translation, related
-// words, phrases and example sentences, from the dictionary site's phone page and the
-// word-dictionary service at once, its pronunciations handed to the reading screen to play,
-// and the button that keeps the word in a notebook. The page is read as a document with the
-// app's own selectors: nothing it carries runs, and no script from the server is evaluated.
-// The word is encoded in every address.
+// words, phrases and example sentences, as its controller looked them up, its pronunciations
+// handed to the reading screen to play, and the button that keeps the word in a notebook.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { HttpUtil } from '../../../a_com/apis/http';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { useOwnController } from '../../../a_com/base/own_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { locator } from '../../../a_com/base/locator';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { Settings } from '../../../a_com/values/settings';
 import {
   VQScreenUtil,
   getSafeBottomHeight,
@@ -20,37 +15,11 @@ import {
   vqSetSp,
   vqSetW,
 } from '../../../tool/screen_util';
-import { vqPrint } from '../../../tool/print_util';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { AssetPicture, TapTarget } from './tap_target';
 import { showCollectWordDialog } from '../../app_word/widgets/collect_word_dialog';
-
-export interface WordForestEntity {
-  id?: number;
-  meanings?: Record<string, unknown>;
-  phrases?: unknown[];
-  sentences?: unknown[];
-  families?: unknown[];
-}
-
-/** The dictionary service's answer: none when it answered nothing; throws when it does not read. */
-function dictionaryEntryOf(json: unknown): WordForestEntity | undefined {
-  return json === undefined || json === null || json === '' ? undefined : wordForestOf(json);
-}
-
-export function wordForestOf(json: unknown): WordForestEntity {
-  if (!isJsonMap(json)) throw new Error('not a word entry');
-  const list = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
-  const t = json['translations'];
-  return {
-    id: typeof json['id'] === 'number' ? json['id'] : undefined,
-    meanings: isJsonMap(t) && isJsonMap(t['meanings']) ? t['meanings'] : undefined,
-    phrases: list(json['phrases']),
-    sentences: list(json['sentences']),
-    families: list(json['families']),
-  };
-}
+import { WordTranslatorController } from './word_translator_controller';
 
 /** "n.x;y。" per part of speech, one a line. */
 export function meaningsText(meanings: Record<string, unknown> | undefined): string {
@@ -71,134 +40,17 @@ export function elementText(v: unknown): string | undefined {
   return undefined;
 }
 
-function webAddress(base: string): boolean {
-  return /^https?:\/\//i.test(base);
-}
-
-/** The dictionary's voice address for the word: kind 1 British, 2 American. */
-export function voiceAddress(word: string, kind: 1 | 2): string {
-  const user = locator.maybeFind(AppUserStore);
-  const base = user?.youdaoAudio ?? Settings.dictVoiceUrl;
-  const keys = (user?.youdaoType ?? 'audio,type').split(',');
-  if (!webAddress(base)) return '';
-  return (
-    base +
-    '?' +
-    encodeURIComponent(keys[0] ?? 'audio') +
-    '=' +
-    encodeURIComponent(word) +
-    '&' +
-    encodeURIComponent(keys.at(-1) ?? 'type') +
-    '=' +
-    kind
-  );
-}
-
-/** The dictionary site's phone page of the word. */
-export function pageAddress(word: string): string {
-  const base = Settings.dictPageUrl;
-  return webAddress(base) ? base + '/dict?le=eng&q=' + encodeURIComponent(word) : '';
-}
-
-/** What the sheet reads from the dictionary page. */
-export interface DictPage {
-  uk: string;
-  us: string;
-  /** One line per meaning, each ended by "。". */
-  translation: string;
-  ukLink: string;
-  usLink: string;
-}
-
-/** A read text without quotes; the text "null" is nothing. */
-export function removeChar(v: string | null | undefined): string {
-  if (v === null || v === undefined || v === 'null') return '';
-  return v.replace(/['"]/g, '');
-}
-
-/** Reads the page as a document that is never shown and runs nothing. */
-export function readDictPage(html: string): DictPage {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const phonetics = doc.querySelectorAll('#ec .phonetic');
-  const links = doc.getElementsByClassName('pronounce dictvoice js-ctlog');
-  const link = (i: number) => {
-    const v = removeChar(links[i]?.getAttribute('data-rel'));
-    return webAddress(v) ? v : '';
-  };
-  return {
-    uk: removeChar(phonetics[0]?.textContent),
-    us: removeChar(phonetics[1]?.textContent),
-    translation: removeChar(
-      Array.from(doc.querySelectorAll('#ec li'))
-        .map((li) => (li.textContent ?? '') + '。')
-        .join('\n'),
-    ),
-    ukLink: link(0),
-    usLink: link(1),
-  };
-}
-
-export function serviceAddress(word: string): string {
-  const base = locator.maybeFind(AppUserStore)?.wordforest ?? Settings.wordDictUrl;
-  return webAddress(base) ? base + encodeURIComponent(word) : '';
-}
-
 export interface WordTranslatorSheetProps {
   word: string;
   isLandscape: boolean;
   onPlay: (url: string) => void;
 }
 
-export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
-  const [entry, setEntry] = useState<WordForestEntity>();
-  const [serviceDone, setServiceDone] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [dict, setDict] = useState<DictPage>();
-  const [pageDone, setPageDone] = useState(false);
-  const [pronounce] = useState(() => new Map<1 | 2, string>());
-
-  useEffect(() => {
-    let live = true;
-    const address = serviceAddress(p.word);
-    const page = pageAddress(p.word);
-    void (async () => {
-      try {
-        if (address === '') throw new Error('no dictionary address');
-        const reply = (await HttpUtil.instance.bareClient()).get(address);
-        const entry = dictionaryEntryOf(await reply.json());
-        if (!live) return;
-        if (entry) setEntry(entry);
-        else setFailed(true);
-      } catch (e) {
-        vqPrint('object===>' + String(e));
-        if (live) setFailed(true);
-      } finally {
-        if (live) setServiceDone(true);
-      }
-    })();
-    void (async () => {
-      try {
-        if (page === '') throw new Error('no dictionary page');
-        const text = await (await HttpUtil.instance.bareClient()).get(page).text();
-        if (live) setDict(readDictPage(text));
-      } catch (e) {
-        vqPrint('message===>' + String(e));
-      } finally {
-        if (live) setPageDone(true);
-      }
-    })();
-    return () => {
-      live = false;
-      pronounce.clear();
-    };
-  }, [p.word, pronounce]);
-
-  // The page's translation is preferred; without one the service's meanings stand in.
-  const useService = pageDone && (dict?.translation ?? '') === '';
-  const loading = !pageDone || (useService && !serviceDone);
-  const noPhonetic = pageDone && !dict?.uk && !dict?.us;
-  // A failed service only matters when the page gave no translation either.
-  const showFailed = failed && useService;
+export const WordTranslatorSheet = observer(function WordTranslatorSheet(
+  p: WordTranslatorSheetProps,
+): ReactNode {
+  const c = useOwnController(() => new WordTranslatorController(p.word, p.onPlay));
+  const { entry, dict, useService, loading, noPhonetic, showFailed } = c;
   const land = p.isLandscape;
   const k = VQScreenUtil.landScaleH;
   const u = (x: number): number => (land ? x * k : vqSetW(x));
@@ -206,19 +58,8 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
   const phone = isPhoneLayout();
   const width = land ? 380 * k : phone ? vqScreenWidth() : vqScreenWidth() * 0.65;
   const height = land ? 280 * k : vqSetW(phone ? 350 : 380) + getSafeBottomHeight();
-  const play = (kind: 1 | 2): void => {
-    const url =
-      pronounce.get(kind) ||
-      (kind === 1 ? dict?.ukLink : dict?.usLink) ||
-      voiceAddress(p.word, kind);
-    if (url === '') return;
-    if (!pronounce.has(kind)) pronounce.set(kind, url);
-    p.onPlay(url);
-  };
-  const playFallback = (): void => {
-    const url = voiceAddress(p.word, 1);
-    if (url !== '') p.onPlay(url);
-  };
+  const play = (kind: 1 | 2): void => c.play(kind);
+  const playFallback = (): void => c.playFallback();
   const sections: [string, unknown[] | undefined][] = [
     ['同根词', entry?.families],
     ['短语词组', entry?.phrases],
@@ -416,4 +257,4 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
       {body}
     </div>
   );
-}
+});
