@@ -5,14 +5,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../../a_com/base/nav';
 import { PopoverButton } from '../../../../a_zj/popover/popover_button';
-import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, showDartDialog, VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
+import { loadAssetsImage } from '../../../../a_zj/vq_images';
+import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
 import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
-import { hourListBody } from '../../widgets/hour_list_body';
+import {
+  figureBox,
+  studentAvatar,
+  studentCardList,
+  studentCardStyle,
+} from '../../widgets/hour_cards';
 import { ENROLL_PAGE, type EnrollListController } from './enroll_list_controller';
 
 export const finishMessage = (m: StuEnrollModel): string =>
@@ -54,25 +57,11 @@ function onItem(c: EnrollListController, item: string, m: StuEnrollModel): void 
 }
 
 function box(value: number, label: string): ReactNode {
-  return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: vqSetW(4),
-        padding: `${vqSetW(8)}px ${vqSetW(4)}px`,
-        borderRadius: vqSetW(8),
-        background: '#F8F8F8',
-      }}
-    >
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
-        {doubleText(value)}
-      </span>
-      <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
-    </div>
+  return figureBox(
+    <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
+      {doubleText(value)}
+    </span>,
+    label,
   );
 }
 
@@ -81,26 +70,10 @@ function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): R
   return (
     <div
       data-testid={`enroll-${m.userId}-${m.stockType}-${m.courseId}`}
-      style={{
-        width: `calc(100% - ${vqSetW(24)}px)`,
-        margin: `${vqSetW(6)}px ${vqSetW(12)}px`,
-        padding: vqSetW(12),
-        borderRadius: vqSetW(10),
-        background: '#fff',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: vqSetW(8),
-        boxSizing: 'border-box',
-      }}
+      style={{ ...studentCardStyle(), boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        {vqNetworkImage(m.avatar, {
-          width: vqSetW(36),
-          height: vqSetW(36),
-          radius: vqSetW(18),
-          placeholder: 'default_user_small',
-        })}
+        {studentAvatar(m.avatar)}
         <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(15), color: '#323232' }}>
           {m.name ?? '匿名'}
         </span>
@@ -191,19 +164,14 @@ export const EnrollListPage = observer(function EnrollListPage({
 }: {
   c: EnrollListController;
 }): ReactNode {
-  const list = c.list;
-  return hourListBody(list, () => (
-    <VQRefreshList
-      testId="enroll-list"
-      source={list}
-      controller={c.refreshController}
-      header={normalClassicHeader()}
-      footer={list.items.length >= ENROLL_PAGE ? undefined : null}
-      itemKey={(m) => `${m.userId}-${m.stockType}-${m.courseId}`}
-      estimateSize={vqSetW(190)}
-      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 2.9 }}
-      renderItem={(m) => <EnrollCard c={c} m={m} />}
-      style={{ height: '100%' }}
-    />
-  ));
+  return studentCardList({
+    testId: 'enroll-list',
+    list: c.list,
+    controller: c.refreshController,
+    pageSize: ENROLL_PAGE,
+    itemKey: (m) => `${m.userId}-${m.stockType}-${m.courseId}`,
+    estimateSize: 190,
+    aspect: 2.9,
+    renderCard: (m) => <EnrollCard c={c} m={m} />,
+  });
 });
