@@ -6,7 +6,12 @@
 
 import { JsonReader, ModelParseError, textOf } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import type { ReadingRecordValues, SqliteManager } from '../../../a_com/services/sqlite_manager';
+import {
+  READING_RECORD_COLUMNS,
+  type ReadingRecordColumn,
+  type ReadingRecordValues,
+  type SqliteManager,
+} from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 
 interface KeptAttempt {
@@ -28,20 +33,20 @@ function filesOf(row: ReadingRecordValues): string[] {
   return [row.filePath, row.copyPath].filter((f): f is string => typeof f === 'string' && f !== '');
 }
 
-const TEXT_COLUMNS = [
-  'taskId',
-  'imageId',
-  'audioId',
-  'startTime',
-  'endTime',
-  'sentence',
-  'filePath',
-  'copyPath',
-  'content',
-  'position',
-  'audioUrl',
-] as const;
-const NUMBER_COLUMNS = ['index', 'score', 'duration', 'timestamp'] as const;
+type NumberColumn = 'index' | 'score' | 'duration' | 'timestamp';
+type TextColumn = Exclude<
+  ReadingRecordColumn,
+  NumberColumn | 'id' | 'keyId' | 'userId' | 'wordCount'
+>;
+const NUMBER_COLUMNS: readonly NumberColumn[] = ['index', 'score', 'duration', 'timestamp'];
+const NOT_TEXT: readonly ReadingRecordColumn[] = [
+  'id',
+  'keyId',
+  'userId',
+  'wordCount',
+  ...NUMBER_COLUMNS,
+];
+const TEXT_COLUMNS = READING_RECORD_COLUMNS.filter((k): k is TextColumn => !NOT_TEXT.includes(k));
 
 /**
  * A kept attempt as the preferences hold it, its row's columns only (its keys become the
