@@ -113,7 +113,7 @@ export const PAGE_EVENT_TABLE = {
     text: 'TeaSubmitTaskSucess',
     heardBy: [K.taskList, K.appRoot],
     sentBy: [
-      'stu/app_word/choice_game/choice_game_controller',
+      'stu/app_word/choice_game/choice_game_hand_in',
       'stu/class/task_detail/task_detail_load',
       'stu/task/reading/class_hand_in_write',
     ],
@@ -123,7 +123,7 @@ export const PAGE_EVENT_TABLE = {
     text: 'UpdateCurrentStudyBookInfo',
     heardBy: [K.word, K.mine],
     sentBy: [
-      'stu/app_word/choice_game/choice_game_controller',
+      'stu/app_word/choice_game/choice_game_hand_in',
       'stu/app_word/my_books/my_books_controller',
       'stu/app_word/widgets/make_plan_sheet_controller',
     ],
@@ -131,7 +131,7 @@ export const PAGE_EVENT_TABLE = {
   todayStudyCounted: {
     text: 'UpdateTodayStudyCount',
     heardBy: [K.word],
-    sentBy: ['stu/app_word/choice_game/choice_game_controller'],
+    sentBy: ['stu/app_word/choice_game/choice_game_day_record'],
   },
   /** The name or avatar changed. */
   userInfoChanged: {
