@@ -13,6 +13,7 @@ import type { FeedbackRecord } from '../../a_com/models/feedback_record';
 import { isPhoneLayout, vqSetW } from '../../tool/screen_util';
 import { buildAppBar } from '../app_bar/app_bar';
 import { vqTextField } from '../input/text_field';
+import { FieldBox } from '../input/field_box';
 import { buildEmpty } from '../placeholders/empty_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refresh_indicator';
@@ -69,7 +70,7 @@ export const FeedBackView = observer(function FeedBackView({
           if (e.target === e.currentTarget) c.focusNode.unfocus();
         }}
       >
-        <div style={{ border: '1px solid #E5E5E5', borderRadius: 12, padding: vqSetW(10) }}>
+        <FieldBox style={{ border: '1px solid #E5E5E5', borderRadius: 12, padding: vqSetW(10) }}>
           {vqTextField(
             { color: 0xffbfbfbf, fontSize: 15 },
             '请输入您的建议',
@@ -83,7 +84,7 @@ export const FeedBackView = observer(function FeedBackView({
               testId: 'feedback-field',
             },
           )}
-        </div>
+        </FieldBox>
         <p
           style={{
             ...textStyle(13, { color: '#999' }),

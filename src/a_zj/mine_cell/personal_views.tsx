@@ -11,6 +11,7 @@ import { vqSetW } from '../../tool/screen_util';
 import { VQDatePicker } from '../date_picker';
 import { TextEditingController } from '../../a_com/base/text_editing';
 import { vqTextField } from '../input/text_field';
+import { FieldBox } from '../input/field_box';
 import { FocusTapArea, VQDialogExt, buildDialogButtons, buildDialogContent } from '../vq_dialog';
 import { textStyle } from '../typography';
 
@@ -31,7 +32,7 @@ export function buildModifyNameDialog(
       }}
     >
       <span style={textStyle(20, { bold: true })}>修改昵称</span>
-      <div
+      <FieldBox
         style={{
           alignSelf: 'stretch',
           margin: `0 ${vqSetW(8)}px`,
@@ -52,7 +53,7 @@ export function buildModifyNameDialog(
             testId: 'nickname-field',
           },
         )}
-      </div>
+      </FieldBox>
       <span style={textStyle(13, { color: '#999' })}>不超过15个字</span>
       {buildDialogButtons(onCancel, onConfirm)}
     </div>

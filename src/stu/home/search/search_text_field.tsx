@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FocusNode, type TextEditingController } from '../../../a_com/base/text_editing';
 import { TextInputAction } from '../../../a_com/base/input_formatters';
 import { vqTextField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 
 function ClearIcon(): ReactNode {
@@ -29,8 +30,8 @@ export const SearchTextField = observer(function SearchTextField({
   const size = isPhoneLayout() ? 13 : 16;
   const showClear = controller.text !== '';
   return (
-    <div
-      data-testid="search-field"
+    <FieldBox
+      testId="search-field"
       style={{
         flex: 1,
         minWidth: 0,
@@ -83,6 +84,6 @@ export const SearchTextField = observer(function SearchTextField({
           <ClearIcon />
         </button>
       )}
-    </div>
+    </FieldBox>
   );
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { isInField } from '../../../a_zj/input/field_box';
+import { FieldBox, isInField } from '../../../a_zj/input/field_box';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { UserStockModel } from '../../../a_com/models/class_hour_models';
 import { StockCounts } from './order_rows';
@@ -112,7 +112,7 @@ export const MarkBox = observer(function MarkBox({
       >
         备注信息:
       </div>
-      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+      <FieldBox style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
         <EditableField
           controller={c.markController}
           hintText="请输入备注信息"
@@ -124,7 +124,7 @@ export const MarkBox = observer(function MarkBox({
         <div
           style={{ textAlign: 'right', fontSize: vqSetSp(12), color: '#969696' }}
         >{`${c.markLength}/100`}</div>
-      </div>
+      </FieldBox>
     </>
   );
 });

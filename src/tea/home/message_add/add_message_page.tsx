@@ -6,6 +6,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { inputTextField, vqTextField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { TextInputType } from '../../../a_com/base/input_formatters';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { unfocus } from '../../../a_zj/vq_dialog';
@@ -116,7 +117,7 @@ export const AddMessagePage = observer(function AddMessagePage(): ReactNode {
         }}
       >
         {label('标题')}
-        <div style={{ ...box, display: 'flex', alignItems: 'center' }}>
+        <FieldBox style={{ ...box, display: 'flex', alignItems: 'center' }}>
           {inputTextField('请输入标题', {
             onChanged: (t) => (c.title = t),
             hintStyle: hint,
@@ -125,7 +126,7 @@ export const AddMessagePage = observer(function AddMessagePage(): ReactNode {
             contentPadding: { left: 12, right: 12 },
             testId: 'message-title',
           })}
-        </div>
+        </FieldBox>
         {label('内容')}
         {vqTextField(hint, '请输入消息内容', text, {
           maxLines: 5,

@@ -5,6 +5,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { vqTextField } from '../../../a_zj/input/text_field';
+import { FieldBox } from '../../../a_zj/input/field_box';
 import { textStyle } from '../../../a_zj/typography';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -63,7 +64,7 @@ export function CooperatePage(): ReactNode {
             <div style={{ ...textStyle(15, { bold: true }), marginBottom: vqSetW(6) }}>
               {f.label}
             </div>
-            <div
+            <FieldBox
               style={{
                 background: '#F6F7FA',
                 borderRadius: 10,
@@ -82,7 +83,7 @@ export function CooperatePage(): ReactNode {
                   testId: `cooperate-${f.key}`,
                 },
               )}
-            </div>
+            </FieldBox>
           </div>
         ))}
       </div>
