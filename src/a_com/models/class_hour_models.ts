@@ -49,6 +49,17 @@ const DETAIL_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** One student's stock of one course or lesson card. */
+/** The titles of an enrolment's menu items. */
+export const ENROLL_MENU = {
+  renew: '续费',
+  finish: '结课',
+  revoke: '撤销结课',
+  transfer: '转课',
+  drop: '退课',
+  records: '结课记录',
+} as const;
+export type EnrollMenuKey = keyof typeof ENROLL_MENU;
+
 export class StuEnrollModel {
   userId = 0;
   courseId = 0;
@@ -99,12 +110,17 @@ export class StuEnrollModel {
     return e;
   }
 
-  segTitle(): string[] {
-    if (this.status === 1) return ['续费', '撤销结课', '结课记录'];
-    const out = this.stockType === 1 ? ['续费', '结课'] : ['续费'];
-    if (this.enableConvert) out.push('转课', '退课');
-    if (this.finishRecord === 1) out.push('结课记录');
+  /** The enrolment's more menu, in the order shown. */
+  segKeys(): EnrollMenuKey[] {
+    if (this.status === 1) return ['renew', 'revoke', 'records'];
+    const out: EnrollMenuKey[] = this.stockType === 1 ? ['renew', 'finish'] : ['renew'];
+    if (this.enableConvert) out.push('transfer', 'drop');
+    if (this.finishRecord === 1) out.push('records');
     return out;
+  }
+
+  segTitle(): string[] {
+    return this.segKeys().map((k) => ENROLL_MENU[k]);
   }
 
   getDetail(): Map<string, number> {

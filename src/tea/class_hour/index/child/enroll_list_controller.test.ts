@@ -128,10 +128,10 @@ describe('the enrolment tab', () => {
 
   it('opens each item with the enrolment ids; 续费 sends the stock kind as the course type', () => {
     const m = StuEnrollModel.fromJson({ userId: 5, courseId: 8, stockType: 0 });
-    tab.jumpToPage('续费', m);
-    tab.jumpToPage('转课', m);
-    tab.jumpToPage('退课', m);
-    tab.jumpToPage('结课记录', m);
+    tab.jumpToPage('renew', m);
+    tab.jumpToPage('transfer', m);
+    tab.jumpToPage('drop', m);
+    tab.jumpToPage('records', m);
     expect(push.mock.calls).toEqual([
       [TeaRoutes.classHourRenew, { arguments: { userId: 5, courseId: 8, courseType: 0 } }],
       [TeaRoutes.classHourTransferCourse, { arguments: { userId: 5, courseId: 8 } }],

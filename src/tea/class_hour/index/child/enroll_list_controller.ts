@@ -6,7 +6,7 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../../tool/vq_hud';
-import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import type { EnrollMenuKey, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
 import { typedHourList } from '../../models/hour_list';
 import { HomeListController } from '../../../home/models/home_list';
 import { intOr } from '../../../../a_com/models/json_reader';
@@ -60,17 +60,16 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
   }
 
   /** Carries out a menu item; "结课" and "撤销结课" are asked for by the view first. */
-  jumpToPage(item: string, m: StuEnrollModel): void {
+  jumpToPage(item: Exclude<EnrollMenuKey, 'finish' | 'revoke'>, m: StuEnrollModel): void {
     const ids = { userId: m.userId, courseId: m.courseId };
-    if (item === '续费')
+    if (item === 'renew')
       void Get.toNamed(TeaRoutes.classHourRenew, {
         arguments: { ...ids, courseType: m.stockType },
       });
-    else if (item === '退课') void Get.toNamed(TeaRoutes.classHourDropCourse, { arguments: ids });
-    else if (item === '转课')
+    else if (item === 'drop') void Get.toNamed(TeaRoutes.classHourDropCourse, { arguments: ids });
+    else if (item === 'transfer')
       void Get.toNamed(TeaRoutes.classHourTransferCourse, { arguments: ids });
-    else if (item === '结课记录')
-      void Get.toNamed(TeaRoutes.classHourCourseCompletion, { arguments: ids });
+    else void Get.toNamed(TeaRoutes.classHourCourseCompletion, { arguments: ids });
   }
 
   finishCourse(userId: number, courseId: number, closeDialog: () => void): void {

@@ -9,7 +9,7 @@ import { buildNormalDialog, showDartDialog, VQDialogExt } from '../../../../a_zj
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { doubleText } from '../../../../tool/string_util';
-import type { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import type { EnrollMenuKey, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
 import {
   figureBox,
   studentAvatar,
@@ -50,9 +50,9 @@ function askRevoke(c: EnrollListController, m: StuEnrollModel): void {
   );
 }
 
-function onItem(c: EnrollListController, item: string, m: StuEnrollModel): void {
-  if (item === '结课') askFinish(c, m);
-  else if (item === '撤销结课') askRevoke(c, m);
+function onItem(c: EnrollListController, item: EnrollMenuKey, m: StuEnrollModel): void {
+  if (item === 'finish') askFinish(c, m);
+  else if (item === 'revoke') askRevoke(c, m);
   else c.jumpToPage(item, m);
 }
 
@@ -93,7 +93,8 @@ function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): R
         <PopoverButton
           items={m.segTitle()}
           popoverWidth={vqSetW(110)}
-          onSelect={(item) => onItem(c, item, m)}
+          onSelect={() => undefined}
+          onSelectIndex={(i) => onItem(c, m.segKeys()[i], m)}
           child={
             <span
               data-testid={`enroll-more-${m.userId}-${m.stockType}-${m.courseId}`}

@@ -16,7 +16,15 @@ export interface HourHome {
   allSelected: boolean;
 }
 
-export const HOUR_MENU = ['购课', '购通用课时卡', '购买记录', '学员课程'] as const;
+/** A student's more menu, in the order shown. */
+export const HOUR_MENU = [
+  { key: 'buyCourse', title: '购课' },
+  { key: 'buyCard', title: '购通用课时卡' },
+  { key: 'orders', title: '购买记录' },
+  { key: 'courses', title: '学员课程' },
+] as const;
+export type HourMenuKey = (typeof HOUR_MENU)[number]['key'];
+export const HOUR_MENU_TITLES = HOUR_MENU.map((e) => e.title);
 
 export class StuHourController extends BaseController {
   /** -1 all, 1 course hours, 0 general hours. */
@@ -57,19 +65,18 @@ export class StuHourController extends BaseController {
     else void this.list.refresh();
   }
 
-  jumpToPage(item: string, m: StuHourModel): void {
-    if (item === '购课')
+  jumpToPage(item: HourMenuKey, m: StuHourModel): void {
+    if (item === 'buyCourse')
       void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
         arguments: { canBack: false, userId: [m.userId] },
       });
-    else if (item === '购通用课时卡')
+    else if (item === 'buyCard')
       void Get.toNamed(TeaRoutes.classHourChoiceCourse, {
         arguments: { canBack: false, userId: [m.userId], isCard: true },
       });
-    else if (item === '购买记录')
+    else if (item === 'orders')
       void Get.toNamed(TeaRoutes.classHourHourDetail, { arguments: { userId: m.userId } });
-    else if (item === '学员课程')
-      void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: m.userId } });
+    else void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: m.userId } });
   }
 
   changeSel(userId: number): void {
