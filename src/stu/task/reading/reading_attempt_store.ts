@@ -5,6 +5,7 @@
 // tapped while it is stored moves the screen on, and the hold stays until the store ends.
 
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
+import { LocalStoreState } from '../../../a_com/services/local_store_state';
 import type {
   ReadingRecordRow,
   ReadingRecordValues,
@@ -182,5 +183,104 @@ export class AttemptStore {
     if (!this.held) return;
     this.held = false;
     VQHud.dismiss();
+  }
+}
+
+/** What the store's failures need of the screen. */
+export interface OutageScreen {
+  isClosed(): boolean;
+  whileOpen<T>(reply: Promise<T>): Promise<T>;
+  /** Nothing plays while the failure is said. */
+  pause(): void;
+  /** Keeps a refused write aside at once, its recordings where they are. */
+  keep(row: ReadingRecordValues): Promise<void>;
+}
+
+/** How the screen carries on once the store is usable again. */
+export interface OutageSteps {
+  /** Opens the store and reads what it holds; false where it still cannot. */
+  open(): Promise<boolean>;
+  /** The rest of the ready step, after a first open. */
+  started(): Promise<void>;
+  /** Reads the stored attempts again: another window may have stored some meanwhile. */
+  reread(): Promise<void>;
+}
+
+/**
+ * The store of attempts when it cannot be used: said over the screen (`state`), a refused
+ * write waiting on it, and the failure's button that takes it over or opens it afresh.
+ */
+export class AttemptStoreOutage {
+  /** Whether the store of attempts can be used; said over the screen when not. */
+  readonly state = new LocalStoreState();
+  /** The stored attempts were read once: a take-over then only reads the count again. */
+  opened = false;
+  /** A refused write waiting on the store: true to write again, false to drop it. */
+  private waiting: ((again: boolean) => void) | undefined;
+
+  constructor(private readonly screen: OutageScreen) {}
+
+  /** Says why the store cannot be used, over the screen; nothing plays meanwhile. */
+  lost(e: SqliteError): void {
+    if (this.screen.isClosed()) return;
+    this.screen.pause();
+    this.state.lost(e);
+  }
+
+  /**
+   * A write the store refused: it waits until the store is taken over or opened again. It is
+   * kept aside at once, so that a screen left or killed meanwhile leaves it to be stored at
+   * the next open of the task's store.
+   */
+  refused(e: SqliteError, row: ReadingRecordValues): Promise<boolean> {
+    const kept = this.screen.keep(row);
+    if (this.screen.isClosed()) return kept.then(() => false);
+    this.screen.pause();
+    this.state.refused(e);
+    this.waiting?.(false);
+    return new Promise((resolve) => (this.waiting = resolve));
+  }
+
+  /** A read of the store; `otherwise`, said over the screen, where it cannot be read. */
+  async read<T>(read: Promise<T>, otherwise: T): Promise<T> {
+    try {
+      return await read;
+    } catch (e) {
+      if (!(e instanceof SqliteError)) throw e;
+      this.lost(e);
+      return otherwise;
+    }
+  }
+
+  /**
+   * The failure's button: takes the store over from another window (which finishes its
+   * writes first), or opens it afresh; then the screen carries on where it stopped, a
+   * waiting attempt written first.
+   */
+  async retry(sqlite: SqliteManager, steps: OutageSteps): Promise<void> {
+    await this.state.retry(async () => {
+      await this.screen.whileOpen(sqlite.takeOver());
+      if (!this.opened) {
+        if (!(await steps.open())) return false;
+        this.state.clear();
+        await steps.started();
+        return false;
+      }
+      const waiting = this.waiting;
+      this.waiting = undefined;
+      if (waiting) {
+        // Cleared before the write goes again, which may be refused again.
+        this.state.clear();
+        waiting(true);
+        return false;
+      }
+      await steps.reread();
+    });
+  }
+
+  /** The close step: a waiting write stays kept aside. */
+  close(): void {
+    this.waiting?.(false);
+    this.waiting = undefined;
   }
 }

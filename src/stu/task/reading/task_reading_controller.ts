@@ -19,12 +19,7 @@ import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
 import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
-import {
-  SqliteManager,
-  type ReadingRecordRow,
-  type ReadingRecordValues,
-} from '../../../a_com/services/sqlite_manager';
-import { LocalStoreState } from '../../../a_com/services/local_store_state';
+import { SqliteManager, type ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -45,6 +40,7 @@ import { UnreadTaskHud } from '../widgets/unread_task_hud';
 import { ReadingAttempt, type AttemptScreen, type AttemptTools } from './reading_attempt';
 import { forgetAttempt, keepAttempt, storeKeptAttempts } from './kept_attempts';
 import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
+import { AttemptStoreOutage, type OutageScreen } from './reading_attempt_store';
 import { UnreadReminder } from './reading_next_step';
 import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
 import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
@@ -111,15 +107,12 @@ export class TaskReadingController extends BaseController {
   private _manager!: VqResourceManager;
   private readonly view = this.screenView();
   private readonly attempt = new ReadingAttempt(this.view, {
-    wait: (e, row) => this.writeRefused(e, row),
+    wait: (e, row) => this.outage.refused(e, row),
     stored: (row) => forgetAttempt(this._typeCode, row),
   });
+  private readonly outage: AttemptStoreOutage = new AttemptStoreOutage(this.outageScreen());
   /** Whether the store of attempts can be used; said over the screen when not. */
-  readonly store = new LocalStoreState();
-  /** The stored attempts were read once: a take-over then only reads the count again. */
-  private storeOpened = false;
-  /** A refused write waiting on the store: true to write again, false to drop it. */
-  private storeWaiting: ((again: boolean) => void) | undefined;
+  readonly store = this.outage.state;
   private readonly reminder = new UnreadReminder();
   // The screen stays on while a child reads or listens, until the close step.
   private readonly awake = new AwakeClaim(() => platform().keepAwake);
@@ -382,10 +375,10 @@ export class TaskReadingController extends BaseController {
       await this.readStored(sqlite);
     } catch (e) {
       if (!(e instanceof SqliteError)) throw e;
-      this.storeLost(e);
+      this.outage.lost(e);
       return false;
     }
-    this.storeOpened = true;
+    this.outage.opened = true;
     // While the book opens, so that the first score waits for no first write.
     void this._sqlite!.rehearseReplace(this.attempt.recordValues(''));
     return true;
@@ -406,53 +399,23 @@ export class TaskReadingController extends BaseController {
   // ---------------------------------------------------------------------------------
   // The store of attempts, when it cannot be used
 
-  /** Says why the store cannot be used, over the screen; nothing plays meanwhile. */
-  private storeLost(e: SqliteError): void {
-    if (this.isClosed) return;
-    void this._playback?.player.pauseAll();
-    this.store.lost(e);
+  private outageScreen(): OutageScreen {
+    return {
+      isClosed: () => this.isClosed,
+      whileOpen: (reply) => this.whileOpen(reply),
+      pause: () => void this._playback?.player.pauseAll(),
+      keep: (row) => keepAttempt(this._typeCode, row),
+    };
   }
 
-  /**
-   * A write the store refused: it waits until the store is taken over or opened again. It is
-   * kept aside at once, its recordings where they are, so that a screen left or killed
-   * meanwhile leaves it to be stored at the next open of the task's store.
-   */
-  private writeRefused(e: SqliteError, row: ReadingRecordValues): Promise<boolean> {
-    const kept = keepAttempt(this._typeCode, row);
-    if (this.isClosed) return kept.then(() => false);
-    void this._playback?.player.pauseAll();
-    this.store.refused(e);
-    this.storeWaiting?.(false);
-    return new Promise((resolve) => (this.storeWaiting = resolve));
-  }
-
-  /**
-   * The failure's button: takes the store over from another window (which finishes its
-   * writes first), or opens it afresh; then the screen carries on where it stopped, a
-   * waiting attempt written first.
-   */
+  /** The failure's button: the screen carries on where it stopped once the store is usable. */
   async retryStore(): Promise<void> {
     const sqlite = this._sqlite;
     if (!sqlite) return;
-    await this.store.retry(async () => {
-      await this.whileOpen(sqlite.takeOver());
-      if (!this.storeOpened) {
-        if (!(await this.openStore())) return false;
-        this.store.clear();
-        await this.finishStart();
-        return false;
-      }
-      const waiting = this.storeWaiting;
-      this.storeWaiting = undefined;
-      if (waiting) {
-        // Cleared before the write goes again, which may be refused again.
-        this.store.clear();
-        waiting(true);
-        return false;
-      }
-      // The other window may have stored attempts meanwhile.
-      await this.readStored(sqlite);
+    await this.outage.retry(sqlite, {
+      open: () => this.openStore(),
+      started: () => this.finishStart(),
+      reread: () => this.readStored(sqlite),
     });
   }
 
@@ -473,8 +436,7 @@ export class TaskReadingController extends BaseController {
 
   override onClose(): void {
     this.move('close');
-    this.storeWaiting?.(false);
-    this.storeWaiting = undefined;
+    this.outage.close();
     this.attempt.close();
     this.awake.release();
     this._uploadTool?.disposed();
@@ -539,22 +501,15 @@ export class TaskReadingController extends BaseController {
   /** The sentence's stored attempt; none, said over the screen, where the store cannot be read. */
   private async _singleResultOr(): Promise<ReadingRecordRow[]> {
     if (!this._sqlite) return [];
-    return this.readStore(this._sqlite.query(this.sentence.id, this._taskId, this.userId), []);
+    return this.outage.read(this._sqlite.query(this.sentence.id, this._taskId, this.userId), []);
   }
 
   private async _groupResult(): Promise<number> {
     if (!this._sqlite) return 0;
-    return this.readStore(this._sqlite.countTask(this._taskId, this.userId), this.state.readCount);
-  }
-
-  private async readStore<T>(read: Promise<T>, otherwise: T): Promise<T> {
-    try {
-      return await read;
-    } catch (e) {
-      if (!(e instanceof SqliteError)) throw e;
-      this.storeLost(e);
-      return otherwise;
-    }
+    return this.outage.read(
+      this._sqlite.countTask(this._taskId, this.userId),
+      this.state.readCount,
+    );
   }
 
   // ---------------------------------------------------------------------------------
