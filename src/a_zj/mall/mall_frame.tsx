@@ -15,7 +15,7 @@ const Tabs = observer(function Tabs({ c }: { c: MallTabsController }): ReactNode
   return (
     <div style={{ display: 'flex', padding: `0 ${vqSetW(16)}px` }}>
       {c.segments.map((title, i) => {
-        const on = title === c.currentSegment;
+        const on = i === c.page;
         return (
           <button
             key={title}

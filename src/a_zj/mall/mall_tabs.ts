@@ -14,7 +14,8 @@ export interface MallTab {
 }
 
 export abstract class MallTabsController extends BaseController {
-  currentSegment: string;
+  /** The position of the tab shown. */
+  page = 0;
   segments: string[] = [];
   /** Tab position → its list, made when the tab is first shown. */
   readonly childVC = new Map<number, PagedListController<GoodsModel>>();
@@ -25,12 +26,12 @@ export abstract class MallTabsController extends BaseController {
     private readonly owner: number | undefined,
   ) {
     super();
-    this.currentSegment = tabs[0].title;
-    makeObservable(this, { currentSegment: observable });
+    makeObservable(this, { page: observable });
   }
 
-  get page(): number {
-    return Math.max(0, this.segments.indexOf(this.currentSegment));
+  /** The shown tab's title. */
+  get currentSegment(): string {
+    return this.tabs[this.page].title;
   }
 
   override onInit(): void {
@@ -58,9 +59,8 @@ export abstract class MallTabsController extends BaseController {
   }
 
   onSegmentChanged(index: number): void {
-    const title = this.segments[index];
-    if (title === undefined) return;
+    if (index < 0 || index >= this.segments.length) return;
     this.handleLazyChileVC(index);
-    action(() => (this.currentSegment = title))();
+    action(() => (this.page = index))();
   }
 }
