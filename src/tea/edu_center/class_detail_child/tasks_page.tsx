@@ -6,17 +6,9 @@ import type { ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
@@ -144,33 +136,22 @@ const TaskList = observer(function TaskList(p: {
   tablet: boolean;
   onTap: (row: CommonTaskEntity) => void;
 }): ReactNode {
-  const { list, tablet } = p;
-  if (list.isLoading)
-    return tablet
-      ? vqSkeletonGridView(5, { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(24) })
-      : vqSkeletonListView(vqSetW(92));
-  if (list.showsEmpty) return buildEmpty();
+  const { tablet } = p;
   return (
-    <VQRefreshList
+    <CardColumns
       testId={`${p.kind}-task-list`}
-      source={list}
+      list={p.list}
       controller={p.refresh}
+      tablet={tablet}
       header={noTextClassicHeader()}
-      footer={list.items.length >= TASK_PAGE_SIZE ? normalClassicFooter() : null}
+      pageSize={TASK_PAGE_SIZE}
+      cells={{ aspect: 5, crossSpace: 24, mainSpace: 24 }}
+      padding={{ top: 0, bottom: 20 }}
+      skeleton={{ line: 92, aspect: 5 }}
       itemKey={(row) => row.id}
-      estimateSize={vqSetW(104)}
-      grid={
-        tablet
-          ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(24), childAspectRatio: 5 }
-          : undefined
-      }
-      padding={{ left: vqSetW(16), right: vqSetW(16), top: 0, bottom: vqSetW(20) }}
-      renderItem={(row) => (
-        <div
-          style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}
-        >
-          <TaskCard row={row} kind={p.kind} tablet={tablet} onTap={() => p.onTap(row)} />
-        </div>
+      estimateSize={104}
+      renderCard={(row) => (
+        <TaskCard row={row} kind={p.kind} tablet={tablet} onTap={() => p.onTap(row)} />
       )}
       style={{ flex: 1, minHeight: 0 }}
     />
