@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { ChoiceSheet, type SheetKind } from '../../tea_evaluation/widget/choice_sheets';
+import { ChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
+import { CARD_SHEET } from './choice_card_kind';
 import type { CourseCardModel } from '../../../a_com/models/course_card_models';
 
 export interface ChoiceCardSheetProps {
@@ -15,16 +15,6 @@ export interface ChoiceCardSheetProps {
   onConfirm: (cards: CourseCardModel[]) => void;
   onLoaded: (cards: CourseCardModel[]) => void;
 }
-
-const CARD_SHEET: SheetKind<CourseCardModel> = {
-  testId: 'choice-card-sheet',
-  load: async () => {
-    const reply = await TeaClassHour.getCommonList({ pageNo: 0, pageSize: null });
-    return reply.ok ? reply.data : undefined;
-  },
-  emptyNote: '暂无课时卡',
-  noneChosen: '您还没有选择课时卡',
-};
 
 export const ChoiceCardSheet = observer(
   ({ cardList, selectList, onConfirm, onLoaded }: ChoiceCardSheetProps): ReactNode => (

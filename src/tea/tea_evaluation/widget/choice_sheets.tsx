@@ -3,75 +3,45 @@
 // sheet loads only while the options are empty, and one row at most is ticked.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import { useOwnController } from '../../../a_com/base/own_controller';
+import type { NormalClassEntity } from '../../../a_com/models/class_models';
+import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
 import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import {
+  CLASS_SHEET,
+  COURSE_SHEET,
+  ChoiceSheetController,
+  TEACHER_SHEET,
+  toggleChoice,
+  type ChoiceItem,
+  type ChoiceSheetProps,
+  type SheetKind,
+} from './choice_sheet_controller';
 
-export interface ChoiceItem {
-  readonly id: number;
-  readonly name?: string | undefined;
-}
+export {
+  toggleChoice,
+  type ChoiceItem,
+  type ChoiceSheetProps,
+  type SheetKind,
+} from './choice_sheet_controller';
 
-export interface ChoiceSheetProps<T extends ChoiceItem> {
-  options: T[];
-  selected: T[];
-  onConfirm: (choice: T[]) => void;
-  onLoaded: (items: T[]) => void;
-}
-
-/** What one kind of chooser loads, reads and says; the sheet itself is shared. */
-export interface SheetKind<T extends ChoiceItem> {
-  testId: string;
-  /** The options; undefined when none came or they do not read, and the sheet loads nothing. */
-  load: () => Promise<readonly T[] | undefined>;
-  emptyNote: string;
-  noneChosen: string;
-}
-
-/** A row's tap: the ticked row unticks, any other becomes the only one ticked. */
-export function toggleChoice<T extends ChoiceItem>(selected: T[], item: T): void {
-  const had = selected.some((s) => s.id === item.id);
-  const kept = had ? selected.filter((s) => s.id !== item.id) : [item];
-  selected.splice(0, selected.length, ...kept);
-}
-
-export function ChoiceSheet<T extends ChoiceItem>({
+function ChoiceSheetView<T extends ChoiceItem>({
   kind,
   props,
 }: {
   kind: SheetKind<T>;
   props: ChoiceSheetProps<T>;
 }): ReactNode {
-  const [loading, setLoading] = useState(props.options.length === 0);
+  const c = useOwnController(() => new ChoiceSheetController(kind, props));
+  const loading = c.loading;
   const [, redraw] = useState(0);
-  useEffect(() => {
-    let live = true;
-    if (props.options.length === 0) {
-      void kind.load().then((items) => {
-        if (!live) return;
-        if (items) {
-          props.options.push(...items);
-          props.onLoaded([...items]);
-        }
-        setLoading(false);
-      });
-    }
-    return () => {
-      live = false;
-      // The lists handed in are the sheet's own for its life.
-      props.options.length = 0;
-      props.selected.length = 0;
-    };
-  }, []);
   const confirm = (): void => {
     if (props.selected.length === 0) {
       showBottomToast(kind.noneChosen);
@@ -168,35 +138,8 @@ export function ChoiceSheet<T extends ChoiceItem>({
   );
 }
 
-const CLASS_SHEET: SheetKind<NormalClassEntity> = {
-  testId: 'choice-classes-sheet',
-  load: async () => {
-    const reply = await TeaEduAPI.getClassesV2();
-    return reply.ok ? reply.data : undefined;
-  },
-  emptyNote: '暂无班级',
-  noneChosen: '您还没有选择班级',
-};
-
-const COURSE_SHEET: SheetKind<RescourceModel> = {
-  testId: 'choice-course-sheet',
-  load: async () => {
-    const reply = await TeaTaskAPI.courseList({ pageNo: 0, pageSize: null, isAll: true });
-    return reply.ok ? reply.data : undefined;
-  },
-  emptyNote: '暂无课程',
-  noneChosen: '您还没有选择课程',
-};
-
-const TEACHER_SHEET: SheetKind<NormalTeacherEntity> = {
-  testId: 'choice-teacher-sheet',
-  load: async () => {
-    const reply = await TeaEduAPI.getTeachersV2();
-    return reply.ok ? reply.data : undefined;
-  },
-  emptyNote: '暂无老师',
-  noneChosen: '您还没有选择老师',
-};
+/** Drawn again when its options have loaded. */
+export const ChoiceSheet = observer(ChoiceSheetView) as typeof ChoiceSheetView;
 
 export const ChoiceClassesSheet = observer(
   (props: ChoiceSheetProps<NormalClassEntity>): ReactNode => (
