@@ -159,3 +159,64 @@ export function loggableParams(params: unknown): string {
   if (params && typeof params === 'object') return maskLogText(JSON.stringify(params, mask));
   return maskLogText(String(params ?? null));
 }
+
+/** A request's place in a batch started together: it leaves once every request of the batch is built. */
+export interface SendGate {
+  /** Runs `go` (the send) once the whole batch is built, or at once if it is. */
+  pass(go: () => void): void;
+  /** This request will not be sent: the batch no longer waits for it. */
+  drop(): void;
+}
+
+class SendBatch {
+  private building = 0;
+  private open = true;
+  private held: (() => void)[] = [];
+
+  join(): SendGate {
+    this.building++;
+    let done = false;
+    const finish = (go?: () => void): void => {
+      if (done) return;
+      done = true;
+      if (go) this.held.push(go);
+      this.building--;
+      this.flush();
+    };
+    return { pass: (go) => finish(go), drop: () => finish() };
+  }
+
+  close(): void {
+    this.open = false;
+    this.flush();
+  }
+
+  private flush(): void {
+    if (this.open || this.building > 0) return;
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+  }
+}
+
+let batch: SendBatch | undefined;
+
+/**
+ * Runs `start`; the requests it starts are each signed and built first, then all sent one
+ * after the other, so that none waits behind another's signing to leave.
+ */
+export function sendTogether<T>(start: () => T): T {
+  if (batch) return start();
+  const b = (batch = new SendBatch());
+  try {
+    return start();
+  } finally {
+    batch = undefined;
+    b.close();
+  }
+}
+
+/** The gate of a request started now inside `sendTogether`, or undefined. */
+export function joinSendBatch(): SendGate | undefined {
+  return batch?.join();
+}
