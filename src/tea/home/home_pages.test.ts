@@ -9,7 +9,10 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { scripted } from '../../test_support/scripted_api';
-import { ChoiceClassSheetModel, NO_CLASS_CHOSEN } from '../edu_center/widgets/choice_class_sheet';
+import {
+  ChoiceClassSheetModel,
+  NO_CLASS_CHOSEN,
+} from '../edu_center/widgets/choice_class_sheet_model';
 import { AddCluesController } from './add_clues/add_clues_controller';
 import { CluesController } from './clues/clues_controller';
 import { CluesDetailController } from './clues_detail/clues_detail_controller';

@@ -1,90 +1,17 @@
 // The class picker sheet: the school's classes with a tick each, loaded by the sheet itself
 // when its caller has none yet and handed back so the caller passes them the next time.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { PopupName } from '../../../a_com/base/route_context';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { ChoiceClassSheetModel, type ChoiceClassSheetProps } from './choice_class_sheet_model';
 
-export const NO_CLASS_CHOSEN = '您还没有选择班级';
-
-export interface ChoiceClassSheetProps {
-  /** The classes to offer; none or an empty list makes the sheet load them. */
-  classes?: NormalClassEntity[];
-  /** Ticked when the sheet opens. */
-  selection?: NormalClassEntity[];
-  onConfirm: (chosen: NormalClassEntity[]) => void;
-  onLoaded?: (loaded: NormalClassEntity[]) => void;
-}
-
-/** The sheet's lists and its loading, apart from the view. */
-export class ChoiceClassSheetModel {
-  classList: NormalClassEntity[];
-  selectList: NormalClassEntity[];
-  loading = false;
-  private disposed = false;
-
-  constructor(private readonly p: ChoiceClassSheetProps) {
-    this.classList = p.classes ?? [];
-    this.selectList = p.selection ?? [];
-    makeObservable<ChoiceClassSheetModel>(this, {
-      classList: observableRef,
-      selectList: observableRef,
-      loading: observable,
-      toggle: action,
-      dispose: action,
-    });
-  }
-
-  start(): void {
-    if (this.classList.length > 0) return;
-    action(() => (this.loading = true))();
-    void TeaEduAPI.getClassesV2().then((reply) => {
-      if (this.disposed) return;
-      const rows = reply.ok ? reply.data : undefined;
-      action(() => {
-        if (rows) this.classList = [...this.classList, ...rows];
-        this.loading = false;
-      })();
-      if (rows) this.p.onLoaded?.([...rows]);
-    });
-  }
-
-  isTicked(c: NormalClassEntity): boolean {
-    return this.selectList.some((s) => s.id === c.id);
-  }
-
-  toggle(c: NormalClassEntity): void {
-    this.selectList = this.isTicked(c)
-      ? this.selectList.filter((s) => s.id !== c.id)
-      : [...this.selectList, c];
-  }
-
-  /** Closes the sheet and hands over the ticks in the order they were made; refuses an empty choice. */
-  confirm(close: () => void): void {
-    if (this.selectList.length === 0) {
-      showBottomToast(NO_CLASS_CHOSEN);
-      return;
-    }
-    const chosen = [...this.selectList];
-    close();
-    this.p.onConfirm(chosen);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.classList = [];
-    this.selectList = [];
-  }
-}
+export { NO_CLASS_CHOSEN } from './choice_class_sheet_model';
 
 export const ChoiceClassSheet = observer(function ChoiceClassSheet(
   p: ChoiceClassSheetProps,
