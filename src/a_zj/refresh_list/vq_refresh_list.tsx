@@ -12,7 +12,6 @@ import {
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -35,15 +34,14 @@ import type { Insets } from '../vq_builders';
 import { LoadFailedView } from '../placeholders/retry_view';
 import { IndicatorView } from './indicator_view';
 import { usePullGesture } from './pull_gesture';
-import type { FooterState, RefreshSource } from '../../a_com/base/paged_list';
+import { hhmm, useFooterIndicator } from './list_footer';
+import type { RefreshSource } from '../../a_com/base/paged_list';
 import {
   nearEnd,
   normalClassicFooter,
   normalClassicHeader,
-  pullPhase,
   type FooterIndicator,
   type HeaderIndicator,
-  type IndicatorPhase,
 } from './refresh_indicator';
 
 export interface GridLayout {
@@ -760,23 +758,6 @@ export function keepsRows(style: CSSProperties | undefined, pixelRatio: number):
   return pixelRatio >= 1.5 || Object.keys(scrollingBackground(style)).length > 0;
 }
 
-function hhmm(d: Date): string {
-  return format(d, 'HH:mm');
-}
-
-function footerPhaseOf(state: FooterState): IndicatorPhase {
-  switch (state) {
-    case 'idle':
-      return 'idle';
-    case 'loading':
-      return 'processing';
-    case 'noMore':
-      return 'noMore';
-    case 'failed':
-      return 'failed';
-  }
-}
-
 function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const { source, renderItem, controller, grid } = props;
   const staggered = grid ? undefined : props.staggered;
@@ -801,7 +782,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     scrollerRef,
     { header, footer, source, items },
   );
-  const [footerTime, setFooterTime] = useState(() => new Date());
   const [width, setWidth] = useState(props.initialRect?.width ?? 0);
   // The width the rows were last drawn for, and the scroller's as laid out where that is the
   // same: the scroller's first report then draws nothing again in the frame it comes in.
@@ -830,11 +810,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   }, [controller, reported]);
   useEffect(() => () => controller?.setHeaderOffset(undefined), [controller]);
 
-  const prevFooter = useRef(footerState);
-  useEffect(() => {
-    if (prevFooter.current === 'loading' && footerState !== 'loading') setFooterTime(new Date());
-    prevFooter.current = footerState;
-  }, [footerState]);
+  const footerShown = useFooterIndicator(footerState, footer, footerOffset, dragging);
 
   const topHeight = useHeight(topRef, props.topHeight);
   const pinnedHeight = useHeight(pinnedRef, props.pinnedHeight);
@@ -929,10 +905,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       ? source.failure
       : undefined;
   const shift = headerOffset - footerOffset;
-  const footerPhase: IndicatorPhase =
-    dragging && footerOffset > 0 && footer
-      ? pullPhase(footerOffset, footer.triggerOffset)
-      : footerPhaseOf(footerState);
 
   return (
     <div
@@ -1033,8 +1005,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
             <IndicatorView
               testId="refresh-footer"
               settings={footer}
-              phase={footerPhase}
-              time={hhmm(footerTime)}
+              phase={footerShown.phase}
+              time={footerShown.time}
               pointsUp={true}
               style={{ height: footer.triggerOffset }}
             />
