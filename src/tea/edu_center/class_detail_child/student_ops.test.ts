@@ -11,7 +11,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { studentStateLabel } from '../widgets/student_operations';
-import { AssignClassModel, type AssignClassSheetProps } from './assign_class_sheet';
+import { AssignClassModel, type AssignClassSheetProps } from './assign_class_model';
 import { StudentController } from './student_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
