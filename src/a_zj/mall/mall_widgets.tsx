@@ -1,11 +1,8 @@
-// What both malls' lists share: their page rules, the tab page around a list, a prize's cell
-// and an exchange's card.
+// What both malls' lists show: the tab page around a list, a prize's cell and an exchange's
+// card.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { mapResult, pageOfResult } from '../../a_com/apis/api_result';
-import type { PageReply } from '../../a_com/apis/page_reply';
-import { MallAPI } from '../../a_com/apis/tea_points';
 import { GoodsModel } from '../../a_com/models/goods_model';
 import { oneLine } from '../mine_cell/mine_widgets';
 import { textStyle } from '../typography';
@@ -16,38 +13,8 @@ import type { PagedListController } from '../../a_com/base/paged_list_controller
 import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refresh_indicator';
 import { VQRefreshList } from '../refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../vq_images';
-import { isPhoneLayout, vqSetW } from '../../tool/screen_util';
-import { VQHud } from '../../tool/vq_hud';
 import { MALL_PAGE_SIZE } from './mall_page_size';
-
-export { MALL_PAGE_SIZE };
-
-export function mallList(load: (pageNo: number) => Promise<PageReply<GoodsModel>>) {
-  return {
-    pageSize: MALL_PAGE_SIZE,
-    // A failed page is asked again by the next pull-up.
-    failedPageNo: 'stepsBack' as const,
-    emptyReply: 'keepsList' as const,
-    load: (req: { pageNo: number }) => load(req.pageNo),
-    onFailure: (message: string) => VQHud.showError(message),
-  };
-}
-
-/** A page of the prizes listed (1) or not (0). */
-export const prizePage = async (status: number, pageNo: number): Promise<PageReply<GoodsModel>> =>
-  pageOfResult(
-    mapResult(
-      await MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }),
-      (page) => page?.rows,
-    ),
-  );
-
-/** A page of the exchanges waiting to be issued (0) or issued (1). */
-export const exchangePage = async (
-  status: number,
-  pageNo: number,
-): Promise<PageReply<GoodsModel>> =>
-  pageOfResult(await MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }));
+import { isPhoneLayout, vqSetW } from '../../tool/screen_util';
 
 export const MallTab = observer(function MallTab({
   c,

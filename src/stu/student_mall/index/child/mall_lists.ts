@@ -10,7 +10,7 @@ import {
   exchangePage,
   mallList,
   prizePage,
-} from '../../../../a_zj/mall/mall_widgets';
+} from '../../../../a_zj/mall/mall_pages';
 import { StuRoutes } from '../../../../a_com/routing/route_names';
 
 export { MALL_PAGE_SIZE };

@@ -9,7 +9,7 @@ import { PagedListController } from '../../../../a_com/base/paged_list_controlle
 import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';
-import { exchangePage, mallList, prizePage } from '../../../../a_zj/mall/mall_widgets';
+import { exchangePage, mallList, prizePage } from '../../../../a_zj/mall/mall_pages';
 import { TeaRoutes } from '../../../../a_com/routing/route_names';
 import { failureOf } from '../../../../a_com/apis/api_result';
 
