@@ -283,7 +283,7 @@ export const PAGE_EVENT_TABLE = {
     text: 'tea_buy_course',
     heardBy: [K.classHours],
     sentBy: [
-      'tea/class_hour/buy_hour/buy_hour_controller',
+      'tea/class_hour/models/purchase_order',
       'tea/class_hour/course_completion/course_completion_controller',
       'tea/class_hour/drop_course/drop_course_controller',
       'tea/class_hour/models/order_write',

@@ -7,79 +7,22 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get, argumentsOf } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import type { HourOrderReply, OverLesson } from '../../../a_com/models/hour_order_reply';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import type { OverLesson } from '../../../a_com/models/hour_order_reply';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { RescourceModel } from '../../../a_com/models/rescource_model';
 import { STOCK_COUNT, UserStockModel } from '../../../a_com/models/class_hour_models';
-import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
+import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
-import { sendHourOrder } from '../models/order_write';
+import { orderBody, sendOrder, type HourPurchase } from '../models/purchase_order';
 import { sendMakeUp } from './make_up_write';
 import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
 import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
 import { failureOf } from '../../../a_com/apis/api_result';
 import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
-
-/** A purchase as its request takes it. */
-export type HourPurchase = Omit<Parameters<typeof TeaClassHour.buyCourse>[0], 'requestKey'>;
-
-/** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
-export function orderBody(
-  lines: readonly (readonly [number, BuyCardModle])[],
-  owner: OrderOwner,
-  mark: string,
-  userIds: readonly number[],
-): HourPurchase {
-  const detailList = lines.map(([courseId, e]) => ({
-    courseId,
-    buyCount: twoDecimals(e.buyCount),
-    presentCount: twoDecimals(e.presentCount),
-    classId: null,
-    coursePrice: twoDecimals(e.price),
-    detailPrice: twoDecimals(e.detailPrice),
-    status: e.buyType === '新购' ? 0 : 1,
-  }));
-  const amount = fromCents(sumCents(lines.map(([, e]) => e.detailPrice)));
-  return {
-    detailList,
-    belong: owner.belong ?? null,
-    beginTime: owner.beginTime,
-    mark,
-    amount,
-    stuIds: [...userIds],
-  };
-}
-
-/** Posts an order the screen has let out once; a success tells the home and hands the reply on. */
-export function sendOrder(
-  owner: BaseController,
-  save: SaveOnce,
-  order: HourPurchase,
-  onOk: (data: HourOrderReply | undefined) => void,
-): void {
-  const first = order.stuIds[0];
-  sendHourOrder(
-    owner,
-    save,
-    {
-      kind: 'buyCourse',
-      userId: typeof first === 'number' ? first : undefined,
-      body: order,
-      post: (req, opts) => TeaClassHour.buyCourse(req, opts),
-    },
-    { loading: '提交中...', failed: '购买失败', done: '购买成功' },
-    (data) => {
-      AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
-      onOk(data);
-    },
-  );
-}
 
 export class BuyHourController extends BaseController {
   selCourse: RescourceModel[];

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { PriceModel } from '../../../a_com/models/rescource_model';
-import { orderBody, sendOrder } from '../buy_hour/buy_hour_controller';
+import { orderBody, sendOrder } from '../models/purchase_order';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
 import { UserStockModel } from '../../../a_com/models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
