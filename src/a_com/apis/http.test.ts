@@ -15,14 +15,7 @@ import {
 import { hudState, VQHud } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
-import {
-  CancelToken,
-  HttpUtil,
-  joinSendBatch,
-  loggableParams,
-  sendTogether,
-  toFormData,
-} from './http';
+import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
 import { pageOfResult, type RowsOptions } from './api_result';
 import { requestRows } from './api_rows';
@@ -615,49 +608,6 @@ describe('transport failures', () => {
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(hudState.kind).toBe('none');
     expect(calls).toEqual([[-1, '请求失败', true]]);
-  });
-});
-
-describe('requests started together', () => {
-  it('none leaves until every request of the batch is built or dropped', () => {
-    const left: string[] = [];
-    const [a, b, c] = sendTogether(() => [joinSendBatch()!, joinSendBatch()!, joinSendBatch()!]);
-    a.pass(() => left.push('a'));
-    c.pass(() => left.push('c'));
-    expect(left).toEqual([]);
-    b.drop();
-    expect(left).toEqual(['a', 'c']);
-    // A second word from a request that has left changes nothing.
-    a.pass(() => left.push('again'));
-    expect(left).toEqual(['a', 'c']);
-  });
-
-  it('a batch inside a batch is the same one; outside one a request is not held', () => {
-    const left: string[] = [];
-    const [outer, inner] = sendTogether(() => [
-      joinSendBatch()!,
-      sendTogether(() => joinSendBatch()!),
-    ]);
-    inner.pass(() => left.push('inner'));
-    expect(left).toEqual([]);
-    outer.drop();
-    expect(left).toEqual(['inner']);
-    expect(joinSendBatch()).toBeUndefined();
-  });
-
-  it('signed requests started together all reach the server and answer their own callers; a cancelled one does not leave', async () => {
-    await signIn();
-    reply({ data: { code: 0, obj: 'month' } }, { data: { code: 0, obj: 'day' } });
-    const token = new CancelToken();
-    const [month, day, cancelled] = sendTogether(() => [
-      HttpUtil.instance.sendPOST('/tc/month'),
-      HttpUtil.instance.sendPOST('/tc/day'),
-      HttpUtil.instance.post('/tc/gone', { cancelToken: token }, {}),
-    ]);
-    token.cancel();
-    expect(await Promise.all([month, day, cancelled])).toEqual(['month', 'day', undefined]);
-    expect(sent.map((r) => r.url.split('/tc/')[1])).toEqual(['month', 'day']);
-    expect(sent.every((r) => typeof r.headers['key'] === 'string')).toBe(true);
   });
 });
 

@@ -7,7 +7,6 @@ import { loadOnce } from '../../platform/lazy';
 import {
   FAILED,
   httpNavigation,
-  joinSendBatch,
   type CancelToken,
   type ClientOptions,
   type DownloadReply,
@@ -15,7 +14,6 @@ import {
   type HttpCallback,
   type HttpFetch,
   type JsonMap,
-  type SendGate,
 } from './http_base';
 import type * as TransportModule from './http_transport';
 import type { HttpTransport } from './http_transport';
@@ -88,7 +86,7 @@ export class HttpUtil {
     callback?: HttpCallback,
     opts: FormRequestOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t, gate) => t.sendFormRequest(path, callback, opts, gate));
+    return this.withTransport(callback, (t) => t.sendFormRequest(path, callback, opts));
   }
 
   sendPOST(
@@ -96,11 +94,11 @@ export class HttpUtil {
     callback?: HttpCallback,
     opts: { params?: JsonMap } & ClientOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t, gate) => t.sendPOST(path, callback, opts, gate));
+    return this.withTransport(callback, (t) => t.sendPOST(path, callback, opts));
   }
 
   sendGET(callback?: HttpCallback): Promise<unknown> {
-    return this.withTransport(callback, (t, gate) => t.sendGET(callback, gate));
+    return this.withTransport(callback, (t) => t.sendGET(callback));
   }
 
   /** Completes with the payload (`obj`), or undefined on any failure. */
@@ -111,13 +109,11 @@ export class HttpUtil {
     callback?: HttpCallback,
     client: ClientOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t, gate) =>
-      t.post(path, options, body, callback, client, gate),
-    );
+    return this.withTransport(callback, (t) => t.post(path, options, body, callback, client));
   }
 
   get(callback?: HttpCallback): Promise<unknown> {
-    return this.withTransport(callback, (t, gate) => t.get(callback, gate));
+    return this.withTransport(callback, (t) => t.get(callback));
   }
 
   /**
@@ -163,18 +159,15 @@ export class HttpUtil {
 
   private async withTransport(
     callback: HttpCallback | undefined,
-    send: (t: HttpTransport, gate: SendGate | undefined) => Promise<unknown>,
+    send: (t: HttpTransport) => Promise<unknown>,
   ): Promise<unknown> {
-    // Joined now, in the caller's task: the transport may arrive later.
-    const gate = joinSendBatch();
     let t: HttpTransport;
     try {
       t = await this.transport();
     } catch {
-      gate?.drop();
       callback?.(-1, FAILED);
       return undefined;
     }
-    return send(t, gate);
+    return send(t);
   }
 }

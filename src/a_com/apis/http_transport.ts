@@ -34,7 +34,6 @@ import {
   type HttpFetch,
   type HttpSession,
   type JsonMap,
-  type SendGate,
   type TransferProgress,
 } from './http_base';
 import { splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
@@ -210,22 +209,20 @@ export class HttpTransport {
     path: string,
     callback?: HttpCallback,
     opts: FormRequestOptions = {},
-    gate?: SendGate,
   ): Promise<unknown> {
-    return this.post(path, opts.options, toFormData(opts.params), callback, opts, gate);
+    return this.post(path, opts.options, toFormData(opts.params), callback, opts);
   }
 
   sendPOST(
     path: string,
     callback?: HttpCallback,
     opts: { params?: JsonMap } & ClientOptions = {},
-    gate?: SendGate,
   ): Promise<unknown> {
-    return this.post(path, undefined, opts.params, callback, opts, gate);
+    return this.post(path, undefined, opts.params, callback, opts);
   }
 
-  sendGET(callback?: HttpCallback, gate?: SendGate): Promise<unknown> {
-    return this.get(callback, gate);
+  sendGET(callback?: HttpCallback): Promise<unknown> {
+    return this.get(callback);
   }
 
   /**
@@ -238,7 +235,6 @@ export class HttpTransport {
     body: unknown,
     callback?: HttpCallback,
     client: ClientOptions = {},
-    gate?: SendGate,
   ): Promise<unknown> {
     let envelope: ResponseEntity;
     let orgId = '';
@@ -253,12 +249,11 @@ export class HttpTransport {
       const data = await this.send(
         path,
         { method: 'post', headers, body: encodeBody(body) },
-        { service: true, cancelToken: options?.cancelToken, quiet: client.quiet === true, gate },
+        { service: true, cancelToken: options?.cancelToken, quiet: client.quiet === true },
       );
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(replyBody(data, client.readFirst));
     } catch {
-      gate?.drop();
       if (sent) answerUnsure(callback, FAILED);
       else callback?.(-1, FAILED);
       return undefined;
@@ -278,7 +273,7 @@ export class HttpTransport {
     return e.raw ?? { code: e.code, obj: e.obj, msg: e.msg };
   }
 
-  async get(callback?: HttpCallback, gate?: SendGate): Promise<unknown> {
+  async get(callback?: HttpCallback): Promise<unknown> {
     const path = '/tc/word/maxChoose';
     let envelope: ResponseEntity;
     let body: unknown;
@@ -287,13 +282,12 @@ export class HttpTransport {
       await this.signInto(path, headers);
       body = parseBody(
         new TextDecoder().decode(
-          await this.send(path, { method: 'get', headers }, { service: true, gate }),
+          await this.send(path, { method: 'get', headers }, { service: true }),
         ),
       );
       envelope = ResponseEntity.fromJson(body);
       this.logRequest(path, null);
     } catch {
-      gate?.drop();
       callback?.(-1, FAILED);
       return undefined;
     }
@@ -358,14 +352,7 @@ export class HttpTransport {
   private async send(
     path: string,
     init: Options,
-    opts: {
-      service?: boolean;
-      limit?: number;
-      cancelToken?: CancelToken;
-      quiet?: boolean;
-      /** Holds the fetch until the batch the request was started in is built. */
-      gate?: SendGate;
-    } = {},
+    opts: { service?: boolean; limit?: number; cancelToken?: CancelToken; quiet?: boolean } = {},
   ): Promise<ArrayBuffer> {
     const limit = opts.limit ?? AppConst.timeoutMs;
     const controller = new AbortController();
@@ -393,30 +380,21 @@ export class HttpTransport {
     const sending: Sending = {
       go: (request, requestInit) =>
         new Promise<Response>((resolve, reject) => {
-          const fetchNow = (): void => {
-            // Cancelled while the batch was being built: it does not leave.
-            if (controller.signal.aborted) {
-              reject(new DOMException('Aborted', 'AbortError'));
-              return;
-            }
-            timer = setTimeout(() => {
-              abort();
-              reject(new TimeoutError(requestOf(request, requestInit)));
-            }, limit);
-            this.fetchFn(request, requestInit).then(
-              (res) => {
-                clearTimeout(timer);
-                arm();
-                resolve(res);
-              },
-              (e: unknown) => {
-                clearTimeout(timer);
-                reject(e as Error);
-              },
-            );
-          };
-          if (opts.gate) opts.gate.pass(fetchNow);
-          else fetchNow();
+          timer = setTimeout(() => {
+            abort();
+            reject(new TimeoutError(requestOf(request, requestInit)));
+          }, limit);
+          this.fetchFn(request, requestInit).then(
+            (res) => {
+              clearTimeout(timer);
+              arm();
+              resolve(res);
+            },
+            (e: unknown) => {
+              clearTimeout(timer);
+              reject(e as Error);
+            },
+          );
         }),
     };
     try {
