@@ -284,7 +284,8 @@ for (const [device, viewport] of [
       );
       await page.getByTestId('dialog-confirm').click();
       await topIs(page, HOME);
-      assert.equal(over.overCount, 0);
+      // The make-up's reply may come after the home is back on top.
+      await waitFor(() => over.overCount === 0 || undefined);
       await top(page).getByTestId(`hour-card-${student}`).waitFor();
       // The home reloaded on the purchase, before the make-up: the new total stands.
       const total = shownHours(student).split('总数')[0];
