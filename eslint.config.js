@@ -7,7 +7,7 @@ const FETCH_MESSAGE =
   'Requests go through the HTTP client, HttpUtil in src/a_com/apis/http.ts (fetchBytes for a plain file).';
 
 const ROUTE_MESSAGE =
-  'A route is named by its constant in src/a_com/routing/route_names.ts (AppRoutes, TaskRoutes, StuRoutes, TeaRoutes), so that a search for it finds its entry and its openers.';
+  'A route is named by its constant in src/a_com/core/route_names.ts (AppRoutes, TaskRoutes, StuRoutes, TeaRoutes), so that a search for it finds its entry and its openers.';
 
 const FAILURE_MESSAGE =
   "A result's text is said by failureOf(result, texts) (successOf for a success's), in src/a_com/apis/api_result.ts: the fallback, the generic '请求失败' and an unreadable reply each have a text there.";
@@ -146,6 +146,32 @@ export default tseslint.config(
           'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.raw=/^[\'"]/]',
           "CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw!='']",
         ].map((selector) => ({ selector, message: ROUTE_MESSAGE })),
+        {
+          selector:
+            'ImportExpression[source.value=/^(\\.\\.\\/){3,}(?!\\.\\.\\/|devserver\\/|scripts\\/|bench\\/|e2e\\/)/]',
+          message:
+            "Import through the alias for src/, '@/…', not by a climb of three folders or more.",
+        },
+      ],
+    },
+  },
+  {
+    // A module inside src/ reaches one beyond its own folders by the alias for src/ (`@/…`),
+    // not by a climb of three folders or more: `npx tsx scripts/alias_imports.ts` rewrites them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // A climb out of src/ (to the stand-in or the scripts, from a test) is not one.
+              regex: '^(\\.\\./){3,}(?!\\.\\./|devserver/|scripts/|bench/|e2e/)',
+              message:
+                "Import through the alias for src/, '@/…' (npx tsx scripts/alias_imports.ts rewrites a long climb).",
+            },
+          ],
+        },
       ],
     },
   },

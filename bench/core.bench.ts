@@ -3,7 +3,7 @@
 import { bench, describe } from 'vitest';
 import { HttpUtil, toFormData } from '../src/a_com/apis/http';
 import { StorageService } from '../src/a_com/services/storage_service';
-import type { PageKey } from '../src/a_com/base/page_events';
+import type { PageKey } from '../src/a_com/core/page_events';
 import { AppConfigStore } from '../src/a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../src/test_support/harness';
 

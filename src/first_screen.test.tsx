@@ -10,7 +10,7 @@ import {
   takeLengths,
   typedFields,
 } from './first_screen';
-import { nextTask } from './a_com/base/frame';
+import { nextTask } from './a_com/core/frame';
 
 function tree(html: string): HTMLElement {
   const box = document.createElement('div');

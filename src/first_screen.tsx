@@ -5,7 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { nextTask } from './a_com/base/frame';
+import { nextTask } from './a_com/core/frame';
 import {
   drawnLaterWaiting,
   hydrateInSteps,

@@ -1,7 +1,7 @@
 // Start-up: the process-wide services, registered once and alive until the process ends.
 // The background music manager registers itself as its code arrives (music_manager.ts).
 
-import { locator } from './a_com/base/locator';
+import { locator } from './a_com/core/locator';
 import { StorageService } from './a_com/services/storage_service';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import { AppPageStore } from './a_com/store/app_page_store';

@@ -195,8 +195,11 @@ function startImports(g: Map<string, string[]>): string[] {
     .flatMap(([m, deps]) => deps.filter(isStart).map((d) => `${m} > ${d}`));
 }
 
-// The floors inside a_com, from the ground; what stands on the controllers sits above them.
+// The floors inside a_com, from the ground, one a folder; what stands on the controllers sits
+// above them. `core/` holds the leaves every floor uses: the locator, the controllers' base,
+// the app's and the pages' events, the frame, the overlays' state and the route names.
 const A_COM_FLOORS: Readonly<Record<string, number>> = {
+  core: 0,
   values: 0,
   theme: 0,
   models: 0,
@@ -211,19 +214,6 @@ const A_COM_FLOORS: Readonly<Record<string, number>> = {
   mine: 4,
   works: 4,
 };
-// The leaves that the floors below use, on the ground: what they import of a_com stands there too.
-const LEAVES = new Set([
-  ...[
-    'locator',
-    'app_events',
-    'page_events',
-    'frame',
-    'overlay_state',
-    'state_change_notifier',
-    'vq_controller',
-  ].map((n) => `a_com/base/${n}.ts`),
-  'a_com/routing/route_names.ts',
-]);
 // Where a floor of a_com still reaches up, each with why.
 const A_COM_REACHING_UP: Readonly<Record<string, string>> = {
   'a_com/models/song_models.ts > a_com/services/review_service.ts':
@@ -238,10 +228,10 @@ const A_COM_REACHING_UP: Readonly<Record<string, string>> = {
     "the sign-out opens the login, and a course's sign-in to its web page opens that page",
 };
 
-/** A module of a_com's floor, the leaves on the ground; undefined outside a_com. */
+/** A module of a_com's floor, its folder's; undefined outside a_com. */
 function floorOf(m: string): number | undefined {
   if (!m.startsWith('a_com/')) return undefined;
-  return LEAVES.has(m) ? 0 : (A_COM_FLOORS[m.split('/')[1]] ?? Number.NaN);
+  return A_COM_FLOORS[m.split('/')[1]] ?? Number.NaN;
 }
 
 /** The imports inside a_com that go up a floor, but the exemptions. */
@@ -314,22 +304,22 @@ describe('reading imports', () => {
     expect(viewChains(g)).toEqual(['a_com/services/disguised.ts > a_zj/assets.ts']);
   });
 
-  it('a model importing a store, or a leaf of base a service, is reported as going up a floor', () => {
+  it('a model importing a store, or a ground leaf a service, is reported as going up a floor', () => {
     const model = join(SRC, 'a_com/models/planted.ts');
-    const leaf = join(SRC, 'a_com/base/locator.ts');
+    const leaf = join(SRC, 'a_com/core/locator.ts');
     const g = new Map([
       [
         'a_com/models/planted.ts',
         importsOf(model, "import { AppConfigStore } from '../store/app_config_store.js';").all,
       ],
       [
-        'a_com/base/locator.ts',
+        'a_com/core/locator.ts',
         importsOf(leaf, "import type { StorageService } from '../services/storage_service';").all,
       ],
     ]);
     expect(upwardInACom(g)).toEqual([
       'a_com/models/planted.ts > a_com/store/app_config_store.ts',
-      'a_com/base/locator.ts > a_com/services/storage_service.ts',
+      'a_com/core/locator.ts > a_com/services/storage_service.ts',
     ]);
   });
 
@@ -345,14 +335,14 @@ describe('import structure', () => {
   const { all: g, static: staticGraph } = graphs();
 
   it('reads the whole source tree', () => {
-    expect(g.get('a_com/apis/http_transport.ts')).toContain('a_com/base/app_events.ts');
+    expect(g.get('a_com/apis/http_transport.ts')).toContain('a_com/core/app_events.ts');
   });
 
   it('no module of a_com, tool or platform reaches a view module or the route table', () => {
     expect(viewChains(g)).toEqual([]);
   });
 
-  it('inside a_com an import goes down a floor or stays on its own: values, theme and models, then apis, then the stores, services, players and downloads, then base and routing, then mine, works and middlewares', () => {
+  it('inside a_com an import goes down a floor or stays on its own: core, values, theme and models, then apis, then the stores, services, players and downloads, then base and routing, then mine, works and middlewares', () => {
     const folders = new Set(
       [...g.keys()].filter((m) => m.startsWith('a_com/')).map((m) => m.split('/')[1]),
     );
@@ -364,7 +354,7 @@ describe('import structure', () => {
   });
 
   it('the route names import nothing', () => {
-    expect(g.get('a_com/routing/route_names.ts')).toEqual([]);
+    expect(g.get('a_com/core/route_names.ts')).toEqual([]);
   });
 
   it('nothing but the entry imports the route table: a screen names routes from below it', () => {
@@ -458,7 +448,9 @@ describe('import structure', () => {
       const fixed = staticGraph.get(f) ?? [];
       return (g.get(f) ?? [])
         .filter((d) =>
-          fixed.includes(d) ? !d.startsWith('a_com/routing/') : featureOf(d) !== featureOf(f),
+          fixed.includes(d)
+            ? !d.startsWith('a_com/routing/') && d !== 'a_com/core/route_names.ts'
+            : featureOf(d) !== featureOf(f),
         )
         .map((d) => `${f} > ${d}`);
     });

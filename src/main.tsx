@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { HttpUtil, httpSession } from './a_com/apis/http';
-import { nextTask } from './a_com/base/frame';
+import { nextTask } from './a_com/core/frame';
 import { Get, setTabletLayoutQuery } from './a_com/base/nav';
-import { locator } from './a_com/base/locator';
+import { locator } from './a_com/core/locator';
 import { installOpeningTapGuard } from './a_com/base/opening_tap';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
@@ -16,7 +16,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { installTransferChannels } from './platform/transfer_channels';
 import { AppPages } from './routes/pages';
 import { loadCrypto } from './tool/crypto_loader';
-import { AppRoutes } from './a_com/routing/route_names';
+import { AppRoutes } from './a_com/core/route_names';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;

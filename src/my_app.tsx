@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { markFirstFrame } from './a_com/base/frame';
-import { locator } from './a_com/base/locator';
+import { markFirstFrame } from './a_com/core/frame';
+import { locator } from './a_com/core/locator';
 import { OverlayHost } from './a_com/base/overlay_host';
 import { TurnedFrame, turnedInsets } from './a_com/base/turned_frame';
 import { AppConfigStore } from './a_com/store/app_config_store';

@@ -4,8 +4,8 @@
 import { act, render } from '@testing-library/react';
 import type { HttpAdapter } from './test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markFirstFrame } from './a_com/base/frame';
-import { locator } from './a_com/base/locator';
+import { markFirstFrame } from './a_com/core/frame';
+import { locator } from './a_com/core/locator';
 import { Get } from './a_com/base/nav';
 import { OverlayHost } from './a_com/base/overlay_host';
 import { StorageService } from './a_com/services/storage_service';

@@ -1,7 +1,7 @@
 // A page that runs the app's own database code (platform engine, worker, manager) and
 // nothing else, for the browser benchmark and the reload check.
 
-import { locator } from '../../src/a_com/base/locator';
+import { locator } from '../../src/a_com/core/locator';
 import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
 import { StorageService } from '../../src/a_com/services/storage_service';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';

@@ -4,7 +4,7 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { locator } from '../../src/a_com/base/locator';
+import { locator } from '../../src/a_com/core/locator';
 import { Get, setTabletLayoutQuery } from '../../src/a_com/base/nav';
 import { AppConfigStore } from '../../src/a_com/store/app_config_store';
 import '../../src/a_zj/app.css';

@@ -5,7 +5,7 @@
 import { autorun } from 'mobx';
 import { UserAPI } from '../../src/a_com/apis/user';
 import { DownloadAPI } from '../../src/a_com/apis/download';
-import { overlayState } from '../../src/a_com/base/overlay_state';
+import { overlayState } from '../../src/a_com/core/overlay_state';
 import { UploadTool } from '../../src/a_com/download/upload_tool';
 import { VQDownloadTool } from '../../src/a_com/download/vq_download_tool';
 import { IflyResultEntity } from '../../src/a_com/models/ifly_result_entity';

@@ -3,7 +3,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { Get, setTabletLayoutQuery } from '../../src/a_com/base/nav';
-import { locator } from '../../src/a_com/base/locator';
+import { locator } from '../../src/a_com/core/locator';
 import { AppConfigStore } from '../../src/a_com/store/app_config_store';
 import '../../src/a_zj/app.css';
 import { installAppShell } from '../../src/app_shell';

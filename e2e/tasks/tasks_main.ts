@@ -4,7 +4,7 @@
 
 import '../../src/main';
 import { Get, argumentsOf } from '../../src/a_com/base/nav';
-import { TaskRoutes } from '../../src/a_com/routing/route_names';
+import { TaskRoutes } from '../../src/a_com/core/route_names';
 import { DownloadManager } from '../../src/a_com/download/download_manager';
 import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
 import { VQPublishedTask, VqFinishedTaskEntity } from '../../src/a_com/models/task_models';

@@ -4,11 +4,11 @@
 // so the app's modules resolve as in the build) and in the unit tests.
 
 import { renderToStringAsync } from 'preact-render-to-string';
-import { appEvents } from '../../src/a_com/base/app_events';
-import { markFirstFrame, resetFramesForTest } from '../../src/a_com/base/frame';
-import { locator } from '../../src/a_com/base/locator';
+import { appEvents } from '../../src/a_com/core/app_events';
+import { markFirstFrame, resetFramesForTest } from '../../src/a_com/core/frame';
+import { locator } from '../../src/a_com/core/locator';
 import { Get, setTabletLayoutQuery } from '../../src/a_com/base/nav';
-import { overlayState } from '../../src/a_com/base/overlay_state';
+import { overlayState } from '../../src/a_com/core/overlay_state';
 import { PrefKeys } from '../../src/a_com/services/storage_service';
 import { AppConfigStore } from '../../src/a_com/store/app_config_store';
 import { AppConst } from '../../src/a_com/values/settings';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
 import { PopupName } from '../a_com/base/route_context';
-import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
+import type { StateChangeNotifier } from '../a_com/core/state_change_notifier';
 import {
   isPhoneLayout,
   vqOt2Size,

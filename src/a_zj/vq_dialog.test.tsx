@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../a_com/base/nav';
-import { viewHooks } from '../a_com/base/app_events';
+import { viewHooks } from '../a_com/core/app_events';
 import { OverlayHost } from '../a_com/base/overlay_host';
 import { PopupTitle } from '../a_com/base/route_context';
 import { installAppShell } from '../app_shell';
-import { StateChangeNotifier } from '../a_com/base/state_change_notifier';
+import { StateChangeNotifier } from '../a_com/core/state_change_notifier';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from '../tool/screen_state';

@@ -1,7 +1,7 @@
 // The welcome, the sign-in and what opens from it: registration, password reset, first profile.
 
 import { lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
-import { AppRoutes } from '../a_com/routing/route_names';
+import { AppRoutes } from '../a_com/core/route_names';
 import { lazyPage } from '../a_com/routing/lazy_page';
 
 export function loginRoutes(): RouteSpec[] {

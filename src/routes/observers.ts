@@ -1,7 +1,7 @@
 // Keeps the names of the routes on the stack and tells a page when it is shown again.
 
 import type { NavObserver, RouteEntry } from '../a_com/base/nav';
-import { locator } from '../a_com/base/locator';
+import { locator } from '../a_com/core/locator';
 import { AppPageStore, type PageActiveEntity } from '../a_com/store/app_page_store';
 import { VqRouterAction } from '../a_com/values/enums';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../a_com/base/locator';
+import { locator } from '../a_com/core/locator';
 import { Get, setTabletLayoutQuery, type RouteDef } from '../a_com/base/nav';
 import { AppPages } from './pages';
-import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
+import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/core/route_names';
 import {
   EmptyPage,
   availabilityReport,

@@ -1,4 +1,4 @@
-import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
+import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/core/route_names';
 // The route table: the two roles' roots, then the routes outside them. A role's own routes
 // download with its root (`stu_page`, `tea_page`), so a first visit carries neither; each
 // feature's entries sit in its folder's routes file (`tea/class_hour/class_hour_routes.ts`).
@@ -20,7 +20,7 @@ import { loginRoutes } from '../login/login_routes';
 import { taskRoutes } from '../stu/task/task_routes';
 
 export { availabilityReport, isRouteAvailable } from './route_table';
-export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/routing/route_names';
+export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/core/route_names';
 
 /** The student root; its routes come with it. */
 export function studentRootSpec(): RouteSpec {

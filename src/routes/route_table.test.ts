@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerBinding, locator } from '../a_com/base/locator';
+import { controllerBinding, locator } from '../a_com/core/locator';
 import { Get, type RouteEntry } from '../a_com/base/nav';
 import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
-import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/routing/route_names';
+import { AppRoutes, StuRoutes, TaskRoutes } from '../a_com/core/route_names';
 import { buildRoute, flattenSpec } from './route_table';
 import { lazyBinding, lazyController, route, type RouteOptions } from '../a_com/routing/route_spec';
 import { lazyPage, type ScreenComponent } from '../a_com/routing/lazy_page';

@@ -2,7 +2,7 @@
 // student root. Each feature's routes file writes its entries; this table puts them in place.
 
 import { lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
-import { StuRoutes } from '../a_com/routing/route_names';
+import { StuRoutes } from '../a_com/core/route_names';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { appWordRoutes } from '../stu/app_word/app_word_routes';
 import { stuClassRoutes } from '../stu/class/class_routes';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get, type OpenedBare } from '../a_com/base/nav';
-import { locator } from '../a_com/base/locator';
+import { locator } from '../a_com/core/locator';
 import { practiceTarget } from '../stu/app_word/models/practice_routes';
-import { AppRoutes, StuRoutes, TaskRoutes, type StuRouteName } from '../a_com/routing/route_names';
+import { AppRoutes, StuRoutes, TaskRoutes, type StuRouteName } from '../a_com/core/route_names';
 
 const Page = () => null;
 

@@ -3,7 +3,7 @@
 // entries; this table puts them in place.
 
 import { group, lazyController, route, type RouteSpec } from '../a_com/routing/route_spec';
-import { TeaRoutes } from '../a_com/routing/route_names';
+import { TeaRoutes } from '../a_com/core/route_names';
 import { lazyPage } from '../a_com/routing/lazy_page';
 import { classHourRoutes } from '../tea/class_hour/class_hour_routes';
 import { eduCenterRoutes } from '../tea/edu_center/edu_center_routes';

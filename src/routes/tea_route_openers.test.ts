@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get, type RouteCall } from '../a_com/base/nav';
-import { locator } from '../a_com/base/locator';
+import { locator } from '../a_com/core/locator';
 import { freshPlatform } from '../test_support/harness';
 import type { TaskOpening } from '../stu/class/index/task_opening';
 import { CooperateController } from '../tea/mine/cooperate/cooperate_controller';
@@ -8,7 +8,7 @@ import { TeaBookDetailController } from '../tea/task_center/book_detail/tea_book
 import { StatisticsDetailController } from '../tea/task_center/statistics_detail/statistics_detail_controller';
 import { DakaBooksController } from '../tea/task_center/dk_books/daka_books_controller';
 import type { PlanEditTarget } from '../tea/task_center/daka_task/plan_actions';
-import { StuRoutes, TeaRoutes } from '../a_com/routing/route_names';
+import { StuRoutes, TeaRoutes } from '../a_com/core/route_names';
 
 const Page = () => null;
 

@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from '../a_com/base/nav';
-import type { VQController } from '../a_com/base/vq_controller';
+import type { VQController } from '../a_com/core/vq_controller';
 import { bootServices, freshPlatform } from './harness';
 
 export function controllerTests(): { open<C extends VQController>(c: C): C } {

@@ -1,12 +1,12 @@
 // Boots the real services over fake platform parts, as start-up does.
 
-import { resetFramesForTest } from '../a_com/base/frame';
-import { locator } from '../a_com/base/locator';
+import { resetFramesForTest } from '../a_com/core/frame';
+import { locator } from '../a_com/core/locator';
 import { Get } from '../a_com/base/nav';
-import { overlayState } from '../a_com/base/overlay_state';
+import { overlayState } from '../a_com/core/overlay_state';
 import { HttpUtil } from '../a_com/apis/http';
 import { ensureMusicManager } from '../a_com/player/music_manager';
-import { appEvents } from '../a_com/base/app_events';
+import { appEvents } from '../a_com/core/app_events';
 import { installAppShell } from '../app_shell';
 import { Global } from '../global';
 import { setPlatform, type Platform } from '../platform';

@@ -5,7 +5,7 @@
 import type { FakeHttpRequest, HttpAdapter } from './fake_http';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { HttpUtil } from '../a_com/apis/http';
-import { overlayState } from '../a_com/base/overlay_state';
+import { overlayState } from '../a_com/core/overlay_state';
 import type { UploadListener, UploadTool } from '../a_com/download/upload_tool';
 import { IflyResultEntity } from '../a_com/models/ifly_result_entity';
 import { TaskResourceEntity } from '../a_com/models/task_book_entity';

@@ -60,7 +60,7 @@ describe('lazy', () => {
   it('keeps the start-up stores unmade while their modules load', async () => {
     const before = made.count;
     const { Get } = await import('../a_com/base/nav');
-    const { overlayState } = await import('../a_com/base/overlay_state');
+    const { overlayState } = await import('../a_com/core/overlay_state');
     const { hudState } = await import('./vq_hud');
     const { screenState } = await import('./screen_state');
     await import('../a_com/base/page_visibility');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { bootServices, freshPlatform } from '../test_support/harness';
-import { locator } from '../a_com/base/locator';
+import { locator } from '../a_com/core/locator';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { decideLayout } from '../my_app';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from './screen_state';

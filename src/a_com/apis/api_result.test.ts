@@ -2,7 +2,7 @@
 // scripted server: what each kind of answer comes to, and a screen that closed first.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VQController } from '../base/vq_controller';
+import { VQController } from '../core/vq_controller';
 import { ShowDetailEntity } from '../models/show_models';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { fetchOver, networkError, type FakeHttpReply } from '../../test_support/fake_http';

@@ -3,7 +3,7 @@ import { HTTPError, TimeoutError } from 'ky';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/nav';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import {

@@ -5,7 +5,7 @@
 import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import { loadCrypto } from '../../tool/crypto_loader';
 import { rsaEncryptToBase64, type RsaPublicKey } from '../../tool/rsa_pkcs1';
-import { appEvents } from '../base/app_events';
+import { appEvents } from '../core/app_events';
 import { ErrorEntity, ResponseEntity } from '../models/response_entity';
 import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';

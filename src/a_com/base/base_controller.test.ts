@@ -5,7 +5,7 @@ import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { BaseController } from './base_controller';
 import { Get } from './nav';
-import { StateChangeNotifier } from './state_change_notifier';
+import { StateChangeNotifier } from '../core/state_change_notifier';
 import { VQRefreshController } from './vq_refresh_controller';
 
 beforeEach(async () => {

@@ -5,9 +5,9 @@ import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import type { BusSubscription } from '../store/page_event_bus';
 import { showLoginToast } from '../services/toast_service';
-import { locator } from './locator';
-import type { HeardBy, PageKey } from './page_events';
-import { VQController } from './vq_controller';
+import { locator } from '../core/locator';
+import type { HeardBy, PageKey } from '../core/page_events';
+import { VQController } from '../core/vq_controller';
 
 /** A timer of `runLater`, for `cancelLater`. */
 export type LaterTimer = ReturnType<typeof setTimeout>;

@@ -10,7 +10,7 @@ import {
   setDrawingOffScreen,
   setRedrawInOwnTask,
 } from './first_screen_steps';
-import { nextTask } from './frame';
+import { nextTask } from '../core/frame';
 
 afterEach(() => {
   setDrawingOffScreen(false);

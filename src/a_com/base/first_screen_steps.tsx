@@ -5,7 +5,7 @@
 
 import { options } from 'preact';
 import { use, useLayoutEffect, useState, type ReactNode } from 'react';
-import { nextTask } from './frame';
+import { nextTask } from '../core/frame';
 
 let offScreen = false;
 // Parts drawn later that have not drawn yet: the off-screen drawing is not whole before they have.

@@ -11,9 +11,9 @@ import {
   retryWhenBack,
   settledFailureText,
 } from './load_state';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { Get } from './nav';
-import { VQController } from './vq_controller';
+import { VQController } from '../core/vq_controller';
 
 class Screen extends VQController {}
 

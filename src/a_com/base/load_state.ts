@@ -6,9 +6,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { FAILED } from '../apis/http_base';
 import { hasUsableConnection, type Connectivity } from '../../platform/connectivity';
 import { platform } from '../../platform';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { Get, type NavObserver } from './nav';
-import type { VQController } from './vq_controller';
+import type { VQController } from '../core/vq_controller';
 
 export const NO_NETWORK = '网络连接失败';
 export { UNREADABLE } from '../apis/page_reply';

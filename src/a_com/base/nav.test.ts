@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrame, markFirstFrame, resetFramesForTest } from './frame';
-import { locator } from './locator';
+import { afterFrame, markFirstFrame, resetFramesForTest } from '../core/frame';
+import { locator } from '../core/locator';
 import { Get, setTabletLayoutQuery } from './nav';
-import { VQController } from './vq_controller';
+import { VQController } from '../core/vq_controller';
 import { hudState, VQHud } from '../../tool/vq_hud';
 
 class TrackedController extends VQController {

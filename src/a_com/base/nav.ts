@@ -3,9 +3,9 @@
 
 import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { lazy } from '../../tool/lazy';
-import { eachWhenIdle } from './frame';
+import { eachWhenIdle } from '../core/frame';
 import { hudState } from '../../tool/vq_hud';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';

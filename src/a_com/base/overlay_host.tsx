@@ -19,10 +19,10 @@ import { fontFamilyCss } from '../theme/fonts';
 import { PageVisibility, PageVisibilityProvider } from './page_visibility';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
-import { overlayState } from './overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { ErrorBoundary } from './error_boundary';
 import { HydrationStep } from './first_screen_steps';
-import { whenIdle } from './frame';
+import { whenIdle } from '../core/frame';
 import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };

@@ -2,7 +2,7 @@
 // first render, started once mounted, closed and released when the view goes.
 
 import { useEffect, useState } from 'react';
-import type { VQController } from './vq_controller';
+import type { VQController } from '../core/vq_controller';
 
 export function useOwnController<C extends VQController>(make: () => C): C {
   const [c] = useState(make);

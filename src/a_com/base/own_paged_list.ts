@@ -2,9 +2,9 @@
 // asked again once the network is back or the screen shows again.
 
 import { retryWhenBack } from './load_state';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { PagedList, type PagedListSettings } from './paged_list';
-import type { VQController } from './vq_controller';
+import type { VQController } from '../core/vq_controller';
 
 export function ownPagedList<T>(
   controller: VQController,

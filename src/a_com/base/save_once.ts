@@ -4,7 +4,7 @@
 // the owner's close step cancels it.
 
 import { Get, type RouteEntry } from './nav';
-import type { VQController } from './vq_controller';
+import type { VQController } from '../core/vq_controller';
 
 export class SaveOnce {
   private sending = false;

@@ -1,8 +1,8 @@
 // Controllers of the roots' tabs, made by name: each tab's subsystem registers the
 // factory of its controller; a tab whose subsystem is not built yet makes nothing.
 
-import { afterPaintIdle } from './frame';
-import { locator } from './locator';
+import { afterPaintIdle } from '../core/frame';
+import { locator } from '../core/locator';
 
 type Factory = () => object;
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, expect, it } from 'vitest';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { useController } from './use_controller';
 
 class Watched {

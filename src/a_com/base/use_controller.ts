@@ -1,5 +1,5 @@
 import { untracked } from 'mobx';
-import { locator, type ClassKey } from './locator';
+import { locator, type ClassKey } from '../core/locator';
 import { useRoute } from './route_context';
 
 /** The controller of a class for the route this view is shown in. */

@@ -1,8 +1,8 @@
 import { fetchOver, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { Get } from '../base/nav';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { NormalChapterModel, ResourceChapterModel } from '../models/chapter_models';
 import { VqTaskBookEntity } from '../models/task_book_entity';
 import { VQPublishedTask, VqFinishedTaskEntity } from '../models/task_models';

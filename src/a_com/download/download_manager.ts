@@ -7,18 +7,18 @@
 
 import { DownloadAPI } from '../apis/download';
 import type { ApiResult } from '../apis/api_result';
-import { viewHooks } from '../base/app_events';
-import { nextTask } from '../base/frame';
+import { viewHooks } from '../core/app_events';
+import { nextTask } from '../core/frame';
 import { Get, type RouteEntry } from '../base/nav';
-import { overlayState } from '../base/overlay_state';
-import { StateChangeNotifier } from '../base/state_change_notifier';
+import { overlayState } from '../core/overlay_state';
+import { StateChangeNotifier } from '../core/state_change_notifier';
 import type { NormalChapterModel, ResourceChapterModel } from '../models/chapter_models';
 import type { VqTaskBookEntity } from '../models/task_book_entity';
 import type { TextPayload } from '../models/text_payload';
 import type { VQPublishedTask, VqFinishedTaskEntity } from '../models/task_models';
 import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { DownloadOption, VQDownloadState } from '../values/enums';
 import { platform } from '../../platform';
 import { isSafePathComponent } from '../../platform/safe_name';

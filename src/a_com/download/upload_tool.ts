@@ -6,7 +6,7 @@ import {
   MethodChannel,
   type StreamSubscription,
 } from '../../platform/method_channel';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
 import { VQUploadState } from '../values/enums';

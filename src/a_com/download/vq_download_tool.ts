@@ -2,8 +2,8 @@
 // the map from resource ids to local files, and the native download channel with its
 // event stream.
 
-import { nextTask } from '../base/frame';
-import { locator } from '../base/locator';
+import { nextTask } from '../core/frame';
+import { locator } from '../core/locator';
 import {
   TaskResourceEntity,
   TeachResourceEntity,
@@ -15,7 +15,7 @@ import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import { DownloadOption, VQDownloadState } from '../values/enums';
-import { TaskRoutes } from '../routing/route_names';
+import { TaskRoutes } from '../core/route_names';
 import {
   EventChannel,
   MethodChannel,

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../routes/pages';
-import { AppRoutes, StuRoutes, TeaRoutes } from '../routing/route_names';
+import { AppRoutes, StuRoutes, TeaRoutes } from '../core/route_names';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { Get } from '../base/nav';
 import { AppUserStore } from '../store/app_user_store';
 import { VQIdentity } from '../values/enums';

@@ -1,9 +1,9 @@
 // The identity redirect of "/application": sends the user to the root that fits them.
 
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { AppUserStore } from '../store/app_user_store';
 import { VQIdentity } from '../values/enums';
-import { AppRoutes, StuRoutes, TeaRoutes } from '../routing/route_names';
+import { AppRoutes, StuRoutes, TeaRoutes } from '../core/route_names';
 
 export class IdentityMiddleware {
   /** Sets no priority: it is the table's only hook. */

@@ -3,7 +3,7 @@
 
 import { MineAPI } from '../apis/mine';
 import { BaseController } from '../base/base_controller';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { Get } from '../base/nav';
 import type { FeedbackRecord } from '../models/feedback_record';
 import { FocusNode, TextEditingController } from '../base/text_editing';

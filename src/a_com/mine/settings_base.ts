@@ -16,7 +16,7 @@ import { Settings } from '../values/settings';
 import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { clearResourceCache, measureResourceCache } from './cache';
-import { AppRoutes, type RouteName } from '../routing/route_names';
+import { AppRoutes, type RouteName } from '../core/route_names';
 import { failureOf } from '../apis/api_result';
 
 export const APP_VERSION = '6.5.25';

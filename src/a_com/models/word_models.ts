@@ -5,7 +5,7 @@ import { observable } from 'mobx';
 import { JsonReader, isJsonMap, type JsonMap } from './json_reader';
 import { readStamp } from './model_fields';
 import type { OpenedBare } from '../base/nav';
-import type { StuRouteName } from '../routing/route_names';
+import type { StuRouteName } from '../core/route_names';
 
 /** A word notebook of the student's. */
 export class MyBooksEntity {

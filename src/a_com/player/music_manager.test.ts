@@ -1,6 +1,6 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
 import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';

@@ -5,7 +5,7 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DiscoveryApi } from '../apis/discovery';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { VurerOongEntity } from '../models/song_models';
 import { PrefKeys, StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
@@ -18,7 +18,7 @@ import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
 import type { PlaylistAudioPlayer } from './playlist_audio_player';
-import { PageEvent, PageKey } from '../base/page_events';
+import { PageEvent, PageKey } from '../core/page_events';
 import { failureOf } from '../apis/api_result';
 
 const LISTEN_TICK_MS = 1000;

@@ -1,6 +1,6 @@
 import type { HttpAdapter } from '../../test_support/fake_http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
 import { AudioOutputError, type FakeAudioOutput } from '../../platform/audio_output';
 import type { FakePlatform } from '../../platform/fake_platform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import type { FakePlatform } from '../../platform/fake_platform';
 import type { FakeRecorder } from '../../platform/media_recorder';
 import { bootServices, freshPlatform } from '../../test_support/harness';

@@ -4,7 +4,7 @@
 // that it leads to their code in one step and a screen downloads with its route, never with
 // the app or with the table.
 
-import { controllerBinding } from '../base/locator';
+import { controllerBinding } from '../core/locator';
 import type { Transition } from '../base/nav';
 import { loadOnce } from '../../platform/lazy';
 import type { LazyScreen } from './lazy_page';

@@ -12,7 +12,7 @@ import type { VureroMenuEntity } from '../models/song_models';
 import type { TaskDetailEntity } from '../models/task_book_entity';
 import type { StudyRecord, TaskEntity } from '../models/word_models';
 import type { WordSqliteManager } from '../services/word_sqlite_manager';
-import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
+import { AppRoutes, StuRoutes, TaskRoutes } from '../core/route_names';
 
 // Sign-in.
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { argumentsOf, Get } from '../base/nav';
-import { locator } from '../base/locator';
-import { TeaRoutes } from './route_names';
+import { locator } from '../core/locator';
+import { TeaRoutes } from '../core/route_names';
 
 const Page = () => null;
 

@@ -16,7 +16,7 @@ import type { RescourceModel } from '../models/rescource_model';
 import type { StuModel } from '../models/schedule_models';
 import type { NormalTeacherEntity } from '../models/student_teacher_models';
 import type { BookResourceFromPage, BookResourceType } from '../values/enums';
-import { StuRoutes, TeaRoutes } from './route_names';
+import { StuRoutes, TeaRoutes } from '../core/route_names';
 
 // Class hours.
 

@@ -1,6 +1,6 @@
 // Reading camps are created only by the accounts the build names.
 
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 

@@ -40,8 +40,8 @@
 
 import type { ApiCallOptions, ApiResult, ApiSuccess } from '../apis/api_result';
 import { FORCED_SIGN_OUT, httpSession } from '../apis/http_base';
-import { keptWriteKinds } from '../base/app_events';
-import { locator } from '../base/locator';
+import { keptWriteKinds } from '../core/app_events';
+import { locator } from '../core/locator';
 import { isJsonMap } from '../models/json_reader';
 import { PrefKeys, StorageService, type JsonObject } from './storage_service';
 import { failureOf } from '../apis/api_result';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../base/nav';
 import { OverlayHost } from '../base/overlay_host';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { StorageService } from './storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import type { FakePlatform } from '../../platform/fake_platform';

@@ -1,9 +1,9 @@
 // Permission checks before the microphone, stored resources, pictures or an install.
 // Each answers true (go on) or false (stop) after the explanation that fits the system.
 
-import { viewHooks } from '../base/app_events';
-import { locator } from '../base/locator';
-import { overlayState } from '../base/overlay_state';
+import { viewHooks } from '../core/app_events';
+import { locator } from '../core/locator';
+import { overlayState } from '../core/overlay_state';
 import { AppConfigStore } from '../store/app_config_store';
 import { platform } from '../../platform';
 import type { PermissionKind, PermissionStatus } from '../../platform/permissions';

@@ -1,7 +1,7 @@
 import type { HttpAdapter } from '../../test_support/fake_http';
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PlaybackService } from './playback_service';

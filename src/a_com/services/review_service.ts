@@ -2,7 +2,7 @@
 // once a start and kept in the preferences.
 
 import { UserAPI } from '../apis/user';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { AppConfigStore } from '../store/app_config_store';
 import { AppConst } from '../values/settings';
 import { PrefKeys, StorageService } from './storage_service';

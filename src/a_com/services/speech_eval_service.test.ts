@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { fillScoredRow } from '../../platform/scored_row';
 import { EngineMethods } from '../../platform/speech_engine';

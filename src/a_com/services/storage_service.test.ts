@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { Global } from '../../global';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import type { FakePlatform } from '../../platform/fake_platform';

@@ -3,7 +3,7 @@
 // something else, of another type) counts as absent and is removed, so no damaged value
 // can stop a start. The password entries go to the encrypted credential store.
 
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { platform } from '../../platform';
 import { isSoundFile } from '../../platform/file_kind';
 import type { DirEntry } from '../../platform/file_system';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { showBottomToast } from './toast_service';
 

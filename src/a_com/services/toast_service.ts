@@ -1,8 +1,8 @@
 // The bottom toast, and the sign-in prompt that the shell draws: services show them without
 // importing any view.
 
-import { viewHooks } from '../base/app_events';
-import { overlayState } from '../base/overlay_state';
+import { viewHooks } from '../core/app_events';
+import { overlayState } from '../core/overlay_state';
 import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from '../../tool/screen_util';
 
 export const TOAST_MS = 2000;

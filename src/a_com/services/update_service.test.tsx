@@ -6,7 +6,7 @@ import { UserAPI } from '../apis/user';
 import { ConfigListEntity } from '../models/app_config_models';
 import { Get } from '../base/nav';
 import { OverlayHost } from '../base/overlay_host';
-import { overlayState } from '../base/overlay_state';
+import { overlayState } from '../core/overlay_state';
 import { StorageService } from './storage_service';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';

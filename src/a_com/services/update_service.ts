@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CancelToken, HttpUtil } from '../apis/http';
 import { UserAPI } from '../apis/user';
-import { viewHooks } from '../base/app_events';
+import { viewHooks } from '../core/app_events';
 import { Get } from '../base/nav';
 import { AppConst } from '../values/settings';
 import { platform } from '../../platform';

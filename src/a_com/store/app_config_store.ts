@@ -3,10 +3,10 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { loadedCrypto } from '../../tool/crypto_loader';
-import { appEvents } from '../base/app_events';
-import type { HeardBy, PageKey, PageMessage, PagesHearing } from '../base/page_events';
-import { locator } from '../base/locator';
-import { VQController } from '../base/vq_controller';
+import { appEvents } from '../core/app_events';
+import type { HeardBy, PageKey, PageMessage, PagesHearing } from '../core/page_events';
+import { locator } from '../core/locator';
+import { VQController } from '../core/vq_controller';
 import { setSealedTextDecrypter } from '../models/sealed_text';
 import { StorageService, PrefKeys } from '../services/storage_service';
 import { AppConst, Settings } from '../values/settings';

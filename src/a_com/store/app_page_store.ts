@@ -1,7 +1,7 @@
 // Navigation events for the pages that want to know when they are shown again.
 
-import { locator } from '../base/locator';
-import { VQController } from '../base/vq_controller';
+import { locator } from '../core/locator';
+import { VQController } from '../core/vq_controller';
 import type { VqRouterAction } from '../values/enums';
 import { PageEventBus, type BusSubscription } from './page_event_bus';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../base/locator';
+import { locator } from '../core/locator';
 import { Get } from '../base/nav';
 import { SchoolEntity } from '../models/school_entity';
 import { UserPassWord } from '../models/user_pass_word';

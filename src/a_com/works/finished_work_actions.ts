@@ -2,8 +2,8 @@
 // sharing it to WeChat for the reward.
 
 import { MineAPI } from '../apis/mine';
-import { viewHooks } from '../base/app_events';
-import { locator } from '../base/locator';
+import { viewHooks } from '../core/app_events';
+import { locator } from '../core/locator';
 import type { DownloadManager } from '../download/download_manager';
 import type { NormalChapterModel } from '../models/chapter_models';
 import { intOrDigitsOr } from '../models/json_reader';

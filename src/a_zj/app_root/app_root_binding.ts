@@ -1,4 +1,4 @@
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { routeTabControllers, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { markFirstFrame, resetFramesForTest } from '../../a_com/base/frame';
+import { markFirstFrame, resetFramesForTest } from '../../a_com/core/frame';
 import { lazyPage, type LazyScreen } from '../../a_com/routing/lazy_page';
 import { drawnScreen } from '../../test_support/drawn_screen';
 import { AppRootState } from './app_root_state';

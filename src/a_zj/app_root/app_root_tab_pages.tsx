@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { eachWhenIdle } from '../../a_com/base/frame';
+import { eachWhenIdle } from '../../a_com/core/frame';
 import type { LazyScreen } from '../../a_com/routing/lazy_page';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
 import type { AppRootState } from './app_root_state';

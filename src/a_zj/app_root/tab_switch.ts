@@ -13,7 +13,7 @@
 
 import { useLayoutEffect, useRef } from 'react';
 import { FIRST_CONTENT_WAIT_MS } from '../../a_com/base/first_content';
-import { afterPaintIdle } from '../../a_com/base/frame';
+import { afterPaintIdle } from '../../a_com/core/frame';
 
 /** A view that shows which tab is chosen, able to draw its own look for a tab. */
 export interface TabPainter {

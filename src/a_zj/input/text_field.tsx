@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import {
   AMBER,

@@ -23,7 +23,7 @@ import {
   PageVisibilityProvider,
   usePageVisibility,
 } from '../../a_com/base/page_visibility';
-import { afterPaintIdle } from '../../a_com/base/frame';
+import { afterPaintIdle } from '../../a_com/core/frame';
 import { useTabPainter, type TabSwitch } from '../app_root/tab_switch';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 

@@ -3,10 +3,10 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import type { GoodsModel } from '../../a_com/models/goods_model';
 import type { PagedListController } from '../../a_com/base/paged_list_controller';
-import { PageEvent, PageKey } from '../../a_com/base/page_events';
+import { PageEvent, PageKey } from '../../a_com/core/page_events';
 
 export interface MallTab {
   title: string;

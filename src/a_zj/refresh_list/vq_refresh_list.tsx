@@ -27,7 +27,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterPaintIdle, whenIdle } from '../../a_com/base/frame';
+import { afterPaintIdle, whenIdle } from '../../a_com/core/frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';

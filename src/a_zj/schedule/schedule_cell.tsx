@@ -13,7 +13,7 @@ import { vqNetworkImage } from '../vq_images';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { courseTypeText } from '../../a_com/models/course_type';
 import { oneLine, TEXT_LINE_HEIGHT, textStyle } from '../class/class_widgets';
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 
 /** Whole seconds from `now` to the start, 0 once it has passed. */
 export function secondsToStart(beginTime: number, now: number): number {

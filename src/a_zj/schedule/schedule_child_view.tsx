@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterPaintIdle } from '../../a_com/base/frame';
+import { afterPaintIdle } from '../../a_com/core/frame';
 import { buildEmpty } from '../placeholders/empty_view';
 import { loadingLndicator } from '../placeholders/loading_indicator';
 import { LoadFailedView } from '../placeholders/retry_view';

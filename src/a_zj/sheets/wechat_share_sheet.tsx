@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode } from 'react';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { platform } from '../../platform';

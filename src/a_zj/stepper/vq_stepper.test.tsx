@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../../a_com/base/overlay_state';
+import { overlayState } from '../../a_com/core/overlay_state';
 import { freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VqStepper } from './vq_stepper';

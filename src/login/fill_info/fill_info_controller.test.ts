@@ -2,9 +2,9 @@ import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { HttpUtil } from '../../a_com/apis/http';
-import { controllerBinding, locator } from '../../a_com/base/locator';
+import { controllerBinding, locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
-import { overlayState } from '../../a_com/base/overlay_state';
+import { overlayState } from '../../a_com/core/overlay_state';
 import { VQClient } from '../../a_com/download/vq_client';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';

@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { VQClient } from '../../a_com/download/vq_client';
 import {
   avatarObjectName,
@@ -19,7 +19,7 @@ import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { FillInfoState } from './fill_info_state';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { failureOf } from '../../a_com/apis/api_result';
 
 export class FillInfoController extends VQController {

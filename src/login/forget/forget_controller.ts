@@ -3,8 +3,8 @@
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get, argumentsOf } from '../../a_com/base/nav';
-import { AppRoutes } from '../../a_com/routing/route_names';
-import { VQController } from '../../a_com/base/vq_controller';
+import { AppRoutes } from '../../a_com/core/route_names';
+import { VQController } from '../../a_com/core/vq_controller';
 import { isPasswordValidate, isPhoneValidate } from '../../tool/security';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';

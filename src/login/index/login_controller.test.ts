@@ -1,8 +1,8 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
-import { overlayState } from '../../a_com/base/overlay_state';
+import { overlayState } from '../../a_com/core/overlay_state';
 import { UserPassWord } from '../../a_com/models/user_pass_word';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';

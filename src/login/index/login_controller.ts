@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get, argumentsOf } from '../../a_com/base/nav';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { LoginUserEntity } from '../../a_com/models/login_user_entity';
 import { UserPassWord } from '../../a_com/models/user_pass_word';
 import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
@@ -19,7 +19,7 @@ import { isReviewConfirmed, settleReviewSwitch } from '../../a_com/services/revi
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { LoginState } from './login_state';
-import { AppRoutes } from '../../a_com/routing/route_names';
+import { AppRoutes } from '../../a_com/core/route_names';
 import { failureOf } from '../../a_com/apis/api_result';
 
 export const TEACHER = 1;

@@ -1,14 +1,14 @@
 // Tells the user there is no network; once there is, hands over to the login route.
 
 import { Get } from '../../a_com/base/nav';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { platform } from '../../platform';
 import { hasUsableConnection } from '../../platform/connectivity';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
-import { AppRoutes } from '../../a_com/routing/route_names';
+import { AppRoutes } from '../../a_com/core/route_names';
 
 export class WithoutNetworkController extends VQController {
   refreshNetworkState(): void {

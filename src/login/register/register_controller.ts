@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { TextEditingController } from '../../a_com/base/text_editing';
 import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';
@@ -14,7 +14,7 @@ import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { RegisterState } from './register_state';
-import { AppRoutes } from '../../a_com/routing/route_names';
+import { AppRoutes } from '../../a_com/core/route_names';
 import { failureOf } from '../../a_com/apis/api_result';
 
 export class RegisterController extends VQController {

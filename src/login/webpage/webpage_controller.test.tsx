@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { controllerBinding, locator } from '../../a_com/base/locator';
+import { controllerBinding, locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { OverlayHost } from '../../a_com/base/overlay_host';
 import { bootServices, freshPlatform } from '../../test_support/harness';

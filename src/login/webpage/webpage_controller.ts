@@ -3,8 +3,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { Get, argumentsOf } from '../../a_com/base/nav';
-import { AppRoutes } from '../../a_com/routing/route_names';
-import { VQController } from '../../a_com/base/vq_controller';
+import { AppRoutes } from '../../a_com/core/route_names';
+import { VQController } from '../../a_com/core/vq_controller';
 import { isWebAddress } from '../../platform/launcher';
 import { sanitizeHtml } from '../../tool/html_util';
 

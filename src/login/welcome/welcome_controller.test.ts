@@ -1,6 +1,6 @@
 import type { HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';

@@ -3,7 +3,7 @@
 
 import { action } from 'mobx';
 import { Get } from '../../a_com/base/nav';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppConst } from '../../a_com/values/settings';
@@ -12,7 +12,7 @@ import { hasUsableConnection, type ConnectionType } from '../../platform/connect
 import { vqPrint } from '../../tool/print_util';
 import { settleReviewSwitch } from '../../a_com/services/review_service';
 import { WelcomeState } from './welcome_state';
-import { AppRoutes } from '../../a_com/routing/route_names';
+import { AppRoutes } from '../../a_com/core/route_names';
 
 const MAX_RETRIES = 10;
 

@@ -1,7 +1,7 @@
 // Word study: word books, plans, drills, games and records.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function appWordRoutes(): RouteSpec[] {

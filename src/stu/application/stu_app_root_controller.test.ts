@@ -1,11 +1,11 @@
 import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { markFirstFrame } from '../../a_com/base/frame';
-import { locator } from '../../a_com/base/locator';
+import { markFirstFrame } from '../../a_com/core/frame';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { registerTabController } from '../../a_com/base/tab_controllers';
-import { VQController } from '../../a_com/base/vq_controller';
+import { VQController } from '../../a_com/core/vq_controller';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { VQIdentity } from '../../a_com/values/enums';

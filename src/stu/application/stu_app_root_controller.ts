@@ -12,8 +12,8 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
 import { StuAppRootState } from './stu_app_root_state';
-import { StuRoutes } from '../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../a_com/base/page_events';
+import { StuRoutes } from '../../a_com/core/route_names';
+import { PageEvent, PageKey } from '../../a_com/core/page_events';
 
 export interface StudentTab extends RootTab {
   icon: string;

@@ -1,7 +1,7 @@
 // The student's class tab: its tasks, reviews, notices and evaluations.
 
 import { group, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function stuClassRoutes(): RouteSpec[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
 import type { JsonMap } from '../../a_com/apis/http_base';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { StorageService } from '../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../test_support/harness';

@@ -1,7 +1,7 @@
 // The discovery tab's screens: themes, picture games, textbooks, videos.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /** The tab, with the song books among its children. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineAPI } from '../../a_com/apis/mine';
 import { TeaHomeAPI } from '../../a_com/apis/tea_home';
 import { UserAPI } from '../../a_com/apis/user';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { ItemIndicatorType } from '../../a_com/models/mine_item_entity';
 import { FeedbackRecord } from '../../a_com/models/feedback_record';
 import { Get } from '../../a_com/base/nav';

@@ -1,7 +1,7 @@
 // The student's mine tab: settings, profile, gold rank, feedback.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /** The tab, with the badge screen the teacher's mine shows too. */

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampApi } from '../../a_com/apis/camp';
 import type { JsonMap } from '../../a_com/apis/http';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
@@ -14,7 +14,7 @@ import { DakaRankController } from './camp_detail_user/child/daka_rank_controlle
 import { CampListUserController } from './camp_list_user/camp_list_user_controller';
 import { ReadCampChildController } from './index/read_camp_child_controller';
 import { ReadingCampController } from './index/reading_camp_controller';
-import type { HeardBy } from '../../a_com/base/page_events';
+import type { HeardBy } from '../../a_com/core/page_events';
 import type { CampListUserArgs } from '../../a_com/routing/stu_route_arguments';
 
 type Asked = { path: string; params: JsonMap; answer: (code: number, data: unknown) => void };

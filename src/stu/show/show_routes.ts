@@ -1,7 +1,7 @@
 // The works show: the student's works, collection, achievements.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function showRoutes(): RouteSpec[] {

@@ -1,7 +1,7 @@
 // The student's task screens: reading, listening, games and their results.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { StuRoutes, TaskRoutes } from '../../a_com/routing/route_names';
+import { StuRoutes, TaskRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 /**

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
 import { HomeAPI } from '../../a_com/apis/home';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { BookCatalog } from '../../a_com/models/chapter_models';
 import { VurerOongEntity, VurerOourceEntity } from '../../a_com/models/song_models';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../a_com/apis/discovery';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import { VureroMenuEntity } from '../../a_com/models/song_models';
 import { MusicManager } from '../../a_com/player/music_manager';

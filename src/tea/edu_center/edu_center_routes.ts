@@ -1,4 +1,4 @@
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 // The education centre: teachers, classes, students.
 
 import {

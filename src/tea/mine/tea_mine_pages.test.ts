@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../a_com/apis/http';
 import { MineAPI } from '../../a_com/apis/mine';
 import { UserAPI } from '../../a_com/apis/user';
-import { locator } from '../../a_com/base/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
-import { overlayState } from '../../a_com/base/overlay_state';
+import { overlayState } from '../../a_com/core/overlay_state';
 import { VQClient } from '../../a_com/download/vq_client';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
@@ -25,7 +25,7 @@ import { type CooperateArguments } from '../../a_com/routing/tea_route_arguments
 import { FeedBackController } from './feedback/feedback_controller';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './personal/teacher_personal_controller';
 import { SettingController } from './setting/teacher_setting_controller';
-import { PageKey } from '../../a_com/base/page_events';
+import { PageKey } from '../../a_com/core/page_events';
 
 let p: FakePlatform;
 const signIn = (user: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 // The points mall.
 
 import { lazyBinding, lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function pointsMallRoutes(): RouteSpec[] {

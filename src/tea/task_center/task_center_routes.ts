@@ -1,7 +1,7 @@
 // The task centre: check-ins, in-class and word tasks, resources, reviews; the course centre.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function taskCenterRoutes(): RouteSpec[] {

@@ -1,7 +1,7 @@
 // Lesson evaluations, their comments and rating templates.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 export function evaluationRoutes(): RouteSpec[] {

@@ -4,16 +4,16 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
-import type { ClassKey } from '../../a_com/base/locator';
-import { locator } from '../../a_com/base/locator';
+import type { ClassKey } from '../../a_com/core/locator';
+import { locator } from '../../a_com/core/locator';
 import { Get } from '../../a_com/base/nav';
 import {
   CAMPUS_TAG,
   MINE_TAG,
   ScheduleChildController,
 } from '../../a_zj/schedule/schedule_child_controller';
-import { TeaRoutes } from '../../a_com/routing/route_names';
-import { PageKey } from '../../a_com/base/page_events';
+import { TeaRoutes } from '../../a_com/core/route_names';
+import { PageKey } from '../../a_com/core/page_events';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
 

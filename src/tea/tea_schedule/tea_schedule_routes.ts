@@ -1,7 +1,7 @@
 // The timetable: lessons, their rules and calendar, courses and rooms.
 
 import { lazyController, route, type RouteSpec } from '../../a_com/routing/route_spec';
-import { TeaRoutes } from '../../a_com/routing/route_names';
+import { TeaRoutes } from '../../a_com/core/route_names';
 import { lazyPage } from '../../a_com/routing/lazy_page';
 
 // The pictures the timetable's bar and first cells draw: kept once warmed, so that its first

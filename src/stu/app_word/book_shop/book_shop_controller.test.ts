@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
 import { BookListController } from '../my_books/my_books_controller';
-import { holdFormRequests } from '../../../test_support/held_requests';
+import { holdFormRequests } from '@/test_support/held_requests';
 import { BookShopController, type BookShopChildController } from './book_shop_controller';
 
 const TYPES = '/word/api/typeList';

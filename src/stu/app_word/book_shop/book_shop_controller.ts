@@ -2,23 +2,19 @@
 // chosen, its books fifteen a page. Adding a book registers it and goes on to its plan.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { failureOf, mapResult, pageOfResult } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import {
-  SeriesEntity,
-  type BookEntity,
-  type BookTypeEntity,
-} from '../../../a_com/models/word_models';
+import { failureOf, mapResult, pageOfResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import { SeriesEntity, type BookEntity, type BookTypeEntity } from '@/a_com/models/word_models';
 import { BookListController, WORD_LIST_PAGE_SIZE, underHud } from '../my_books/my_books_controller';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const SHOP_PAGE_SIZE = WORD_LIST_PAGE_SIZE;
 

@@ -4,21 +4,21 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { assetBackground } from '../../../a_zj/dialogs/asset_picture';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { VQDialogExt, centredLayer, dialogCloseButton } from '../../../a_zj/vq_dialog';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { ChipStrip, openChipSheet } from '../../../a_zj/resources/resource_widgets';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { BookEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { assetBackground } from '@/a_zj/dialogs/asset_picture';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { VQDialogExt, centredLayer, dialogCloseButton } from '@/a_zj/vq_dialog';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { ChipStrip, openChipSheet } from '@/a_zj/resources/resource_widgets';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { BookEntity } from '@/a_com/models/word_models';
 import {
   BookShopController,
   SHOP_PAGE_SIZE,

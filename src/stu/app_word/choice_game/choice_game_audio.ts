@@ -1,8 +1,8 @@
 // The choice game's three players: the question's word, the word in the answer panel, and the
 // right / wrong sounds. Only the first two pause each other; the sounds play over them.
 
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 export type MakePlayer = (
   opts: ConstructorParameters<typeof QueuedVqAudioPlayer>[0],

@@ -2,22 +2,22 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import type { JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { WordSqliteManager } from '@/a_com/services/word_sqlite_manager';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import {
   holdFormRequests,
   holdPostRequests,
   type HeldRequests,
-} from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { AnswerStatus, ChoicePageType } from '../../../a_com/models/word_models';
+} from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { AnswerStatus, ChoicePageType } from '@/a_com/models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { ChoiceGameController, RIGHT_SOUND, WRONG_SOUND } from './choice_game_controller';
 import { ChoiceGameView } from './choice_game_view';

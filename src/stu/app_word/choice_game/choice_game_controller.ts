@@ -3,19 +3,19 @@
 // Its players, the answers kept on the device and the hand-in are machines of their own beside it.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { intOr } from '../../../a_com/models/json_reader';
-import { LocalStoreState } from '../../../a_com/services/local_store_state';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { intOr } from '@/a_com/models/json_reader';
+import { LocalStoreState } from '@/a_com/services/local_store_state';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import {
   AnswerStatus,
   ChoicePageType,
   PronunciationType,
   type TaskEntity,
-} from '../../../a_com/models/word_models';
-import type { ChoiceWords } from '../../../a_com/models/word_replies';
+} from '@/a_com/models/word_models';
+import type { ChoiceWords } from '@/a_com/models/word_replies';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import {
@@ -27,9 +27,9 @@ import { SUBMIT_FAILED } from './choice_game_submitter';
 import { ChoiceGameAudio, type MakePlayer } from './choice_game_audio';
 import { ChoiceGameDayRecord } from './choice_game_day_record';
 import { ChoiceGameHandIn } from './choice_game_hand_in';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import type { ChoiceGameArgs } from '../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import type { ChoiceGameArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
 export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';

@@ -2,13 +2,13 @@
 // when the screen opens, stored as the screen goes, forgotten once handed in. Whether the
 // databases can be used is said over the screen through `store`.
 
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { locator } from '../../../a_com/base/locator';
-import type { LocalStoreState } from '../../../a_com/services/local_store_state';
-import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { SqliteError } from '../../../platform/sqlite';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { locator } from '@/a_com/core/locator';
+import type { LocalStoreState } from '@/a_com/services/local_store_state';
+import { studyKey, type WordSqliteManager } from '@/a_com/services/word_sqlite_manager';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { SqliteError } from '@/platform/sqlite';
 
 export interface DayRecordHost {
   whileOpen<T>(reply: Promise<T>): Promise<T>;

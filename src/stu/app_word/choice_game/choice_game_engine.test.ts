@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskEntity } from '../../../a_com/models/word_models';
+import { TaskEntity } from '@/a_com/models/word_models';
 import { AnswerStatus, ChoiceGameEngine, ChoiceGameQuestionBuilder } from './choice_game_engine';
 
 const word = (id: number) => Object.assign(new TaskEntity(), { id, word: `w${id}` });

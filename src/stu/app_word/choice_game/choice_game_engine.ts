@@ -1,7 +1,7 @@
 // The rules of the choice game without a screen: questions and their options from a word list
 // and its distractors, answers, the retry round and the wrong counts.
 
-import { AnswerStatus, type TaskEntity } from '../../../a_com/models/word_models';
+import { AnswerStatus, type TaskEntity } from '@/a_com/models/word_models';
 
 export { AnswerStatus };
 

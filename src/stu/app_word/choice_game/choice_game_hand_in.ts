@@ -1,13 +1,13 @@
 // The end of a choice game handed in: today's study, a class word task or a check-in word
 // task, one at a time; a refused one can be tried again, an accepted one ends the screen.
 
-import { BookAPI } from '../../../a_com/apis/book';
-import { failureOf, type ApiResult } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { TaskEntity } from '../../../a_com/models/word_models';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { BookAPI } from '@/a_com/apis/book';
+import { failureOf, type ApiResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { TaskEntity } from '@/a_com/models/word_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
 
 export interface HandInHost {

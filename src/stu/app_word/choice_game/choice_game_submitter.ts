@@ -1,7 +1,7 @@
 // Today's study as the server takes it: counts, minutes and one detail per word of the day.
 
-import { WordAPI } from '../../../a_com/apis/word';
-import type { SubmitResultData, TaskEntity } from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import type { SubmitResultData, TaskEntity } from '@/a_com/models/word_models';
 
 export const SUBMIT_FAILED = '提交失败';
 

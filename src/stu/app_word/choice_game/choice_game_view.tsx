@@ -4,15 +4,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { StoreProblemPanel } from '../../../a_zj/placeholders/store_problem_panel';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import {
-  ChoicePageType,
-  PronunciationType,
-  type TaskEntity,
-} from '../../../a_com/models/word_models';
+import { useController } from '@/a_com/base/use_controller';
+import { StoreProblemPanel } from '@/a_zj/placeholders/store_problem_panel';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { ChoicePageType, PronunciationType, type TaskEntity } from '@/a_com/models/word_models';
 import { WordDetail, WordDetailIpad } from '../widgets/word_detail_view';
 import {
   boldText,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, holdPostRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { ChoicePageType, TaskEntity } from '../../../a_com/models/word_models';
+import type { JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, holdPostRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { ChoicePageType, TaskEntity } from '@/a_com/models/word_models';
 import { ChildController } from './child/child_controller';
 import {
   CollectBookWordsController,

@@ -3,15 +3,11 @@
 // bottom bar picks a practice, ticks words and opens the practice with their ids.
 
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import {
-  PracticeNextStepType,
-  type MenuEntity,
-  type TaskEntity,
-} from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { PracticeNextStepType, type MenuEntity, type TaskEntity } from '@/a_com/models/word_models';
 import { ALL_WORDS, type ChildController } from './child/child_controller';
 import {
   TargetedPracticeHook,
@@ -21,8 +17,8 @@ import {
   WordSelectionHook,
   type PracticeNextStep,
 } from './collect_book_words_hooks';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface WordStatusTab {
   id: string;

@@ -2,9 +2,9 @@
 // ticked words and the practice type with the step it leads to.
 
 import { action, observable, type IObservableValue } from 'mobx';
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
-import { PracticeNextStepType, type MenuEntity } from '../../../a_com/models/word_models';
+import { PracticeNextStepType, type MenuEntity } from '@/a_com/models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 import { ChildController } from './child/child_controller';
 

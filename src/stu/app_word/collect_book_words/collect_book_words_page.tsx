@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { CloseIcon, CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { MenuEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { CloseIcon, CornerClose, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { MenuEntity } from '@/a_com/models/word_models';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
 import { boldText, HIGHLIGHT, WordPageBar, WordPageFrame, wordText } from '../widgets/word_views';
 import { WordLsitChildView } from './child/child_view';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { WordAPI } from '../../../a_com/apis/word';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { MyBooksEntity } from '../../../a_com/models/word_models';
+import type { HttpCallback } from '@/a_com/apis/http';
+import { WordAPI } from '@/a_com/apis/word';
+import { holdFormRequests } from '@/test_support/held_requests';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { MyBooksEntity } from '@/a_com/models/word_models';
 import { CollectBooksController } from './collect_books_controller';
 
 const books = (n: number, from = 1) => ({

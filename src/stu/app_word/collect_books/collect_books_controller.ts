@@ -2,17 +2,17 @@
 // time), deleting one after a confirmation, and opening one's words.
 
 import { action, makeObservable, observable } from 'mobx';
-import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { MyBooksEntity } from '../../../a_com/models/word_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { mapResult, pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { DEFAULT_FAILURE } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { MyBooksEntity } from '@/a_com/models/word_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const NOTEBOOK_PAGE_SIZE = 15;
 

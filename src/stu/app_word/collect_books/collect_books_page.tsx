@@ -2,21 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { MyBooksEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { MyBooksEntity } from '@/a_com/models/word_models';
 import { boldText, WordPageBar, WordPageFrame, wordText } from '../widgets/word_views';
 import { CollectBooksController } from './collect_books_controller';
 

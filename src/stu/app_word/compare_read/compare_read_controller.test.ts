@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
-import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import type { ScoreCallback, SpeechEvalService } from '../../../a_com/services/speech_eval_service';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { platform } from '../../../platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdPostRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { PronunciationType } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import type { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import type { ScoreCallback, SpeechEvalService } from '@/a_com/services/speech_eval_service';
+import { StorageService } from '@/a_com/services/storage_service';
+import { platform } from '@/platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdPostRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { PronunciationType } from '@/a_com/models/word_models';
 import { CompareReadController } from './compare_read_controller';
 
 const wordJson = (id: number) => ({

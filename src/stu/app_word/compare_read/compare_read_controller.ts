@@ -3,19 +3,19 @@
 // back deletes the recordings this screen made and no others (the folder is shared).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { PlayState, PronunciationType, type TaskEntity } from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { VQPathManager } from '@/a_com/player/vq_path_manager';
+import { SpeechEvalService } from '@/a_com/services/speech_eval_service';
+import { StorageService } from '@/a_com/services/storage_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { PlayState, PronunciationType, type TaskEntity } from '@/a_com/models/word_models';
 import { idsArgument } from '../services/practice_words';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export class CompareReadState {
   isRecording = false;

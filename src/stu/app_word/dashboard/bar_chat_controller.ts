@@ -3,11 +3,11 @@
 // is dropped.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import type { StudyDayRecordEntity } from '../../../a_com/models/word_models';
-import type { StudyRecordCounts } from '../../../a_com/models/word_replies';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import type { StudyDayRecordEntity } from '@/a_com/models/word_models';
+import type { StudyRecordCounts } from '@/a_com/models/word_replies';
 import { dayText, recordLabel, weekText } from './dashboard_dates';
 
 export type ChartKind = 'word' | 'time';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { DashboardController } from './dashboard_controller';
 
 export const DashboardBinding = (): void => {

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, type HeldRequests } from '@/test_support/held_requests';
 import { BarChatController } from './bar_chat_controller';
 import { DashboardController } from './dashboard_controller';
 import { valueAxis } from './bar_chart_svg';

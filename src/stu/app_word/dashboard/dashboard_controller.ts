@@ -1,7 +1,7 @@
 // "学习统计": the month calendar and the two weekly charts, each loading its own period.
 
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { MonthCalendarController } from './month_calendar_controller';
 

@@ -2,7 +2,7 @@
 // of a week, and the cells of a month grid that starts on Monday.
 
 import { format } from 'date-fns';
-import { monthLayout } from '../../../a_zj/calendar/calendar_geometry';
+import { monthLayout } from '@/a_zj/calendar/calendar_geometry';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { WordPageBar, WordPageFrame } from '../widgets/word_views';
 import { DashboardController } from './dashboard_controller';
 import { BarChat, MonthlyCalendar, ReviewPupup } from './dashboard_views';
@@ -45,7 +45,7 @@ export const DashboardPage = observer(function DashboardPage(): ReactNode {
             ),
       // The picker downloads at its first use, not with the dashboard.
       pickMonth: (latest, earliest, onPicked) =>
-        void import('../../../a_zj/date_picker/vq_date_picker').then((m) =>
+        void import('@/a_zj/date_picker/vq_date_picker').then((m) =>
           m.VQDatePicker.showDatePicker(latest, earliest, onPicked),
         ),
     };

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useOwnController } from '../../../a_com/base/own_controller';
-import { useController } from '../../../a_com/base/use_controller';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { CloseIcon, CornerClose } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useOwnController } from '@/a_com/base/own_controller';
+import { useController } from '@/a_com/base/use_controller';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { CloseIcon, CornerClose } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { boldText, HIGHLIGHT, wordText } from '../widgets/word_views';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { BarChartSvg } from './bar_chart_svg';

@@ -2,11 +2,11 @@
 // the day's records.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { StudyRecord } from '../../../a_com/models/word_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { StudyRecord } from '@/a_com/models/word_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export class DaySummaryController extends VQController {
   record: StudyRecord | undefined = undefined;

@@ -2,12 +2,12 @@
 // month left behind is dropped.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
 import { dayText, monthGrid, recordDay, type DayCell } from './dashboard_dates';
-import { AppRoutes } from '../../../a_com/routing/route_names';
+import { AppRoutes } from '@/a_com/core/route_names';
 
 /** How the page shows a day's summary and the month picker. */
 export interface CalendarViews {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
 import type {
   QueuedVqAudioPlayer,
   QueuedVqAudioPlayerOptions,
-} from '../../../a_com/player/queued_vq_audio_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdPostRequests } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
+} from '@/a_com/player/queued_vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdPostRequests } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { DICTATION_FINISHED_TITLE, DictationWordController } from './dictation_word_controller';
 

@@ -3,17 +3,17 @@
 // act only on the last of a quick series of taps; the finished page after the last word.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { WordAPI } from '../../../a_com/apis/word';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { WordAPI } from '@/a_com/apis/word';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { TaskEntity } from '@/a_com/models/word_models';
 import { idsArgument } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const DICTATION_FINISHED_TITLE = '恭喜你，完成听写！';
 

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { TaskEntity } from '@/a_com/models/word_models';
 import { DictationListSheet } from '../widgets/dictation_list_sheet';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
 import {

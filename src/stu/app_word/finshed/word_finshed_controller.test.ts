@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { TaskEntity } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, type HeldRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { TaskEntity } from '@/a_com/models/word_models';
 import { FINISHED_TITLE, WordFinshedController } from './word_finshed_controller';
 
 const word = (id: number, ukVoice?: string) =>

@@ -3,14 +3,14 @@
 // result for the teacher, a class word task).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TaskEntity, TaskWordEntity } from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TaskEntity, TaskWordEntity } from '@/a_com/models/word_models';
 import { WordAudio } from '../widgets/word_audio';
-import { intOr } from '../../../a_com/models/json_reader';
+import { intOr } from '@/a_com/models/json_reader';
 
 export const FINISHED_TITLE = '恭喜你，完成学习!';
 

@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import { useController } from '@/a_com/base/use_controller';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { TaskEntity } from '@/a_com/models/word_models';
 import {
   boldText,
   buildWordCommonBg2,

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAILED } from '../../../a_com/apis/http_base';
-import { WordAPI } from '../../../a_com/apis/word';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import * as toast from '../../../a_com/services/toast_service';
+import { FAILED } from '@/a_com/apis/http_base';
+import { WordAPI } from '@/a_com/apis/word';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { StorageService } from '@/a_com/services/storage_service';
+import { WordSqliteManager } from '@/a_com/services/word_sqlite_manager';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import * as toast from '@/a_com/services/toast_service';
 import { AppWordController, type WordHomeDialog } from './app_word_controller';
 
 const book = (over: Record<string, unknown> = {}) => ({

@@ -3,17 +3,17 @@
 // game resumes from.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { FAILED } from '../../../a_com/apis/http_base';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { Get } from '../../../a_com/base/nav';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { BookByUserAddEntity, MenuEntity } from '../../../a_com/models/word_models';
-import { AppRoutes, StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { WordAPI } from '@/a_com/apis/word';
+import { FAILED } from '@/a_com/apis/http_base';
+import { BaseController } from '@/a_com/base/base_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { Get } from '@/a_com/base/nav';
+import { StorageService } from '@/a_com/services/storage_service';
+import { WordSqliteManager } from '@/a_com/services/word_sqlite_manager';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { BookByUserAddEntity, MenuEntity } from '@/a_com/models/word_models';
+import { AppRoutes, StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';
 const REMINDER_KEY = 'daily_update_reminder_';

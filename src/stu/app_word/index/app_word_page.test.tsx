@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WordAPI } from '../../../a_com/apis/word';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import * as toast from '../../../a_com/services/toast_service';
+import { WordAPI } from '@/a_com/apis/word';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import * as toast from '@/a_com/services/toast_service';
 import { AppWordController } from './app_word_controller';
 import { AppWordIpadPage, AppWordPage } from './app_word_page';
 

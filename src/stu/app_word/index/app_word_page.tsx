@@ -3,18 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { MenuEntity } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { wholePageSource } from '@/a_zj/mine_cell/mine_widgets';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { VQDialogExt, buildNormalDialog } from '@/a_zj/vq_dialog';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { MenuEntity } from '@/a_com/models/word_models';
 import { featuredCard, menuTile } from '../widgets/word_menu_pictures';
 import { AppWordController, NO_BOOK_TEXT, type WordHomeDialog } from './app_word_controller';
 

@@ -2,10 +2,10 @@
 // follows the student's first book.
 
 import { makeObservable, observable } from 'mobx';
-import { intArgument } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
+import { intArgument } from '@/a_com/apis/reply';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
 
 export class MakePlanState {
   title = '修改计划';

@@ -2,10 +2,10 @@
 // After the first book the bar is the plain one with its own back control.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
 import { MakePlanPage } from '../widgets/make_plan_sheet';
 import { builsWordCommonHeader } from '../widgets/word_views';
 import { MakePlanController } from './make_plan_controller';

@@ -1,8 +1,8 @@
 // Where each practice type of the word pickers leads, with the arguments its screen reads.
 
-import type { RouteCall } from '../../../a_com/base/nav';
-import { ChoicePageType } from '../../../a_com/models/word_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import type { RouteCall } from '@/a_com/base/nav';
+import { ChoicePageType } from '@/a_com/models/word_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 type PracticeRoute =
   | typeof StuRoutes.practiceSpell

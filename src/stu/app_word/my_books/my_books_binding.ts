@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { BookListController, MyBooksController } from './my_books_controller';
 
 // The list is registered with the route, so the shop above it finds the same list.

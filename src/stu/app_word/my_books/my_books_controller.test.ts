@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { hudState } from '../../../tool/vq_hud';
-import { holdFormRequests } from '../../../test_support/held_requests';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { hudState } from '@/tool/vq_hud';
+import { holdFormRequests } from '@/test_support/held_requests';
 import { BookListController } from './my_books_controller';
 
 const LIST = '/word/api/getWordbookUserList';

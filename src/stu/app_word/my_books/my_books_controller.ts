@@ -2,19 +2,19 @@
 // removing one, and the way to the shop. The page's first tab is the current book's plan.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { BookByUserAddEntity } from '@/a_com/models/word_models';
 import { askConfirm } from '../widgets/confirm_dialog';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const WORD_LIST_PAGE_SIZE = 15;
 

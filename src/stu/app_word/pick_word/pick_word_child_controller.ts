@@ -3,12 +3,12 @@
 // registers its units over the tab shown.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { Get } from '../../../a_com/base/nav';
-import type { UnitEntity, WordEntity } from '../../../a_com/models/word_models';
-import { unitKeyOf } from '../../../a_com/models/word_selection_store';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { WordAPI } from '@/a_com/apis/word';
+import { VQController } from '@/a_com/core/vq_controller';
+import { Get } from '@/a_com/base/nav';
+import type { UnitEntity, WordEntity } from '@/a_com/models/word_models';
+import { unitKeyOf } from '@/a_com/models/word_selection_store';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 /** What a book's page asks of the picker. */
 export interface PickWordParent {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { ChoicePageType, WordEntity } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { ChoicePageType, WordEntity } from '@/a_com/models/word_models';
 import { PickWordController, TOO_MANY_WORDS } from './pick_word_controller';
 
 const word = (id: number) => ({ wordId: id, word: `w${id}`, translate: `义${id}` });

@@ -3,20 +3,16 @@
 // word home asked for with the words in the order chosen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { isJsonMap } from '@/a_com/models/json_reader';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { practiceTarget, type PracticeOpening } from '../models/practice_routes';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { WordSelectionStore } from '../../../a_com/models/word_selection_store';
-import {
-  BookByUserAddEntity,
-  type UnitEntity,
-  type WordEntity,
-} from '../../../a_com/models/word_models';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { WordSelectionStore } from '@/a_com/models/word_selection_store';
+import { BookByUserAddEntity, type UnitEntity, type WordEntity } from '@/a_com/models/word_models';
 import { PickWordChildController } from './pick_word_child_controller';
 
 export const MAX_PICK = 200;

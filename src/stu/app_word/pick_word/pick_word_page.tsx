@@ -4,15 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { UnitEntity, WordEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { UnitEntity, WordEntity } from '@/a_com/models/word_models';
 import { DictationSettingsSheet } from '../widgets/dictation_settings_sheet';
 import {
   CountBadge,
@@ -21,7 +21,7 @@ import {
   SelectedWordsView,
   UnitTickBox,
   WordTickRow,
-} from '../../../a_zj/words/word_choice_views';
+} from '@/a_zj/words/word_choice_views';
 import { HIGHLIGHT } from '../widgets/word_views';
 import { PickWordChildController } from './pick_word_child_controller';
 import { PickWordController } from './pick_word_controller';

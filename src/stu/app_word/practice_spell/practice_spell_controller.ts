@@ -4,19 +4,19 @@
 // and the finished page once the engine has no word left.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import {
   PracticeSpellSubmitStatus,
   SpellingStatus,
   type TaskEntity,
-} from '../../../a_com/models/word_models';
+} from '@/a_com/models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { onlyLetters, PracticeSpellEngine } from './services/practice_spell_engine';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const FEEDBACK_SOUND = 'ss/sh_1/word_wrong_2.mp3';
 export const NOT_FINISHED = '还没输入完';

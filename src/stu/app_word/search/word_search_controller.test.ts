@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import { WordEntity } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { StorageService } from '@/a_com/services/storage_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import { WordEntity } from '@/a_com/models/word_models';
 import { SEARCH_HISTORY_KEY, WordSearchController } from './word_search_controller';
 
 const words = (n: number, from = 1) =>

@@ -3,15 +3,15 @@
 // again does nothing while its results show, and searches again once the history shows.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { WordEntity } from '../../../a_com/models/word_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { StorageService } from '@/a_com/services/storage_service';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import { WordEntity } from '@/a_com/models/word_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SEARCH_HISTORY_KEY = 'word_search_history';
 export const SEARCH_PAGE_SIZE = 15;

@@ -2,18 +2,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { assetBackground } from '../../../a_zj/dialogs/asset_picture';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import type { WordEntity } from '../../../a_com/models/word_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { assetBackground } from '@/a_zj/dialogs/asset_picture';
+import { CloseIcon } from '@/a_zj/vq_dialog';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import type { WordEntity } from '@/a_com/models/word_models';
 import { boldText, wordText } from '../widgets/word_views';
 import { WordSearchController } from './word_search_controller';
 

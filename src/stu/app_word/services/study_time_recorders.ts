@@ -1,7 +1,7 @@
 // Time a student spends on a word practice, measured on the device and reported once per
 // practice screen: active time from interactions, or plain wall-clock time.
 
-import { WordAPI } from '../../../a_com/apis/word';
+import { WordAPI } from '@/a_com/apis/word';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 export type SecondsSubmitter = (seconds: number) => void;

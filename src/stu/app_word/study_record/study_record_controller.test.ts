@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, type HeldRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { StudyRecord, TaskEntity } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, type HeldRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { StudyRecord, TaskEntity } from '@/a_com/models/word_models';
 import { RecordChildController, StudyRecordController } from './study_record_controller';
 
 const words = (n: number) => ({

@@ -3,19 +3,19 @@
 // switch covers or shows the meanings of every tab at once.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { pageFailed, pageOk } from '../../../a_com/apis/page_reply';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { StudyRecord, TaskEntity } from '../../../a_com/models/word_models';
-import type { RecordDetailPage } from '../../../a_com/models/word_replies';
+import { pageFailed, pageOk } from '@/a_com/apis/page_reply';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { DEFAULT_FAILURE } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { StudyRecord, TaskEntity } from '@/a_com/models/word_models';
+import type { RecordDetailPage } from '@/a_com/models/word_replies';
 import { WordAudio } from '../widgets/word_audio';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface TabItem {
   status: string;

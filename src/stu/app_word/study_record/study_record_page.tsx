@@ -3,19 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import { useController } from '@/a_com/base/use_controller';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { TaskEntity } from '@/a_com/models/word_models';
 import {
   boldText,
   HIGHLIGHT,

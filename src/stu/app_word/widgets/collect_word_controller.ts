@@ -1,13 +1,13 @@
 // The notebooks a word can be collected into, and the collecting, for the dialog that shows them.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { MyBooksEntity } from '../../../a_com/models/word_models';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { failureOf } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { MyBooksEntity } from '@/a_com/models/word_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 
 export class CollectWordController extends VQController {
   books: MyBooksEntity[] = [];

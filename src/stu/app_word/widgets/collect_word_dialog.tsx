@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useOwnController } from '../../../a_com/base/own_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useOwnController } from '@/a_com/base/own_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQDialogExt, buildDialogContent } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { CollectWordController } from './collect_word_controller';
 
 export const CollectWordDialog = observer(function CollectWordDialog({

@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { CloseIcon } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenHeight, vqSetW } from '@/tool/screen_util';
 import { boldText, HIGHLIGHT } from './word_views';
 
 export interface DictationListSheetProps<T> {

@@ -2,8 +2,8 @@
 // "确定" hands both to the caller, which closes the sheet.
 
 import { useState, type ReactNode } from 'react';
-import { CloseIcon, CornerClose } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { CloseIcon, CornerClose } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { boldText, HIGHLIGHT, wordText } from './word_views';
 
 export const PLAY_COUNTS = [1, 2, 3] as const;

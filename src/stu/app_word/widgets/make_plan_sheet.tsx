@@ -4,13 +4,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { PlanWheel } from '../../../a_zj/wheel/plan_wheel';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { PlanWheel } from '@/a_zj/wheel/plan_wheel';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { MakePlanSheetController } from './make_plan_sheet_controller';
-import { useOwnController } from '../../../a_com/base/own_controller';
+import { useOwnController } from '@/a_com/base/own_controller';
 
 type C = MakePlanSheetController;
 const AMBER = '#FF9F16';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { hudState } from '../../../tool/vq_hud';
-import { holdFormRequests } from '../../../test_support/held_requests';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { hudState } from '@/tool/vq_hud';
+import { holdFormRequests } from '@/test_support/held_requests';
 import {
   MakePlanSheetController,
   PLAN_DONE_TODAY,

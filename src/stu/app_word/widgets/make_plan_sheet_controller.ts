@@ -2,19 +2,19 @@
 // allow on two linked wheels, and saves the choice as a new plan or a change of its plan.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { locator } from '../../../a_com/base/locator';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BookByUserAddEntity } from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { locator } from '@/a_com/core/locator';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { WheelScroll } from '@/a_zj/wheel/wheel_scroll';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { dateForDateTime } from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
+import type { BookByUserAddEntity } from '@/a_com/models/word_models';
 import { MakePlanLogic } from './make_plan_logic';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 export const PLAN_DONE_TODAY = '这本书的今日计划已经完成，请明天再修改哦~';

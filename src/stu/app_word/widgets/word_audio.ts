@@ -1,8 +1,8 @@
 // The audio player of a word page: it tells the page whether it plays, and a missing
 // address is a toast instead of a sound.
 
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 export const NO_AUDIO = '音频不存在';
 

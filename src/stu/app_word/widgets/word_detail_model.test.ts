@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
 import { highlightPieces, WordDetailModel } from './word_detail_model';
 
 const entry = (over: Record<string, unknown> = {}) => ({

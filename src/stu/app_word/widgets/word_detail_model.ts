@@ -3,9 +3,9 @@
 // when it has both its British and its American voice.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { WordDetailEntity } from '../../../a_com/models/word_models';
+import { WordAPI } from '@/a_com/apis/word';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { WordDetailEntity } from '@/a_com/models/word_models';
 
 export const NO_VOICE = '暂无音频';
 export const SENTENCES_A_PAGE = 3;

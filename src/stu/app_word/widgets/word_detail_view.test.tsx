@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
 import { WordDetail, WordDetailIpad } from './word_detail_view';
 
 const entry = (sentences: number) => ({

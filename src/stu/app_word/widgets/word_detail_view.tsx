@@ -5,15 +5,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { showCollectWordDialog } from './collect_word_dialog';
 import { highlightPieces, SENTENCES_A_PAGE, WordDetailModel } from './word_detail_model';
 import { boldText, HIGHLIGHT, vqPlayingButton, wordText } from './word_views';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export interface WordDetailProps {
   wordId: string;

@@ -2,18 +2,18 @@
 // style and the bar of a word page.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { assetBackground } from '../../../a_zj/dialogs/asset_picture';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { assetBackground } from '@/a_zj/dialogs/asset_picture';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadAssetsImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 
 export const HIGHLIGHT = '#FFBC00';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { holdFormRequests } from '../../../test_support/held_requests';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { holdFormRequests } from '@/test_support/held_requests';
 import { WordBookDetailController } from './word_book_detail_controller';
 
 const AFTER = '/word/api/wordsListAfterStudy';

@@ -2,17 +2,17 @@
 // each paged with its own sort switch and the total of its first reply.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { pageFailed, pageOk } from '../../../a_com/apis/page_reply';
-import { intArgument } from '../../../a_com/apis/reply';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import { TextBookEntity, WordEntity } from '../../../a_com/models/word_models';
-import type { BookWordsPage } from '../../../a_com/models/word_replies';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { pageFailed, pageOk } from '@/a_com/apis/page_reply';
+import { intArgument } from '@/a_com/apis/reply';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import { TextBookEntity, WordEntity } from '@/a_com/models/word_models';
+import type { BookWordsPage } from '@/a_com/models/word_replies';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const BOOK_WORDS_PAGE_SIZE = 15;
 

@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { WordEntity } from '../../../a_com/models/word_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { WordEntity } from '@/a_com/models/word_models';
 import { builsWordCommonHeader } from '../widgets/word_views';
 import { WordBookDetailController, type ChildController } from './word_book_detail_controller';
 

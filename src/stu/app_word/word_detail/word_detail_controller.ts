@@ -2,10 +2,10 @@
 // addresses the panel asks for; leaving the page stops the sound.
 
 import { action, makeObservable, observable } from 'mobx';
-import { intArgument } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
+import { intArgument } from '@/a_com/apis/reply';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
 import { WordAudio } from '../widgets/word_audio';
 
 export class WordDetailState {

@@ -2,9 +2,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { assetBackground } from '../../../a_zj/dialogs/asset_picture';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { assetBackground } from '@/a_zj/dialogs/asset_picture';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { WordDetail, WordDetailIpad } from '../widgets/word_detail_view';
 import { WordPageBar, WordPageFrame } from '../widgets/word_views';
 import { WordDetailController } from './word_detail_controller';

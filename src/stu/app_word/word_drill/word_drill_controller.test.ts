@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdPostRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { MenuOption } from '../../../a_com/models/word_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdPostRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { MenuOption } from '@/a_com/models/word_models';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { WordDrillController } from './word_drill_controller';
 

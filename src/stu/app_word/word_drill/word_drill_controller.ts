@@ -2,15 +2,15 @@
 // heard or opened in its detail page; only the time spent is reported.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { MenuOption, type TaskEntity } from '../../../a_com/models/word_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { MenuOption, type TaskEntity } from '@/a_com/models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export interface Menu {
   title: string;

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { MenuOption, type TaskEntity } from '../../../a_com/models/word_models';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { MenuOption, type TaskEntity } from '@/a_com/models/word_models';
 import {
   buildWordCommonBg2,
   vqPlayingButton,

@@ -2,12 +2,12 @@
 // one word; one report at a time, the fields emptied once it is accepted.
 
 import { action, makeObservable, observable } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import { isJsonMap } from '@/a_com/models/json_reader';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 export const FIX_TYPES = [
   '单词拼写错误',

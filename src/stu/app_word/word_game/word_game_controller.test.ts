@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markFirstFrame } from '../../../a_com/base/frame';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { VqAudioPlayer, VqAudioPlayerOptions } from '../../../a_com/player/vq_audio_player';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdPostRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
+import { markFirstFrame } from '@/a_com/core/frame';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { VqAudioPlayer, VqAudioPlayerOptions } from '@/a_com/player/vq_audio_player';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdPostRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { CountdownTimerState } from './countdown';
 import { seededRandom } from './word_game_engine';
@@ -18,7 +18,7 @@ import {
   successSoundUrl,
   WordGameController,
 } from './word_game_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 const wordJson = (id: number) => ({
   id,

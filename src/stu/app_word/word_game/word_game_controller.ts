@@ -3,21 +3,21 @@
 // fails), the countdown of 20 seconds a word, and the finish or the time-out.
 
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
-import { afterFrame } from '../../../a_com/base/frame';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { Settings } from '../../../a_com/values/settings';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import { afterFrame } from '@/a_com/core/frame';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { Settings } from '@/a_com/values/settings';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { TaskEntity } from '@/a_com/models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { CountdownController } from './countdown';
 import { TapOutcome, WordGameEngine, type CardEntity } from './word_game_engine';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const GAME_FINISHED_TITLE = '恭喜你，完成消消乐！';
 export const TIMEOUT_TOAST = '您超时了';

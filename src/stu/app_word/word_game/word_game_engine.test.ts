@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskEntity } from '../../../a_com/models/word_models';
+import { TaskEntity } from '@/a_com/models/word_models';
 import { CardEntity, seededRandom, TapOutcome, WordGameEngine } from './word_game_engine';
 
 const words = (n: number, from = 1): TaskEntity[] =>

@@ -2,7 +2,7 @@
 // with the rest kept in a pool, each tap judged, and after a match's sound the freed places
 // refilled from the pool and stirred with a few others.
 
-import type { TaskEntity } from '../../../a_com/models/word_models';
+import type { TaskEntity } from '@/a_com/models/word_models';
 
 export class CardEntity {
   isMatched = false;

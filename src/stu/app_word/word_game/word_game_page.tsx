@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { centredLayer, CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqScreenWidth, vqSetW, vqScreenHeight } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { centredLayer, CloseIcon, VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenWidth, vqSetW, vqScreenHeight } from '@/tool/screen_util';
 import {
   HIGHLIGHT,
   vqPlayingButton,

@@ -1,14 +1,14 @@
-import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
+import type { FakeHttpRequest, HttpAdapter } from '@/test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { SchoolEntity } from '../../../a_com/models/school_entity';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform, seedPreference } from '../../../test_support/harness';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { SchoolEntity } from '@/a_com/models/school_entity';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform, seedPreference } from '@/test_support/harness';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { ClassHomeController, taskOpening } from './class_home_controller';
-import type { FakeConnectivity } from '../../../platform/connectivity';
+import type { FakeConnectivity } from '@/platform/connectivity';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 

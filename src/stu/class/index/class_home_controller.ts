@@ -2,37 +2,37 @@
 // today's lessons, the unread-notice dot and the banners; it opens every page the tab leads to.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import { openWordResource, rowOpening } from '../task_list/task_list_controller';
 import { openTask, TASK_PAGES, type TaskOpening } from './task_opening';
 
 export { openTask, TASK_PAGES, type TaskOpening } from './task_opening';
-import { UserAPI } from '../../../a_com/apis/user';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { SchoolEntity } from '../../../a_com/models/school_entity';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { UserAPI } from '@/a_com/apis/user';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { ClassDetailModel } from '@/a_com/models/class_models';
+import { SchoolEntity } from '@/a_com/models/school_entity';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
 import {
   PagedList,
   type LoadOutcome,
   type PageReply,
   type RefreshSource,
-} from '../../../a_com/base/paged_list';
-import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { BooksModel, ClassModel } from '../../../a_com/models/class_entity';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { hasUsableConnection } from '../../../platform/connectivity';
-import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import { platform } from '../../../platform';
-import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
+} from '@/a_com/base/paged_list';
+import { dateForTimestamp, currentTimestamp } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
+import { BooksModel, ClassModel } from '@/a_com/models/class_entity';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { hasUsableConnection } from '@/platform/connectivity';
+import { retryWhenBack, UNREADABLE } from '@/a_com/base/load_state';
+import { platform } from '@/platform';
+import { StuRoutes, TaskRoutes, TeaRoutes } from '@/a_com/core/route_names';
 
 const NO_NETWORK = '网络连接失败';
 

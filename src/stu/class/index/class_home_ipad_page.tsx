@@ -2,22 +2,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell, skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { bottomSpacing, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell, skeletonListCell } from '@/a_zj/placeholders/skeleton_builders';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { bottomSpacing, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import {
   SectionTitle,
   textStyle,
   YellowPill,
   type TaskCellSizes,
-} from '../../../a_zj/class/class_widgets';
+} from '@/a_zj/class/class_widgets';
 import { ClassHomeController } from './class_home_controller';
 import {
   Banner,

@@ -2,21 +2,21 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { CarouselSlider } from '@/a_zj/carousel/carousel_slider';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
 import {
   assetImageCss,
   loadAssetsImage,
   loadBannerImage,
   vqBookCoverImage,
-} from '../../../a_zj/vq_images';
-import { Get } from '../../../a_com/base/nav';
-import type { ClassDetailModel } from '../../../a_com/models/class_models';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+} from '@/a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import type { ClassDetailModel } from '@/a_com/models/class_models';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { skeletonListCell } from '@/a_zj/placeholders/skeleton_builders';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import {
   CourseTypePill,
   CREAM,
@@ -25,10 +25,10 @@ import {
   textStyle,
   YellowPill,
   type TaskCellSizes,
-} from '../../../a_zj/class/class_widgets';
-import type { BooksModel } from '../../../a_com/models/class_entity';
+} from '@/a_zj/class/class_widgets';
+import type { BooksModel } from '@/a_com/models/class_entity';
 import type { ClassHomeController } from './class_home_controller';
-import { courseTypeText } from '../../../a_com/models/course_type';
+import { courseTypeText } from '@/a_com/models/course_type';
 
 export { courseTypeText };
 

@@ -1,8 +1,8 @@
 // What a tap on a task opens: a page with its arguments, a toast, or nothing.
 
-import { Get, type RouteCall } from '../../../a_com/base/nav';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { Get, type RouteCall } from '@/a_com/base/nav';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 type TaskPage = typeof StuRoutes.bookTask | typeof StuRoutes.videoTask | typeof StuRoutes.audioTask;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { StuModel } from '../../../a_com/models/stu_evaluation_model';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { StuModel } from '@/a_com/models/stu_evaluation_model';
+import { holdApiCalls } from '@/test_support/held_requests';
 import { dimensionScores, StuEvaluationController, voiceEntry } from './stu_evaluation_controller';
 
 const settle = async () => {

@@ -2,19 +2,19 @@
 // teacher's comment with an optional voice comment, and the pictures. Nothing is edited here.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import type { StuModel } from '../../../a_com/models/stu_evaluation_model';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { intArgument } from '../../../a_com/apis/reply';
-import { voiceEntry } from '../../../tool/voice_address';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import type { StuModel } from '@/a_com/models/stu_evaluation_model';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { intArgument } from '@/a_com/apis/reply';
+import { voiceEntry } from '@/tool/voice_address';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
-export { voiceEntry } from '../../../tool/voice_address';
+export { voiceEntry } from '@/tool/voice_address';
 
 /** A dimension's score with its fraction dropped; a dimension past the six scores shows 0. */
 export function dimensionScores(e: StuModel): { name: string; score: string }[] {

@@ -2,16 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { AppColors } from '../../../a_com/theme/app_colors';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { openImageViewer } from '../../../a_zj/image_viewer/image_viewer_screen';
-import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { courseTypeText } from '../../../a_com/models/course_type';
-import { loadedView, oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { StuModel } from '../../../a_com/models/stu_evaluation_model';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { AppColors } from '@/a_com/theme/app_colors';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { openImageViewer } from '@/a_zj/image_viewer/image_viewer_screen';
+import { vqScreenHeight, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { courseTypeText } from '@/a_com/models/course_type';
+import { loadedView, oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { StuModel } from '@/a_com/models/stu_evaluation_model';
 import { dimensionScores, StuEvaluationController } from './stu_evaluation_controller';
 
 function Box({

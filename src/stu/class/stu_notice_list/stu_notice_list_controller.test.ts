@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scripted } from '../../../test_support/scripted_api';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { TaskReviewModel } from '../../../a_com/models/task_models';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { TaskReviewModel } from '@/a_com/models/task_models';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { ClassHomeController } from '../index/class_home_controller';
-import { StuNoticeModel } from '../../../a_com/models/class_entity';
+import { StuNoticeModel } from '@/a_com/models/class_entity';
 import { gridHeight, scoreColor, workOf } from '../task_review/stu_reviews_controller';
 import { StuNoticeListController, unreadAfter } from './stu_notice_list_controller';
 

@@ -2,17 +2,17 @@
 // unread marks; opening a row reports it viewed and follows it.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { locator } from '../../../a_com/base/locator';
-import { Get, type RouteCall } from '../../../a_com/base/nav';
-import { pageOfResult, type ApiResult, failureOf } from '../../../a_com/apis/api_result';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { locator } from '@/a_com/core/locator';
+import { Get, type RouteCall } from '@/a_com/base/nav';
+import { pageOfResult, type ApiResult, failureOf } from '@/a_com/apis/api_result';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { type LoadOutcome, type PageReply } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
-import { StuNoticeModel } from '../../../a_com/models/class_entity';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
+import { StuNoticeModel } from '@/a_com/models/class_entity';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
 /** The segments by position in `NOTICE_SEGMENTS`. */

@@ -2,23 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqSetW } from '../../../tool/screen_util';
-import type { StuNoticeModel } from '../../../a_com/models/class_entity';
-import { centredIn, CREAM, PillSwitch, textStyle } from '../../../a_zj/class/class_widgets';
-import { NoticeCard } from '../../../a_zj/class/notice_card';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqSetW } from '@/tool/screen_util';
+import type { StuNoticeModel } from '@/a_com/models/class_entity';
+import { centredIn, CREAM, PillSwitch, textStyle } from '@/a_zj/class/class_widgets';
+import { NoticeCard } from '@/a_zj/class/notice_card';
 import { NOTICE_SEGMENTS, StuNoticeListController } from './stu_notice_list_controller';
 
 function NoticeCell({

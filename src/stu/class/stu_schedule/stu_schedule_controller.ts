@@ -3,11 +3,11 @@
 // so going back to a day shows what was loaded for it without asking again.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { MonthScheduleController } from '../../../a_zj/schedule/month_schedule_controller';
-import { PageKey } from '../../../a_com/base/page_events';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { MonthScheduleController } from '@/a_zj/schedule/month_schedule_controller';
+import { PageKey } from '@/a_com/core/page_events';
 
-export { CardModel, monthCards, stripStart } from '../../../a_com/models/schedule_models';
+export { CardModel, monthCards, stripStart } from '@/a_com/models/schedule_models';
 
 const MY_SCHEDULE = '我的课表';
 

@@ -2,21 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { centredIn, textStyle } from '../../../a_zj/class/class_widgets';
-import { DayStrip, lessonGrid } from '../../../a_zj/schedule/schedule_child_view';
-import { ScheduleCell, ScheduleIpadCell } from '../../../a_zj/schedule/schedule_cell';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { centredIn, textStyle } from '@/a_zj/class/class_widgets';
+import { DayStrip, lessonGrid } from '@/a_zj/schedule/schedule_child_view';
+import { ScheduleCell, ScheduleIpadCell } from '@/a_zj/schedule/schedule_cell';
 import { StuScheduleController } from './stu_schedule_controller';
 
 const Strip = observer(function Strip({

@@ -3,13 +3,13 @@
 // How each plays, repeats and lets go of its player stays with each.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { intArgument } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import type { StuRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { TaskInfoModel } from '../../../a_com/models/teacher_task_models';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { intArgument } from '@/a_com/apis/reply';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import type { StuRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { TaskInfoModel } from '@/a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import { loadTaskInfo, taskSubmitter, type TaskSubmitter } from './task_detail_load';
 
 export interface MediaTaskTexts {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
 import { AudioTaskController } from './audio/audio_task_controller';
 import { BookTaskController } from './book/book_task_controller';
 import { VideoTaskController } from './video/video_task_controller';

@@ -1,14 +1,14 @@
 // What the task detail screens share: the task's one load, and the once-per-visit submission.
 
 import { runInAction } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { BookAPI } from '@/a_com/apis/book';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
   isLoading: boolean;

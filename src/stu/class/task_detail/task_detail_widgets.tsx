@@ -2,11 +2,11 @@
 // sizes and the tablet's veiled cover.
 
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { TaskLabels } from '../../../a_zj/class/class_widgets';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { TaskLabels } from '@/a_zj/class/class_widgets';
 
 export function TaskDetailBar(): ReactNode {
   const route = useRoute();

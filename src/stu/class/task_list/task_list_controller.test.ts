@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { VQPublishedTask } from '../../../a_com/models/task_models';
-import { DownloadOption } from '../../../a_com/values/enums';
-import { CommonTaskEntity, wordIdsOf } from '../../../a_com/models/teacher_task_models';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { VQPublishedTask } from '@/a_com/models/task_models';
+import { DownloadOption } from '@/a_com/values/enums';
+import { CommonTaskEntity, wordIdsOf } from '@/a_com/models/teacher_task_models';
 import { bookButtons } from '../task_detail/book/book_task_controller';
-import { taskBadge, taskInfoLine, taskTitle } from '../../../a_com/models/task_texts';
+import { taskBadge, taskInfoLine, taskTitle } from '@/a_com/models/task_texts';
 import { categoryOf, rowOpening, segmentOfType, TaskListController } from './task_list_controller';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 const row = (f: Record<string, unknown>) =>

@@ -2,22 +2,22 @@
 // state, page by page; a row opens by its kind.
 
 import { action } from 'mobx';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { type LoadOutcome, type PageReply } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
-import { ALL_CLASSES, ClassModel } from '../../../a_com/models/class_entity';
-import { intArgument } from '../../../a_com/apis/reply';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { ALL_CLASSES, ClassModel } from '@/a_com/models/class_entity';
+import { intArgument } from '@/a_com/apis/reply';
+import { pageOfResult } from '@/a_com/apis/api_result';
 import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const TASK_PAGE_SIZE = 15;
 /** Rows of a reply read at once, and read at a time after them: a screen's rows and those drawn ahead. */

@@ -2,21 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { RetryView } from '../../../a_zj/placeholders/retry_view';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { RetryView } from '@/a_zj/placeholders/retry_view';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import {
   centredIn,
   PillSwitch,
@@ -25,7 +22,7 @@ import {
   oneLine,
   YellowPill,
   type TaskCellSizes,
-} from '../../../a_zj/class/class_widgets';
+} from '@/a_zj/class/class_widgets';
 import { TaskListController } from './task_list_controller';
 import { SEGMENTS, TASK_SEGMENT } from './task_list_state';
 

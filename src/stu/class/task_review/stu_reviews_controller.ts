@@ -2,14 +2,14 @@
 // evaluation's score of the whole work and of each sentence; the cover opens the reading again.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
-import { VQHud } from '../../../tool/vq_hud';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { TaskReviewModel, VqFinishedTaskEntity } from '@/a_com/models/task_models';
+import { VQHud } from '@/tool/vq_hud';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** The colour of a sentence's score band. */
 export function scoreColor(score: number): string {

@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import type { TaskReviewModel } from '../../../a_com/models/task_models';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { bottomSpacing, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { CoverPlayButton, loadedView, textStyle } from '../../../a_zj/class/class_widgets';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import type { TaskReviewModel } from '@/a_com/models/task_models';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { ResultIndicator } from '@/a_zj/placeholders/result_indicator';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { bottomSpacing, vqScreenHeight, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { CoverPlayButton, loadedView, textStyle } from '@/a_zj/class/class_widgets';
 import { gridHeight, scoreColor, StuReviewsController } from './stu_reviews_controller';
 
 function SentenceGrid({

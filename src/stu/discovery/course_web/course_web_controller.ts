@@ -4,15 +4,15 @@
 // which may carry the token, is never written to a log.
 
 import { action, makeObservable, observable } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { intArgument, readJsonText } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { Settings } from '../../../a_com/values/settings';
-import { isWebAddress } from '../../../platform/launcher';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { intArgument, readJsonText } from '@/a_com/apis/reply';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { Settings } from '@/a_com/values/settings';
+import { isWebAddress } from '@/platform/launcher';
 
 /** The fallback page: every value encoded, so that none can add keys of its own; undefined unless the setting is an http(s) address. */
 export function partnerFallbackAddress(

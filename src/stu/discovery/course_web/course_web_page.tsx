@@ -3,16 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  getSafeBottomHeight,
-  isPhoneLayout,
-  vqSetW,
-  vqStatusBarHeight,
-} from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { getSafeBottomHeight, isPhoneLayout, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { CourseWebController } from './course_web_controller';
 
 export const CourseWebPage = observer(function CourseWebPage(): ReactNode {

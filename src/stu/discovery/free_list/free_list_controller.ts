@@ -1,8 +1,8 @@
 // The free books, eighteen a page; the reply holds them as JSON text.
 
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { isReviewing } from '../../../a_com/services/review_service';
+import { mapResult, pageOfResult } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { isReviewing } from '@/a_com/services/review_service';
 import { BookPageController } from '../widgets/book_page_controller';
 
 export class FreeListController extends BookPageController {

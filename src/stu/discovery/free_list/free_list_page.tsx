@@ -1,11 +1,11 @@
 // "限免专区" (in review mode "热门专区"): the free books, each cover with its free badge.
 
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { isReviewing } from '../../../a_com/services/review_service';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { isReviewing } from '@/a_com/services/review_service';
 import { PhoneBookGridScreen, TabletBookGridScreen } from '../widgets/book_grid_screen';
 import { FreeListController } from './free_list_controller';
 

@@ -3,25 +3,25 @@
 // selected catalogue reloads. A catalogue reply of a series no longer chosen is dropped.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { DownloadOption } from '../../../a_com/values/enums';
-import { platform } from '../../../platform';
-import { vqPrint } from '../../../tool/print_util';
-import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { StorageService } from '@/a_com/services/storage_service';
+import { DownloadOption } from '@/a_com/values/enums';
+import { platform } from '@/platform';
+import { vqPrint } from '@/tool/print_util';
+import { VQHud } from '@/tool/vq_hud';
 import type {
   GameBookEntity,
   GameCatalogEntity,
   GameSeriesEntity,
-} from '../../../a_com/models/discovery_models';
+} from '@/a_com/models/discovery_models';
 import { GameListChildVC } from './child/game_list_child_controller';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const GAME_TIPS = 'game_tips';
 export const TIP_DELAY_MS = 500;

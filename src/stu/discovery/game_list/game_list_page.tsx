@@ -4,18 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty, containerEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { showDartDialog } from '../../../a_zj/vq_dialog';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty, containerEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { showDartDialog } from '@/a_zj/vq_dialog';
 import {
   getSafeLeftWidth,
   isPhoneLayout,
@@ -26,8 +23,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import type { GameBookEntity } from '../../../a_com/models/discovery_models';
+} from '@/tool/screen_util';
+import type { GameBookEntity } from '@/a_com/models/discovery_models';
 import { buildTipDialog } from '../widgets/tip_dialog';
 import { GAME_PAGE_SIZE, GameListChildVC } from './child/game_list_child_controller';
 import { GameListController } from './game_list_controller';

@@ -1,15 +1,15 @@
 // One grade's textbooks, a page per course; a course's grid is made when first shown and kept.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CourseEntity } from '../../../a_com/models/discovery_models';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQHud } from '@/tool/vq_hud';
+import type { CourseEntity } from '@/a_com/models/discovery_models';
 import { ChildGridController } from './child/child_grid_controller';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class GradeBookState {
   selectCode = '';

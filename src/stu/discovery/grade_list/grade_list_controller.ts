@@ -1,14 +1,14 @@
 // "选择年级册次": the partner textbooks' grades; a grade opens its textbooks by course.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { GradeEntity } from '../../../a_com/models/discovery_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { GradeEntity } from '@/a_com/models/discovery_models';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class GradeListState {
   isLoading = true;

@@ -2,22 +2,22 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { GradeListController } from './grade_list_controller';
 
 export const GradeListPage = observer(function GradeListPage(): ReactNode {

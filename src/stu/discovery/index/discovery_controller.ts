@@ -3,22 +3,22 @@
 // textbook is added.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { locator } from '../../../a_com/base/locator';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult, pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { locator } from '@/a_com/core/locator';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import type {
   DiscoveryBookEntity,
   DiscoveryThemeEntity,
   PointBookEntity,
-} from '../../../a_com/models/discovery_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+} from '@/a_com/models/discovery_models';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const THEME_PAGE_SIZE = 10;
 

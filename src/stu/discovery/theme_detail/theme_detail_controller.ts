@@ -1,9 +1,9 @@
 // One theme's books, eighteen a page.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
 import { BookPageController } from '../widgets/book_page_controller';
 
 export class ThemeDetailController extends BookPageController {

@@ -1,10 +1,10 @@
 // One theme: its cover, name and description over the books.
 
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { vqBookCoverImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { PhoneBookGridScreen, TabletBookGridScreen } from '../widgets/book_grid_screen';
 import { ThemeDetailController } from './theme_detail_controller';
 

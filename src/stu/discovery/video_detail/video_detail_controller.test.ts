@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VideoSeriesEntity } from '@/a_com/models/discovery_models';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { FakeVideoController, setVideoControllerFactory } from '@/platform/video_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { VQHud } from '@/tool/vq_hud';
 import { VideoDetailController } from './video_detail_controller';
 
 const video = (id: string, resource: string | null = `https://cdn.example/${id}.mp4`) => ({
@@ -211,7 +211,7 @@ describe('video series', () => {
   ])(
     'highRate %d on a Huawei device %s plays with the engine: %s',
     async (highRate, huawei, engine) => {
-      const { AppConfigStore } = await import('../../../a_com/store/app_config_store');
+      const { AppConfigStore } = await import('@/a_com/store/app_config_store');
       vi.spyOn(AppConfigStore.prototype, 'isHuaWei', 'get').mockReturnValue(huawei);
       expect((await open(highRate)).isHighRate).toBe(engine);
     },

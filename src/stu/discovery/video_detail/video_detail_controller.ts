@@ -5,21 +5,21 @@
 // are reported once when it closes.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { mapResult, pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
-import type { NormalChapterModel, SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
-import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { platform } from '../../../platform';
-import { createVideoController } from '../../../platform/video_player';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult, pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import type { NormalChapterModel, SeriesCatalogEntity } from '@/a_com/models/chapter_models';
+import { VideoSeriesEntity } from '@/a_com/models/discovery_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { FlickManager } from '@/a_zj/flick_video/flick_manager';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { platform } from '@/platform';
+import { createVideoController } from '@/platform/video_player';
+import { VQHud } from '@/tool/vq_hud';
 import { playableAddress } from '../video_play/video_play_controller';
 import { releaseFlick } from '../widgets/flick_release';
 import { VideoPlayTime } from '../widgets/watch_clock';
@@ -100,7 +100,7 @@ export class VideoDetailController extends BaseController {
   }
 
   override onReady(): void {
-    void import('../../../a_com/player/music_manager').then((m) => m.pauseBackgroundMusic());
+    void import('@/a_com/player/music_manager').then((m) => m.pauseBackgroundMusic());
     void this._requestCatalogs();
     platform().keepAwake.enable();
     this.awake = true;

@@ -3,28 +3,25 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
 import {
   FlickLandscapeControls,
   FlickPortraitControls,
   FlickVideoControls,
   FlickVideoPlayer,
-} from '../../../a_zj/flick_video/flick_video_player';
-import { vqExitFullscreen, vqVideoControls } from '../../../a_zj/flick_video/ko_video_control';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+} from '@/a_zj/flick_video/flick_video_player';
+import { vqExitFullscreen, vqVideoControls } from '@/a_zj/flick_video/ko_video_control';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   navBarSize,
@@ -32,8 +29,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import { isReviewing } from '../../../a_com/services/review_service';
+} from '@/tool/screen_util';
+import { isReviewing } from '@/a_com/services/review_service';
 import { VideoChildController, VideoDetailController } from './video_detail_controller';
 
 function text(

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { locator } from '../../../a_com/base/locator';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { locator } from '@/a_com/core/locator';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { FakeVideoController, setVideoControllerFactory } from '@/platform/video_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { VIDEO_PLAY_DEFAULT_TITLE, VideoPlayController } from './video_play_controller';
 
 describe('VideoPlayController', () => {

@@ -4,12 +4,12 @@
 // turns to landscape full screen as it starts, and turns back upright when it leaves.
 
 import { action, makeObservable, observableRef, reaction } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
-import { vqEnterFullscreen, vqExitFullscreen } from '../../../a_zj/flick_video/ko_video_control';
-import { createVideoController } from '../../../platform/video_player';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { FlickManager } from '@/a_zj/flick_video/flick_manager';
+import { vqEnterFullscreen, vqExitFullscreen } from '@/a_zj/flick_video/ko_video_control';
+import { createVideoController } from '@/platform/video_player';
 import { releaseFlick } from '../widgets/flick_release';
 import { VideoPlayTime } from '../widgets/watch_clock';
 
@@ -48,7 +48,7 @@ export class VideoPlayController extends BaseController {
   }
 
   private async pauseMusic(): Promise<void> {
-    const { pauseBackgroundMusic } = await import('../../../a_com/player/music_manager');
+    const { pauseBackgroundMusic } = await import('@/a_com/player/music_manager');
     await pauseBackgroundMusic();
   }
 

@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
 import {
   FlickPortraitControls,
   FlickVideoControls,
   FlickVideoPlayer,
-} from '../../../a_zj/flick_video/flick_video_player';
-import { isPhoneLayout } from '../../../tool/screen_util';
+} from '@/a_zj/flick_video/flick_video_player';
+import { isPhoneLayout } from '@/tool/screen_util';
 import { VideoPlayController } from './video_play_controller';
 
 export const VideoPlayPage = observer(function VideoPlayPage(): ReactNode {

@@ -3,18 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '@/a_zj/app_bar/fading_title_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   vqScreenHeight,
@@ -22,8 +19,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
+} from '@/tool/screen_util';
+import type { DiscoveryBookEntity } from '@/a_com/models/discovery_models';
 import { BOOK_PAGE_SIZE, type BookPageController } from './book_page_controller';
 import { DiscoveryBookCell } from './discovery_book_cell';
 

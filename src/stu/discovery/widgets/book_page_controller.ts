@@ -2,13 +2,13 @@
 // a failed further page is asked for again. A book opens its detail.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { PageReply } from '../../../a_com/apis/page_reply';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
-import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import type { PageReply } from '@/a_com/apis/page_reply';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { vqSet2W, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
+import type { DiscoveryBookEntity } from '@/a_com/models/discovery_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const BOOK_PAGE_SIZE = 18;
 

@@ -1,8 +1,8 @@
 // A book of the discovery lists: its cover and, below it, its name on one line.
 
 import type { ReactNode } from 'react';
-import { BookCoverCell } from '../../../a_zj/book_cover_cell';
-import type { DiscoveryBookEntity } from '../../../a_com/models/discovery_models';
+import { BookCoverCell } from '@/a_zj/book_cover_cell';
+import type { DiscoveryBookEntity } from '@/a_com/models/discovery_models';
 
 export function DiscoveryBookCell({
   book,

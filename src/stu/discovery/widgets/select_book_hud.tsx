@@ -2,10 +2,10 @@
 // close icon under it. Neither a tap outside nor back closes it.
 
 import type { ReactNode } from 'react';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
-import { assetImageCss, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { CloseIcon } from '@/a_zj/vq_dialog';
+import { assetImageCss, vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export function SelectBookHud({
   cover,

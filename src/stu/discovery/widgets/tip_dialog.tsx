@@ -1,11 +1,11 @@
 // The picture games' tip: levels open one book after another.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildDialogContent } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildDialogContent } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '@/tool/screen_util';
 
 export const GAME_TIP_TEXT =
   '小朋友，听音识图训练是需要一本一本地闯关解锁，期待你解锁所有的绘本哟～';

@@ -2,8 +2,8 @@
 // count, so a paused or ended video adds nothing however long the page stays open.
 
 import { reaction } from 'mobx';
-import { currentTimestamp } from '../../../tool/simple_date';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import { currentTimestamp } from '@/tool/simple_date';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
 
 export class WatchClock {
   /** Start of the running stretch; 0 while none runs. */

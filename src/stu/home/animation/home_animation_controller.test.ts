@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted, type PendingCall } from '../../../test_support/scripted_api';
-import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VideoSeriesEntity } from '@/a_com/models/discovery_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted, type PendingCall } from '@/test_support/scripted_api';
+import { VQHud } from '@/tool/vq_hud';
 import { HomeAnimationController } from './home_animation_controller';
 
 const series = (from: number, n: number) =>

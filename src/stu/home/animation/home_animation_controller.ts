@@ -1,13 +1,13 @@
 // The animation tab: the service's video series, twelve a page, each opening the discovery
 // feature's series page. A failed load-more asks the same page again.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { Get } from '../../../a_com/base/nav';
-import type { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { Get } from '@/a_com/base/nav';
+import type { VideoSeriesEntity } from '@/a_com/models/discovery_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const VIDEO_PAGE_SIZE = 12;
 

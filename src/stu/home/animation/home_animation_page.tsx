@@ -2,18 +2,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { VideoSeriesEntity } from '@/a_com/models/discovery_models';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { HomeAnimationController, VIDEO_PAGE_SIZE } from './home_animation_controller';
 
 const BORDER = 1;

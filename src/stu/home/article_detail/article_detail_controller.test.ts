@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import {
-  ReaderAxis,
-  ReaderFontStyle,
-  ReaderTextAlign,
-} from '../../../a_zj/e_book_reader/reader_config';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
-import { VQHud } from '../../../tool/vq_hud';
+import { HttpUtil, type JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { ReaderAxis, ReaderFontStyle, ReaderTextAlign } from '@/a_zj/e_book_reader/reader_config';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
+import { VQHud } from '@/tool/vq_hud';
 import {
   ArticleDetailController,
   FONT_SIZE_MAX,
@@ -17,7 +13,7 @@ import {
   LINE_HEIGHT_MIN,
   parseArticleContent,
 } from './article_detail_controller';
-import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import type { ArticleDetailArgs } from '@/a_com/routing/stu_route_arguments';
 
 describe('parseArticleContent', () => {
   it.each([

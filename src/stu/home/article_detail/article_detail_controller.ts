@@ -4,26 +4,26 @@
 // page height by their product.
 
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { BookAPI } from '@/a_com/apis/book';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
 import {
   ReaderAxis,
   ReaderConfig,
   ReaderFontStyle,
   ReaderTextAlign,
   type ReaderFontWeight,
-} from '../../../a_zj/e_book_reader/reader_config';
-import { ReaderController } from '../../../a_zj/e_book_reader/reader_controller';
-import { colorFromArgb } from '../../../a_com/theme/hex_color';
-import { sanitizeHtml } from '../../../tool/html_util';
-import { isPhoneLayout, vqSet2W, vqSetSp } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { intArgument } from '../../../a_com/apis/reply';
-import type { ArticleDetailArgs } from '../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+} from '@/a_zj/e_book_reader/reader_config';
+import { ReaderController } from '@/a_zj/e_book_reader/reader_controller';
+import { colorFromArgb } from '@/a_com/theme/hex_color';
+import { sanitizeHtml } from '@/tool/html_util';
+import { isPhoneLayout, vqSet2W, vqSetSp } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
+import { intArgument } from '@/a_com/apis/reply';
+import type { ArticleDetailArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 48;

@@ -3,21 +3,21 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
-import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
-import { ReaderContent } from '../../../a_zj/e_book_reader/reader_content';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { AutoScrollText } from '@/a_zj/auto_scroll_text/auto_scroll_text';
+import { AutoScrollTextMode } from '@/a_zj/auto_scroll_text/auto_scroll_engine';
+import { ReaderContent } from '@/a_zj/e_book_reader/reader_content';
 import {
   ReaderAxis,
   ReaderTextAlign,
   type ReaderFontWeight,
-} from '../../../a_zj/e_book_reader/reader_config';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+} from '@/a_zj/e_book_reader/reader_config';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { ArticleDetailController } from './article_detail_controller';
 
 // Material-style icons of the panel, drawn in a 24 × 24 box.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
-import { VQHud } from '../../../tool/vq_hud';
-import { ArticleListEntity } from '../../../a_com/models/article_models';
+import { HttpUtil, type HttpCallback } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
+import { VQHud } from '@/tool/vq_hud';
+import { ArticleListEntity } from '@/a_com/models/article_models';
 import { GreatArticleChildController, GreatArticleController } from './great_article_controller';
 
 const articles = (from: number, n: number) =>

@@ -3,17 +3,17 @@
 // before shows at once. A failed load-more asks the same page again.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { pageFailed } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ArticleBookEntity, ArticleListEntity } from '../../../a_com/models/article_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { BookAPI } from '@/a_com/apis/book';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { pageFailed } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { vqSet2W, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
+import type { ArticleBookEntity, ArticleListEntity } from '@/a_com/models/article_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const ARTICLE_PAGE_SIZE = 15;
 const FAILED = '获取数据失败';

@@ -4,20 +4,20 @@
 // user has just done.
 
 import { action } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { AppPageStore } from '../../../a_com/store/app_page_store';
-import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
+import { BookAPI } from '@/a_com/apis/book';
+import { HomeAPI } from '@/a_com/apis/home';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { AppPageStore } from '@/a_com/store/app_page_store';
+import { DownloadOption, VqRouterAction } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { BookDetailEntity } from '@/a_com/models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const MSG_DETAIL_FAILED = '绘本数据请求失败';
 export const MSG_COLLECT_FAILED = '收藏失败';

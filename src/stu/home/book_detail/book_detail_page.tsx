@@ -3,19 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { vqBookCoverImage, vqNetworkImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import { screenState } from '../../../tool/screen_state';
+} from '@/tool/screen_util';
+import { screenState } from '@/tool/screen_state';
 import { BookDetailController } from './book_detail_controller';
 import {
   ActivityButtons,

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
+import type { BookDetailEntity } from '@/a_com/models/book_detail_entity';
 
 export class BookDetailState {
   /** Until the first detail reply. */

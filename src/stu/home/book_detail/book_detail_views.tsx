@@ -3,14 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { DownloadOption } from '../../../a_com/values/enums';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { vqSetW } from '../../../tool/screen_util';
-import type { BookDetailEntity } from '../../../a_com/models/book_detail_entity';
+import { Get } from '@/a_com/base/nav';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { DownloadOption } from '@/a_com/values/enums';
+import { isReviewing } from '@/a_com/services/review_service';
+import { vqSetW } from '@/tool/screen_util';
+import type { BookDetailEntity } from '@/a_com/models/book_detail_entity';
 import { buildButtonItem } from '../widgets/book_button_item';
 import type { BookDetailController } from './book_detail_controller';
 

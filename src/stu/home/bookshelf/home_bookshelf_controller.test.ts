@@ -1,21 +1,21 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { locator, type ClassKey } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { HomeAPI } from '@/a_com/apis/home';
+import { locator, type ClassKey } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { LoginUserEntity } from '@/a_com/models/login_user_entity';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
 import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeController } from '../index/home_controller';
 import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
-import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
+import { HomeSeriesEntity, HomeTypeEntity } from '@/a_com/models/home_models';
 import { HomeBookshelfController } from './home_bookshelf_controller';
 
 const series = (type: number, n: number, from = 0) =>

@@ -3,26 +3,26 @@
 // another tab lands in the tab that asked for it, never in the one on screen.
 
 import { action } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { HomeAPI } from '@/a_com/apis/home';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
 import {
   PagedList,
   type LoadOutcome,
   type PagedListSettings,
   type RefreshSource,
-} from '../../../a_com/base/paged_list';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import type { BannerEntity } from '../../../a_com/models/discovery_models';
-import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
+} from '@/a_com/base/paged_list';
+import { isReviewing } from '@/a_com/services/review_service';
+import { VQHud } from '@/tool/vq_hud';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { LoadState, retryWhenBack, UNREADABLE } from '@/a_com/base/load_state';
+import type { BannerEntity } from '@/a_com/models/discovery_models';
+import { HomeSeriesEntity, HomeTypeEntity } from '@/a_com/models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const BOOKSHELF_PAGE_SIZE = 20;
 

@@ -3,26 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadFailure } from '../../../a_zj/placeholders/retry_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import {
-  assetImageCss,
-  loadAssetsImage,
-  loadBannerImage,
-  vqNetworkImage,
-} from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { numberProcessing } from '../../../tool/string_util';
-import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
+import { useController } from '@/a_com/base/use_controller';
+import { CarouselSlider } from '@/a_zj/carousel/carousel_slider';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, loadBannerImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { numberProcessing } from '@/tool/string_util';
+import type { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { BOOKSHELF_PAGE_SIZE, HomeBookshelfController } from './home_bookshelf_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

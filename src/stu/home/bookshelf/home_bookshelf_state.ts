@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { HomeTypeEntity } from '../../../a_com/models/home_models';
+import type { HomeTypeEntity } from '@/a_com/models/home_models';
 
 export class HomeBookshelfState {
   bannerList: string[] = [];

@@ -2,9 +2,9 @@
 // message or the screen's own text, and so does a payload the screen cannot read, so that
 // the indicator waiting for it ends. A success without a payload is an empty page.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { pageFailed, pageOk, type PageReply } from '../../../a_com/apis/page_reply';
-import { failureOf } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { pageFailed, pageOk, type PageReply } from '@/a_com/apis/page_reply';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export function flashCardPage<T>(
   result: ApiResult<readonly T[] | undefined>,

@@ -2,20 +2,20 @@
 // the home; the listening, animation and more tabs get theirs at their first choice.
 
 import { action } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { isReviewing } from '../../../a_com/services/review_service';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { isReviewing } from '@/a_com/services/review_service';
 import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeBookshelfController } from '../bookshelf/home_bookshelf_controller';
 import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
-import { MenuListEntity } from '../../../a_com/models/home_models';
+import { MenuListEntity } from '@/a_com/models/home_models';
 import { HomeState } from './home_state';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const MORE_TAB_LABEL = '更多';
 

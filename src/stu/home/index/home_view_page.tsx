@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { lazyPage, type LazyScreen } from '../../../a_com/routing/lazy_page';
-import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { KeepAlivePageView, KeepAliveWrapper } from '@/a_zj/keep_alive';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { lazyPage, type LazyScreen } from '@/a_com/routing/lazy_page';
+import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { HomeBookshelfPage } from '../bookshelf/home_bookshelf_page';
 import { HomeController, MORE_TAB_LABEL } from './home_controller';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserAPI } from '../../../a_com/apis/user';
-import { locator } from '../../../a_com/base/locator';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import * as toast from '../../../a_com/services/toast_service';
-import * as lists from '../../../tool/list_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { InviteInfo } from '../../../a_com/models/invite_info';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { UserAPI } from '@/a_com/apis/user';
+import { locator } from '@/a_com/core/locator';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import type { FakePlatform } from '@/platform/fake_platform';
+import * as toast from '@/a_com/services/toast_service';
+import * as lists from '@/tool/list_util';
+import { VQHud } from '@/tool/vq_hud';
+import { InviteInfo } from '@/a_com/models/invite_info';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { DEFAULT_KEY_WORDS, InviteController, cutRule, miniProgramPath } from './invite_controller';
 
 describe('the invitation rule', () => {

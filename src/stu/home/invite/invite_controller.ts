@@ -2,19 +2,19 @@
 // the student's code to copy, and a WeChat mini-program card that carries the code.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { UserAPI } from '../../../a_com/apis/user';
-import { locator } from '../../../a_com/base/locator';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { InviteInfo } from '../../../a_com/models/invite_info';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { Settings } from '../../../a_com/values/settings';
-import { platform } from '../../../platform';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { fetchImageAsUint8List } from '../../../tool/list_util';
-import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { UserAPI } from '@/a_com/apis/user';
+import { locator } from '@/a_com/core/locator';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { InviteInfo } from '@/a_com/models/invite_info';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { Settings } from '@/a_com/values/settings';
+import { platform } from '@/platform';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { fetchImageAsUint8List } from '@/tool/list_util';
+import { currentTimestamp, dateForTimestamp } from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const DEFAULT_RULE =
   '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';

@@ -4,15 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import { wholePageSource } from '@/a_zj/mine_cell/mine_widgets';
 import { InviteController } from './invite_controller';
 
 function text(

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import * as toast from '../../../a_com/services/toast_service';
-import * as security from '../../../a_com/services/review_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { RecentWatchHistoryEntity } from '../../../a_com/models/recent_watch_history_entity';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VureroMenuEntity, VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import * as toast from '@/a_com/services/toast_service';
+import * as security from '@/a_com/services/review_service';
+import { VQHud } from '@/tool/vq_hud';
+import { RecentWatchHistoryEntity } from '@/a_com/models/recent_watch_history_entity';
 import {
   HISTORY_KEY,
   HomeListenController,

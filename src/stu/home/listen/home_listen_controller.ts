@@ -3,20 +3,20 @@
 // which outlives it, so the card shows whatever plays, wherever it was started.
 
 import { action } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VureroMenuEntity, VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { isReviewing } from '@/a_com/services/review_service';
+import { VQHud } from '@/tool/vq_hud';
 import { HomeListenState } from './home_listen_state';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';

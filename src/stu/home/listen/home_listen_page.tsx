@@ -3,25 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VureroMenuEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
-import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { useValueWhileShown } from '../../../a_zj/keep_alive';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
-import { TaskSlider } from '../../../a_zj/class/class_widgets';
-import { mediaClock } from '../../../tool/media_clock';
+import { locator } from '@/a_com/core/locator';
+import { useController } from '@/a_com/base/use_controller';
+import type { VureroMenuEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { AutoScrollText } from '@/a_zj/auto_scroll_text/auto_scroll_text';
+import { AutoScrollTextMode } from '@/a_zj/auto_scroll_text/auto_scroll_engine';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { useValueWhileShown } from '@/a_zj/keep_alive';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { wholePageSource } from '@/a_zj/mine_cell/mine_widgets';
+import { TaskSlider } from '@/a_zj/class/class_widgets';
+import { mediaClock } from '@/tool/media_clock';
 import { HISTORY_MENU, HomeListenController, LISTEN_ENTRY } from './home_listen_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

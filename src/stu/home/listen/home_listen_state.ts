@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
+import type { VureroMenuEntity, VurerOongEntity } from '@/a_com/models/song_models';
 
 export class HomeListenState {
   isDragging = false;

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { HttpUtil } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import {
   DailySentenceReadCache,
   DailySentenceReadingService,

@@ -4,24 +4,24 @@
 // it is still current; the automatic playback of a sentence moved to works the same way.
 
 import { action } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, type OpenedBare } from '../../../a_com/base/nav';
-import { dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { BookAPI } from '@/a_com/apis/book';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, type OpenedBare } from '@/a_com/base/nav';
+import { dateForTimestamp } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
 import type {
   DailySentenceEntity,
   DailySentenceRankUser,
-} from '../../../a_com/models/daily_sentence_models';
+} from '@/a_com/models/daily_sentence_models';
 import {
   DailySentenceRankListStatus,
   DailySentenceSubmitStatus,
   HomeMoreState,
 } from './home_more_state';
-import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes, type StuRouteName } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

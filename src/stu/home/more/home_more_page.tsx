@@ -4,17 +4,17 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { ImagesAnimation } from '@/a_zj/animation/images_animation';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import type {
   DailySentenceEntity,
   DailySentenceRankUser,
-} from '../../../a_com/models/daily_sentence_models';
+} from '@/a_com/models/daily_sentence_models';
 import { HomeMoreController } from './home_more_controller';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus } from './home_more_state';
 

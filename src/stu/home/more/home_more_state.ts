@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import type {
   DailySentenceEntity,
   DailySentenceRankUser,
-} from '../../../a_com/models/daily_sentence_models';
+} from '@/a_com/models/daily_sentence_models';
 
 export enum DailySentenceRankListStatus {
   idle = 'idle',

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { MorningReadController } from './morning_read_controller';
 import { MorningReadState } from './morning_read_state';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { MorningReadController } from './morning_read_controller';
 import { MorningReadState } from './morning_read_state';
 

@@ -1,7 +1,7 @@
 // Morning reading has no content yet: the indicator for one second, then the empty view.
 
 import { action } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
+import { BaseController } from '@/a_com/base/base_controller';
 import { MorningReadState } from './morning_read_state';
 
 export const MORNING_READ_WAIT_MS = 1000;

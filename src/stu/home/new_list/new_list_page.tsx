@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 
 export function NewListPage(): ReactNode {
   const route = useRoute();

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { SearchController } from './search_controller';
 import { SearchKeywordController } from './search_keyword_controller';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
+import { HttpUtil, type HttpCallback } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { StorageService } from '@/a_com/services/storage_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
 import { SearchController } from './search_controller';
 import { SEARCH_KEYWORDS, SearchKeywordController } from './search_keyword_controller';
 import { SearchFilterResultController } from './search_result_controller';

@@ -1,13 +1,13 @@
 // The search page: the field and the history; a keyword opens its results above this page.
 
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { SearchKeywordController } from './search_keyword_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const MAX_KEYWORD_UNITS = 30;
 export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';

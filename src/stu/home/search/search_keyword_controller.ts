@@ -1,8 +1,8 @@
 // The search history, newest first, without two equal entries, kept in the preferences.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StorageService } from '../../../a_com/services/storage_service';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StorageService } from '@/a_com/services/storage_service';
 
 export const SEARCH_KEYWORDS = 'search_keywords';
 

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { SearchController } from './search_controller';
 import { SearchKeywordController } from './search_keyword_controller';
 import { SearchTextField } from './search_text_field';

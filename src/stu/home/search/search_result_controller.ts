@@ -1,13 +1,13 @@
 // The books found for a keyword, fifteen a page. A failed refresh or load-more ends as
 // failed, so the indicator says so; the rows on screen stay.
 
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BookAPI } from '../../../a_com/apis/book';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import type { LoadOutcome, PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { BookAPI } from '@/a_com/apis/book';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import type { LoadOutcome, PageReply } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SEARCH_PAGE_SIZE = 15;
 

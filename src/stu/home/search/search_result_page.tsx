@@ -2,22 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { SearchFilterResultController } from './search_result_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FocusNode, type TextEditingController } from '../../../a_com/base/text_editing';
-import { TextInputAction } from '../../../a_com/base/input_formatters';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { FocusNode, type TextEditingController } from '@/a_com/base/text_editing';
+import { TextInputAction } from '@/a_com/base/input_formatters';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 
 function ClearIcon(): ReactNode {
   return (

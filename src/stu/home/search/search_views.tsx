@@ -1,8 +1,8 @@
 // The clear-history question, as an alert with two actions; a tap beside it answers "取消".
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { vqSetSp } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { vqSetSp } from '@/tool/screen_util';
 
 function AlertView({
   title,

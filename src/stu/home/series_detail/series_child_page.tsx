@@ -3,17 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { CATALOGUE_PAGE_SIZE, SeriesDetailChildVC } from './series_detail_child_controller';
 
 function BookCell({

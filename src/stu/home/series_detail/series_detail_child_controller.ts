@@ -1,11 +1,11 @@
 // One catalogue of a series: its books, fifteen a page.
 
-import { Get } from '../../../a_com/base/nav';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { HomeAPI } from '../../../a_com/apis/home';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { Get } from '@/a_com/base/nav';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { HomeAPI } from '@/a_com/apis/home';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const CATALOGUE_PAGE_SIZE = 15;
 

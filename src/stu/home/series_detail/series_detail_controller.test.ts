@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, type HeldRequest } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../../a_com/models/home_models';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, type HeldRequest } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
+import { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { SeriesListController } from '../series_list/series_list_controller';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailController } from './series_detail_controller';

@@ -3,17 +3,17 @@
 // the catalogue shows and then kept, with its books and paging, while the series is open.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { TabController } from '../../../a_zj/segment_bar/tab_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../../a_com/models/home_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { HomeAPI } from '@/a_com/apis/home';
+import { TabController } from '@/a_zj/segment_bar/tab_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailState } from './series_detail_state';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const MSG_CATALOGUES_FAILED = '章节数据请求失败';
 

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { BackArrow, STU_BACK_ARROW } from '../../../a_zj/app_bar/app_bar';
-import { assetImageCss, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { BackArrow, STU_BACK_ARROW } from '@/a_zj/app_bar/app_bar';
+import { assetImageCss, vqBookCoverImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { SeriesDetailController } from './series_detail_controller';
 import { CataloguePages, CatalogueTab, MoreButton } from './series_detail_views';
 

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { assetImageCss, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { assetImageCss, vqBookCoverImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { SeriesDetailController } from './series_detail_controller';
 import { CataloguePages, CatalogueTab, MoreButton } from './series_detail_views';
 

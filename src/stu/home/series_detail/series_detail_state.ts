@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
+import type { SeriesCatalogEntity } from '@/a_com/models/chapter_models';
 
 export class SeriesDetailState {
   /** Until the catalogues' reply. */

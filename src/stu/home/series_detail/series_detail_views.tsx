@@ -9,11 +9,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { CatalogueGrid, type CatalogueLook } from '../../../a_zj/catalogue/catalogue_grid';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { CatalogueGrid, type CatalogueLook } from '@/a_zj/catalogue/catalogue_grid';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { SeriesChildPage } from './series_child_page';
 import type { SeriesDetailController } from './series_detail_controller';
 

@@ -1,12 +1,12 @@
 // Every picture-book series, ten a page; a series opens its detail.
 
-import { Get } from '../../../a_com/base/nav';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { HomeSeriesEntity } from '../../../a_com/models/home_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { Get } from '@/a_com/base/nav';
+import { HomeAPI } from '@/a_com/apis/home';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { HomeSeriesEntity } from '@/a_com/models/home_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SERIES_PAGE_SIZE = 10;
 

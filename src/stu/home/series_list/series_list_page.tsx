@@ -2,20 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildWhiteAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridColCell } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { numberProcessing } from '../../../tool/string_util';
-import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildWhiteAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridColCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqBookCoverImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { numberProcessing } from '@/tool/string_util';
+import type { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { SeriesListController } from './series_list_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -2,8 +2,8 @@
 // the user has done over its lower edge, the label under it.
 
 import type { ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export function buildButtonItem(
   label: string,

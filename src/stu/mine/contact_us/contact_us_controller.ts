@@ -2,15 +2,15 @@
 // explanation and the partner placeholder.
 
 import { action, makeObservable, observable } from 'mobx';
-import { HttpUtil } from '../../../a_com/apis/http';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { Settings } from '../../../a_com/values/settings';
-import { platform } from '../../../platform';
-import { getPhotosPermission } from '../../../a_com/services/permission_service';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { HttpUtil } from '@/a_com/apis/http';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { Settings } from '@/a_com/values/settings';
+import { platform } from '@/platform';
+import { getPhotosPermission } from '@/a_com/services/permission_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export class ContactUsState {
   wxCover = '';

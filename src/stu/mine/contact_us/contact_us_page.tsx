@@ -2,13 +2,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { Settings } from '../../../a_com/values/settings';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/typography';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { Settings } from '@/a_com/values/settings';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { assetImageCss, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/typography';
 import {
   ContactUsController,
   PartnerController,

@@ -3,16 +3,16 @@
 // and shown only while that pair is chosen, so overlapping replies never mix.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { GoldRankEntity } from '../../../a_com/models/gold_rank_models';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { ClassModel } from '../../../a_com/models/class_entity';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { MineAPI } from '@/a_com/apis/mine';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { BaseController } from '@/a_com/base/base_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { GoldRankEntity } from '@/a_com/models/gold_rank_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { ClassModel } from '@/a_com/models/class_entity';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const SCHOOL_RANK = '校区排行';
 /** The boards by their period, as the server names it. */

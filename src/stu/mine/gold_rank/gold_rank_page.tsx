@@ -2,20 +2,20 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { VqVerticalText } from '../../../a_zj/vq_rich_text';
-import { navBarSize, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { CircleAvatar, oneLine, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import type { GoldRankEntity } from '../../../a_com/models/gold_rank_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { skeletonListCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { VqVerticalText } from '@/a_zj/vq_rich_text';
+import { navBarSize, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import { CircleAvatar, oneLine, wholePageSource } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import type { GoldRankEntity } from '@/a_com/models/gold_rank_models';
 import { GOLD_PERIOD, GoldRankController } from './gold_rank_controller';
 
 const PERIODS: readonly [string, number][] = [

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserAPI } from '../../../a_com/apis/user';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { VQHud } from '../../../tool/vq_hud';
+import { UserAPI } from '@/a_com/apis/user';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { VQHud } from '@/tool/vq_hud';
 import { MineController } from './mine_controller';
 
 const YEAR = 365.25 * 86_400_000;

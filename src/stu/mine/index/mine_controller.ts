@@ -1,16 +1,16 @@
 // The student's mine tab: greeting, avatar and age, and the doors to the student's own pages.
 
-import { fetchPersonalData, shownAvatar } from '../../../a_com/mine/personal_base';
+import { fetchPersonalData, shownAvatar } from '@/a_com/mine/personal_base';
 import { action } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
-import { Get, type OpenedBare } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { BaseController } from '@/a_com/base/base_controller';
+import { LoadState, retryWhenBack } from '@/a_com/base/load_state';
+import { Get, type OpenedBare } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { AppUserStore } from '@/a_com/store/app_user_store';
 import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
-import { StuRoutes, TeaRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { StuRoutes, TeaRoutes, type StuRouteName } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export interface MineFunctionEntity {
   title: string;

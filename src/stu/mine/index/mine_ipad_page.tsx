@@ -3,21 +3,21 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { ipadTop, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { isReviewing } from '@/a_com/services/review_service';
+import { ipadTop, vqScreenHeight, vqSetW } from '@/tool/screen_util';
 import {
   AgeChip,
   CircleAvatar,
   HitButton,
   oneLine,
   wholePageSource,
-} from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
+} from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
 import { MineController } from './mine_controller';
 import { AgeFailure, MineCards, MineListCell } from './mine_page';
 

@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import {
   AgeChip,
   CircleAvatar,
@@ -15,9 +15,9 @@ import {
   MineIcon,
   oneLine,
   wholePageSource,
-} from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { StripFailure } from '../../../a_zj/placeholders/retry_view';
+} from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { StripFailure } from '@/a_zj/placeholders/retry_view';
 import { MineController } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { MineInfoEntity } from '../../../a_com/models/mine_info_entity';
+import type { MineInfoEntity } from '@/a_com/models/mine_info_entity';
 
 export class MineState {
   avatar = '';

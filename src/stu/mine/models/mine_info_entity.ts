@@ -1,9 +1,9 @@
 // Asking for the student's centre numbers: balance, study days, books read.
 
-import { UNREADABLE } from '../../../a_com/apis/page_reply';
-import { UserAPI } from '../../../a_com/apis/user';
-import type { MineInfoEntity } from '../../../a_com/models/mine_info_entity';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { UNREADABLE } from '@/a_com/apis/page_reply';
+import { UserAPI } from '@/a_com/apis/user';
+import type { MineInfoEntity } from '@/a_com/models/mine_info_entity';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /**
  * Asks for the centre numbers; `settle` runs with the reply and says whether the asker still

@@ -5,12 +5,12 @@ import {
   ItemIndicatorType,
   ItemSubtitleType,
   MineItemEntity,
-} from '../../../a_com/models/mine_item_entity';
-import type { UserInfoEntity } from '../../../a_com/models/user_info_entity';
-import { MinePersonalController, type PersonalChange } from '../../../a_com/mine/personal_base';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+} from '@/a_com/models/mine_item_entity';
+import type { UserInfoEntity } from '@/a_com/models/user_info_entity';
+import { MinePersonalController, type PersonalChange } from '@/a_com/mine/personal_base';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export class PersonalController extends MinePersonalController {
   protected override titleRows(): MineItemEntity[] {

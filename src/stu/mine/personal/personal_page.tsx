@@ -2,17 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { ItemIndicatorType } from '../../../a_com/models/mine_item_entity';
-import { loadFailure } from '../../../a_zj/placeholders/retry_view';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
-import { usePersonalDialogs } from '../../../a_zj/mine_cell/personal_views';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { CircleAvatar, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { ItemIndicatorType } from '@/a_com/models/mine_item_entity';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildMineNoramlCell } from '@/a_zj/mine_cell/mine_cell';
+import { usePersonalDialogs } from '@/a_zj/mine_cell/personal_views';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { CircleAvatar, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
 import { PersonalController } from './personal_controller';
 
 function usePersonal(): PersonalController {

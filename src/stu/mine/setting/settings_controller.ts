@@ -1,9 +1,9 @@
 // The student's settings: the shared rows and actions; the role switch signs in on the teacher side,
 // and a password change lands back on the mine tab.
 
-import { UserAPI } from '../../../a_com/apis/user';
-import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { UserAPI } from '@/a_com/apis/user';
+import { MineSettingsController, type SettingsSide } from '@/a_com/mine/settings_base';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export class SettingsController extends MineSettingsController {
   protected readonly side: SettingsSide = {

@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
-import { useSettingsDialogs } from '../../../a_zj/mine_cell/settings_views';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/typography';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildMineNoramlCell } from '@/a_zj/mine_cell/mine_cell';
+import { useSettingsDialogs } from '@/a_zj/mine_cell/settings_views';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/typography';
 import { SettingsController } from './settings_controller';
 
 export const SettingsPage = observer(function SettingsPage(): ReactNode {

@@ -1,7 +1,7 @@
 import { beforeEach, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { envelope, killTable, type KilledWrite } from '../../../test_support/kill_table';
+import { locator } from '@/a_com/core/locator';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
+import { envelope, killTable, type KilledWrite } from '@/test_support/kill_table';
 import { SignedController } from './signed_controller';
 
 const DAY = 86_400_000;

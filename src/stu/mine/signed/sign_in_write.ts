@@ -2,16 +2,16 @@
 // was lost, or that a kill cut off, is told by a record newer than the newest read before it
 // was sent, of the day it was sent on. A sign-in from another device on a later day is not it.
 
-import { MineAPI } from '../../../a_com/apis/mine';
+import { MineAPI } from '@/a_com/apis/mine';
 import {
   keptSettler,
   writeKey,
   type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { dateForTimestamp } from '../../../tool/moment_util';
+} from '@/a_com/services/checked_write';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { dateForTimestamp } from '@/tool/moment_util';
 
 export const SIGN_IN = 'signIn';
 export const SIGNED_DONE = '您已签到成功';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { locator } from '../../../a_com/base/locator';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
+import { MineAPI } from '@/a_com/apis/mine';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { locator } from '@/a_com/core/locator';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
 import { SignedController } from './signed_controller';
 
 type Answer = 'ok' | 'lost-after' | 'lost-offline' | 'lost-before' | 'refused';

@@ -1,15 +1,15 @@
 // The daily sign-in: balance, streak and this month's signed days from the server.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import type { SignedData } from '../../../a_com/models/signed_models';
-import { currentTimestamp } from '../../../tool/moment_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { checkedWrite, doneShown, type WriteResult } from '../../../a_com/services/checked_write';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import type { SignedData } from '@/a_com/models/signed_models';
+import { currentTimestamp } from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
+import { checkedWrite, doneShown, type WriteResult } from '@/a_com/services/checked_write';
 import { dayText, saySigned, signInWrite } from './sign_in_write';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export class SignedState {
   continuousDays = 0;

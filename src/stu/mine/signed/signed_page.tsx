@@ -2,17 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
 import {
   CheckInCalendar,
   WeekFirstType,
   calendarSideInset,
-} from '../../../a_zj/calendar/check_in_calendar';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/typography';
+} from '@/a_zj/calendar/check_in_calendar';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/typography';
 import { SignedController } from './signed_controller';
 import { dayText } from './sign_in_write';
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import { hudState } from '../../../tool/vq_hud';
+import { CampApi } from '@/a_com/apis/camp';
+import type { HttpCallback, JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { hudState } from '@/tool/vq_hud';
 import { CampAddBookController } from './camp_add_book_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import { catalogueSheetHeight } from './child/add_segment_page';
-import { vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '@/tool/screen_util';
 
 type Call = { path: string; params: JsonMap; answer: HttpCallback };
 let sent: Call[];

@@ -3,22 +3,22 @@
 // the day at once.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument } from '../../../a_com/apis/reply';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TabController } from '../../../a_zj/segment_bar/tab_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BookSeries } from '../../../a_com/models/book_series';
+import { CampApi } from '@/a_com/apis/camp';
+import { intArgument } from '@/a_com/apis/reply';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TabController } from '@/a_zj/segment_bar/tab_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { BookSeries } from '@/a_com/models/book_series';
 import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { CampAddBookArgs } from '../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { CampAddBookArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class CampAddBookState {
   isSearching = false;

@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { CampAddBookController } from './camp_add_book_controller';
 import { AddSearchPage } from './child/add_search_page';
 import { AddSegmentPage } from './child/add_segment_page';

@@ -3,19 +3,19 @@
 // list loads again as many pages as it showed before.
 
 import { action, makeObservable, observable } from 'mobx';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { LoadOutcome, PagedList } from '@/a_com/base/paged_list';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { CampDaysController } from '../widgets/camp_days_controller';
-import { CampDetailMenu, type CampDetailReply } from '../../../a_com/models/camp_models';
+import { CampDetailMenu, type CampDetailReply } from '@/a_com/models/camp_models';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { CampDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { CampDetailArgs } from '@/a_com/routing/stu_route_arguments';
 
 export interface CampDetailViews {
   openDelete(): void;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampApi } from '../../../a_com/apis/camp';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import { hudState } from '../../../tool/vq_hud';
+import { CampApi } from '@/a_com/apis/camp';
+import type { JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { hudState } from '@/tool/vq_hud';
 import { CampDetailController } from './camp_detail_controller';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { AddPlanDaysState, PlanEditController } from './edit_book/plan_edit_controller';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
-import type { CampDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import type { CampDetailArgs } from '@/a_com/routing/stu_route_arguments';
 
 type Call = { path: string; params: JsonMap; answer: (code: number, data: unknown) => void };
 let sent: Call[];

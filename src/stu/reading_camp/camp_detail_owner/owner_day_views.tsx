@@ -1,8 +1,8 @@
 // A day as the owner's detail and its removal sheet draw it: the heading and a grid of books.
 
 import type { ReactNode } from 'react';
-import { textStyle } from '../../../a_zj/typography';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { textStyle } from '@/a_zj/typography';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { gridCellWidth } from '../widgets/camp_book_cell';
 import { dayTitle } from './owner_days';
 

@@ -1,15 +1,15 @@
 // The owner's pages of a camp's days: one paging rule for the detail and its three sheets. A
 // failed load-more asks the same page again, and every reply ends the indicator that asked.
 
-import { CampApi } from '../../../a_com/apis/camp';
-import type { CampDetailMenu } from '../../../a_com/models/camp_models';
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
-import { PagedList } from '../../../a_com/base/paged_list';
-import type { PagedListSettings, PageSuccess } from '../../../a_com/base/paged_list';
-import type { VQRefreshType } from '../../../a_com/values/enums';
-import { VQHud } from '../../../tool/vq_hud';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { CampApi } from '@/a_com/apis/camp';
+import type { CampDetailMenu } from '@/a_com/models/camp_models';
+import { mapResult, pageOfResult } from '@/a_com/apis/api_result';
+import { PagedList } from '@/a_com/base/paged_list';
+import type { PagedListSettings, PageSuccess } from '@/a_com/base/paged_list';
+import type { VQRefreshType } from '@/a_com/values/enums';
+import { VQHud } from '@/tool/vq_hud';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
 
 /** Days a page on the detail, the removal and the ordering sheets. */
 export const DETAIL_PAGE_SIZE = 15;

@@ -2,15 +2,15 @@
 // bar, a header row, the content, and a bottom row.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { textStyle } from '../../../a_zj/typography';
+import { Get } from '@/a_com/base/nav';
+import { textStyle } from '@/a_zj/typography';
 import {
   getSafeBottomHeight,
   vqScreenHeight,
   vqScreenWidth,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 
 export const SHEET_BARRIER = 'rgba(0,0,0,0.4)';
 

@@ -2,25 +2,25 @@
 // book (a reading submitted from it is that day's check-in) and the ranking tab.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { CampApi } from '@/a_com/apis/camp';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { CampDaysController } from '../widgets/camp_days_controller';
-import { TabController } from '../../../a_zj/segment_bar/tab_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TabController } from '@/a_zj/segment_bar/tab_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import {
   CampDetailMenu,
   type CampBookEntity,
   type CampDetailReply,
   type CampMenuEntity,
-} from '../../../a_com/models/camp_models';
+} from '@/a_com/models/camp_models';
 import { DakaRankController } from './child/daka_rank_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { CampDaysArgs } from '../../../a_com/routing/stu_route_arguments';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { CampDaysArgs } from '@/a_com/routing/stu_route_arguments';
 
 export const DAY_PAGE_SIZE = 15;
 export const CAMP_DETAIL_TABS: readonly string[] = ['详情', '排行榜'];

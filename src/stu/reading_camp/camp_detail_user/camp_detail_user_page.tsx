@@ -3,25 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { confirmDialog } from '../../../a_zj/mine_cell/settings_views';
-import { HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { GradientTabIndicator } from '../../../a_zj/segment_bar/gradient_tab_indicator';
-import { segmentBar } from '../../../a_zj/segment_bar/segment_bar';
-import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { getSafeBottomHeight, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import type { CampBookEntity, CampDetailMenu } from '../../../a_com/models/camp_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { confirmDialog } from '@/a_zj/mine_cell/settings_views';
+import { HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { GradientTabIndicator } from '@/a_zj/segment_bar/gradient_tab_indicator';
+import { segmentBar } from '@/a_zj/segment_bar/segment_bar';
+import { assetImageCss, loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { getSafeBottomHeight, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import type { CampBookEntity, CampDetailMenu } from '@/a_com/models/camp_models';
 import {
   CAMP_DETAIL_TAB,
   CAMP_DETAIL_TABS,

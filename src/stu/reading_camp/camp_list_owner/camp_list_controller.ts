@@ -2,16 +2,16 @@
 // by one or all at once.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CampMenuEntity } from '../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { CampMenuEntity } from '@/a_com/models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';
 import { OwnerCampController } from './child/owner_camp_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface OwnerListViews {
   confirm(message: string): Promise<boolean>;

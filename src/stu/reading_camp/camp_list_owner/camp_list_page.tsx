@@ -2,29 +2,21 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { HitButton } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { confirmDialog } from '../../../a_zj/mine_cell/settings_views';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import {
-  getSafeBottomHeight,
-  vqScreenHeight,
-  vqSetW,
-  vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { HitButton } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { confirmDialog } from '@/a_zj/mine_cell/settings_views';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { getSafeBottomHeight, vqScreenHeight, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
 import { CampCard } from '../widgets/camp_card';
 import { CAMP_PAGE_SIZE } from '../widgets/camp_pages';
 import { CampListController } from './camp_list_controller';

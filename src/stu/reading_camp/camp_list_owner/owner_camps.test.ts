@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampApi } from '../../../a_com/apis/camp';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { hudState } from '../../../tool/vq_hud';
-import { CampMenuEntity } from '../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import type { HttpCallback, JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { hudState } from '@/tool/vq_hud';
+import { CampMenuEntity } from '@/a_com/models/camp_models';
 import { CampListController, type OwnerListViews } from './camp_list_controller';
 import { OwnerCampController } from './child/owner_camp_controller';
 

@@ -1,12 +1,12 @@
 // Camps as cards: the child's own ("我的阅读营") or all of them ("阅读营").
 
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampMenuEntity } from '../../../a_com/models/camp_models';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import type { CampMenuEntity } from '@/a_com/models/camp_models';
 import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { CampListUserArgs } from '../../../a_com/routing/stu_route_arguments';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { CampListUserArgs } from '@/a_com/routing/stu_route_arguments';
 
 const mineOf = (args: CampListUserArgs | undefined): boolean => args?.checkMine === true;
 

@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
-import { vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '@/a_zj/refresh_list/card_columns';
+import { vqStatusBarHeight } from '@/tool/screen_util';
 import { CampCard } from '../widgets/camp_card';
 import { CAMP_PAGE_SIZE } from '../widgets/camp_pages';
 import { CampListUserController } from './camp_list_user_controller';

@@ -1,8 +1,8 @@
 // One category's camps on the camp tab.
 
-import { locator } from '../../../a_com/base/locator';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampMenuEntity } from '../../../a_com/models/camp_models';
+import { locator } from '@/a_com/core/locator';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import type { CampMenuEntity } from '@/a_com/models/camp_models';
 import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
 
 /** Fewer camps than this show no load-more footer. */

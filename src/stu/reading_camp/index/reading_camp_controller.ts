@@ -1,20 +1,20 @@
 // The camp tab: today's books of the joined camps, the categories and one camp list each.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CampTypeModel } from '../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { BaseController } from '@/a_com/base/base_controller';
+import { LoadState, retryWhenBack, UNREADABLE } from '@/a_com/base/load_state';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { AiAutoPushBook } from '@/a_com/models/chapter_models';
+import { VQHud } from '@/tool/vq_hud';
+import type { CampTypeModel } from '@/a_com/models/camp_models';
 import { ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampState } from './reading_camp_state';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const RELOADS = new Set<HeardBy<typeof PageKey.campHome>>([
   PageEvent.bookFinished,

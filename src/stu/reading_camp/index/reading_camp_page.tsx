@@ -3,22 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
-import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
-import { HitButton } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadFailure } from '../../../a_zj/placeholders/retry_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isCanCreate } from '../../../a_com/services/camp_creator_service';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { AiAutoPushBook } from '@/a_com/models/chapter_models';
+import { CarouselSlider } from '@/a_zj/carousel/carousel_slider';
+import { HitButton } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isCanCreate } from '@/a_com/services/camp_creator_service';
+import { vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { CampCard } from '../widgets/camp_card';
 import { CHILD_FOOTER_FROM, type ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampController } from './reading_camp_controller';

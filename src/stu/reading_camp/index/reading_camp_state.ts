@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
-import type { CampTypeModel } from '../../../a_com/models/camp_models';
+import type { AiAutoPushBook } from '@/a_com/models/chapter_models';
+import type { CampTypeModel } from '@/a_com/models/camp_models';
 
 export class ReadingCampState {
   isLoading = true;

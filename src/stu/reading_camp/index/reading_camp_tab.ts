@@ -1,7 +1,7 @@
 // The camp tab's controller, made by the student root at the tab's first visit; loaded with
 // the root's binding so the app's first download does not carry it.
 
-import { registerTabController } from '../../../a_com/base/tab_controllers';
+import { registerTabController } from '@/a_com/base/tab_controllers';
 import { ReadingCampController } from './reading_camp_controller';
 
 registerTabController('ReadingCampController', () => new ReadingCampController());

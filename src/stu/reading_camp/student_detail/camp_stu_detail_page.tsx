@@ -1,11 +1,11 @@
 // A child's camp achievements, drawn from fixed sample values: it reads nothing and asks nothing.
 
 import type { ReactNode } from 'react';
-import { CircleAvatar, HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { Get } from '../../../a_com/base/nav';
+import { CircleAvatar, HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import { Get } from '@/a_com/base/nav';
 
 const CHILD = {
   name: '小书虫',

@@ -3,10 +3,10 @@
 // unchosen one an empty ring.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage, networkPictureLayers } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage, networkPictureLayers } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 
 export function BookMark({
   chosen,

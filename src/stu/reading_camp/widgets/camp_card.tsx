@@ -2,11 +2,11 @@
 // of member avatars.
 
 import type { ReactNode } from 'react';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import type { CampMenuEntity, JoinCampUser } from '../../../a_com/models/camp_models';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { CampMenuEntity, JoinCampUser } from '@/a_com/models/camp_models';
 
 const SHOWN_MEMBERS = 7;
 

@@ -1,12 +1,12 @@
 // The days of one camp, as its owner and its readers see them: the paged days, and the camp's
 // own detail asked for as the first page loads.
 
-import { CampApi } from '../../../a_com/apis/camp';
-import { intArgument } from '../../../a_com/apis/reply';
-import type { PagedList, PagedListSettings } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import type { CampDetailMenu, CampDetailReply } from '../../../a_com/models/camp_models';
-import type { CampDaysArgs } from '../../../a_com/routing/stu_route_arguments';
+import { CampApi } from '@/a_com/apis/camp';
+import { intArgument } from '@/a_com/apis/reply';
+import type { PagedList, PagedListSettings } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import type { CampDetailMenu, CampDetailReply } from '@/a_com/models/camp_models';
+import type { CampDaysArgs } from '@/a_com/routing/stu_route_arguments';
 
 export abstract class CampDaysController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;

@@ -1,13 +1,13 @@
 // The camp lists' one paging rule: twelve a page; a failed page is asked again by the next
 // pull-up, and every reply, with a payload or without, ends the indicator that asked.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { CampApi } from '../../../a_com/apis/camp';
-import { Get } from '../../../a_com/base/nav';
-import type { EmptyReply, PagedListSettings } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CampMenuEntity } from '../../../a_com/models/camp_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { CampApi } from '@/a_com/apis/camp';
+import { Get } from '@/a_com/base/nav';
+import type { EmptyReply, PagedListSettings } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
+import type { CampMenuEntity } from '@/a_com/models/camp_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const CAMP_PAGE_SIZE = 12;
 

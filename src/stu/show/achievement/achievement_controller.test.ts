@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { monthCells, monthLayout } from '../../../a_zj/calendar/calendar_geometry';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
+import { locator } from '@/a_com/core/locator';
+import { LoginUserEntity } from '@/a_com/models/login_user_entity';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { monthCells, monthLayout } from '@/a_zj/calendar/calendar_geometry';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
 import { AchievementController } from './achievement_controller';
 import { profileLine } from './achievement_views';
 

@@ -3,11 +3,11 @@
 
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import type { AchieveEntity } from '../../../a_com/models/achieve_models';
-import { CalendarControl } from '../../../a_zj/calendar/calendar_control';
-import { currentTimestamp } from '../../../tool/moment_util';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import type { AchieveEntity } from '@/a_com/models/achieve_models';
+import { CalendarControl } from '@/a_zj/calendar/calendar_control';
+import { currentTimestamp } from '@/tool/moment_util';
 
 export class AchievementState {
   monthTitle = '';

@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { AchievementController } from './achievement_controller';
 import { AchieveTitle } from './achievement_page';
 import { CalendarBlock, DayPanel, InfoCard } from './achievement_views';

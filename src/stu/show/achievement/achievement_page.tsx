@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { AchievementController } from './achievement_controller';
 import { CalendarBlock, DayPanel, InfoCard } from './achievement_views';
 

@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { CheckInCalendar, calendarGap } from '../../../a_zj/calendar/check_in_calendar';
-import { CircleAvatar } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { vqSetW } from '../../../tool/screen_util';
-import type { AchieveEntity } from '../../../a_com/models/achieve_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { CheckInCalendar, calendarGap } from '@/a_zj/calendar/check_in_calendar';
+import { CircleAvatar } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { vqSetW } from '@/tool/screen_util';
+import type { AchieveEntity } from '@/a_com/models/achieve_models';
 import type { AchievementController } from './achievement_controller';
 
 const ORANGE = '#FF8A00';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
 import { MyCollectionController } from './my_collection_controller';
 
 let held: ReturnType<typeof holdFormRequests>;

@@ -1,14 +1,14 @@
 // The books the student collected, 12 a page; a row slid aside removes its book at once.
 
-import { BookAPI } from '../../../a_com/apis/book';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { Get } from '../../../a_com/base/nav';
-import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { MyCollectionEntity } from '../../../a_com/models/show_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { BookAPI } from '@/a_com/apis/book';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { MineAPI } from '@/a_com/apis/mine';
+import { Get } from '@/a_com/base/nav';
+import { DEFAULT_FAILURE } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { MyCollectionEntity } from '@/a_com/models/show_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const COLLECTION_PAGE_SIZE = 12;
 

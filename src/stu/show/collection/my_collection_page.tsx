@@ -3,23 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { SwipeActionRow } from '../../../a_zj/swipe_action_row/swipe_action_row';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { MyCollectionEntity } from '../../../a_com/models/show_models';
+import { useController } from '@/a_com/base/use_controller';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { SwipeActionRow } from '@/a_zj/swipe_action_row/swipe_action_row';
+import { vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { MyCollectionEntity } from '@/a_com/models/show_models';
 import { ListFrame } from '../widgets/list_frame';
 import { COLLECTION_PAGE_SIZE, MyCollectionController } from './my_collection_controller';
 

@@ -1,10 +1,10 @@
 // Every change of the student's gold, 24 a page.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { ShowAPI } from '../../../a_com/apis/show';
-import { PointsRecordModel } from '../../../a_com/models/points_record_model';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { ShowAPI } from '@/a_com/apis/show';
+import { PointsRecordModel } from '@/a_com/models/points_record_model';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
 
 export const GOLD_PAGE_SIZE = 24;
 

@@ -2,16 +2,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { textStyle } from '../../../a_zj/typography';
-import { StripFailure } from '../../../a_zj/placeholders/retry_view';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { textStyle } from '@/a_zj/typography';
+import { StripFailure } from '@/a_zj/placeholders/retry_view';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList, type GridLayout } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
 

@@ -2,22 +2,22 @@
 // works under four filters. The root makes it at the tab's first visit and keeps it.
 
 import { action, reaction } from 'mobx';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import type { PageReply } from '../../../a_com/apis/page_reply';
-import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
-import { ShowAPI } from '../../../a_com/apis/show';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, type OpenedBare } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/base/paged_list';
-import { afterPaintIdle } from '../../../a_com/base/frame';
-import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import type { PageReply } from '@/a_com/apis/page_reply';
+import { LoadState, retryWhenBack } from '@/a_com/base/load_state';
+import { ShowAPI } from '@/a_com/apis/show';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, type OpenedBare } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { PagedList, type LoadOutcome, type RefreshSource } from '@/a_com/base/paged_list';
+import { afterPaintIdle } from '@/a_com/core/frame';
+import { vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
 import { fetchMineInfo } from '../../mine/models/mine_info_entity';
-import type { ReadingShowEntity } from '../../../a_com/models/show_models';
+import type { ReadingShowEntity } from '@/a_com/models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { SHOW_TYPES, ShowState } from './show_state';
-import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
+import { StuRoutes, type StuRouteName } from '@/a_com/core/route_names';
 
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;

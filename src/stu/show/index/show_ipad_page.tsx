@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import {
   FUNCTIONS,
   Later,

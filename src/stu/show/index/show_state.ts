@@ -1,8 +1,8 @@
 // What the show tab draws besides the wall, whose works and loading flag its paged list holds.
 
 import { makeAutoObservable } from 'mobx';
-import type { MineInfoEntity } from '../../../a_com/models/mine_info_entity';
-import type { ReadedWorkEntity } from '../../../a_com/models/show_models';
+import type { MineInfoEntity } from '@/a_com/models/mine_info_entity';
+import type { ReadedWorkEntity } from '@/a_com/models/show_models';
 
 /** The wall's filters; a filter's position plus one is its type on the server. */
 export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];

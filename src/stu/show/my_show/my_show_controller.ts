@@ -1,13 +1,13 @@
 // The wall's latest works, 16 a page; each opens its playback.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { ShowAPI } from '../../../a_com/apis/show';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { ReadingShowEntity } from '../../../a_com/models/show_models';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { ShowAPI } from '@/a_com/apis/show';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { ReadingShowEntity } from '@/a_com/models/show_models';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export class MyShowController extends PagedListController<ReadingShowEntity> {
   constructor() {

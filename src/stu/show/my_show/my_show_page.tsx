@@ -2,15 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
 import { ListFrame } from '../widgets/list_frame';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { MyWorksController } from './my_works_controller';
 
 export const MyWorksBinding = (): void => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { MineAPI } from '@/a_com/apis/mine';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { MyWorksEntity } from '@/a_com/models/my_works_entity';
 import {
   MyWorksChildController,
   MyWorksController,

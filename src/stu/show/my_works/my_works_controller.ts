@@ -1,16 +1,16 @@
 // The student's works in two segments, each its own paged list made when first chosen.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { MyWorksEntity } from '../../../a_com/models/my_works_entity';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { DEFAULT_FAILURE } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { MyWorksEntity } from '@/a_com/models/my_works_entity';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SEGMENTS: readonly string[] = ['作业布置', '自主练习'];
 /** The segments by position in `SEGMENTS`; the position is also the works' type on the server. */

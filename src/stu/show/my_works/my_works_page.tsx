@@ -3,25 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { KeepAlivePageView } from '../../../a_zj/keep_alive';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import { useController } from '@/a_com/base/use_controller';
+import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { KeepAlivePageView } from '@/a_zj/keep_alive';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { MyWorksEntity } from '@/a_com/models/my_works_entity';
 import { ListFrame } from '../widgets/list_frame';
 import {
   MyWorksChildController,

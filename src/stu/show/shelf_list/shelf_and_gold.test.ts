@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { PointsRecordModel } from '../../../a_com/models/points_record_model';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests, type HeldRequest } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
+import { locator } from '@/a_com/core/locator';
+import { PointsRecordModel } from '@/a_com/models/points_record_model';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests, type HeldRequest } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
 import { GoldListController } from '../gold_list/gold_list_controller';
-import { ReadedWorkEntity } from '../../../a_com/models/show_models';
+import { ReadedWorkEntity } from '@/a_com/models/show_models';
 import { ShelfListController, usageLabel } from './shelf_list_controller';
 
 let asked: HeldRequest[];

@@ -1,12 +1,12 @@
 // Every book of the student's read history, 20 a page.
 
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { ShowAPI } from '../../../a_com/apis/show';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { ReadedWorkEntity } from '../../../a_com/models/show_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { ShowAPI } from '@/a_com/apis/show';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { ReadedWorkEntity } from '@/a_com/models/show_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SHELF_PAGE_SIZE = 20;
 

@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
-import { vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import type { ReadedWorkEntity } from '../../../a_com/models/show_models';
+import { useController } from '@/a_com/base/use_controller';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '@/a_zj/refresh_list/card_columns';
+import { vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { ReadedWorkEntity } from '@/a_com/models/show_models';
 import { ListFrame } from '../widgets/list_frame';
 import { SHELF_PAGE_SIZE, ShelfListController, usageLabel } from './shelf_list_controller';
 

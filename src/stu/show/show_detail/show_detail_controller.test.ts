@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { locator } from '../../../a_com/base/locator';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { FinishedWorkDetail } from '../../../a_com/models/finished_work_detail';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import * as toast from '../../../a_com/services/toast_service';
-import { hudState } from '../../../tool/vq_hud';
+import { MineAPI } from '@/a_com/apis/mine';
+import { locator } from '@/a_com/core/locator';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { FinishedWorkDetail } from '@/a_com/models/finished_work_detail';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import * as toast from '@/a_com/services/toast_service';
+import { hudState } from '@/tool/vq_hud';
 import { NEXT_PAGE_WAIT_MS, ShowDetailController } from './show_detail_controller';
 
 const page = (n: number, address: string | null = `http://a/${n}.mp3`) => ({

@@ -2,22 +2,22 @@
 // viewer's like; the viewer can read the book themselves.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ShowAPI } from '../../../a_com/apis/show';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import type { ShowDetailEntity, ShowResourceEntity } from '../../../a_com/models/show_models';
-import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { fetchFinishedWork } from '../../../a_com/works/finished_work_actions';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ShowDetailArgs } from '../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { ShowAPI } from '@/a_com/apis/show';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { isJsonMap } from '@/a_com/models/json_reader';
+import type { ShowDetailEntity, ShowResourceEntity } from '@/a_com/models/show_models';
+import type { VqFinishedTaskEntity } from '@/a_com/models/task_models';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { fetchFinishedWork } from '@/a_com/works/finished_work_actions';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { ShowDetailArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const NEXT_PAGE_WAIT_MS = 800;
 

@@ -3,20 +3,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { CircleAvatar, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { CircleAvatar, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   isPhoneLayout,
   vqScreenWidth,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { ShowDetailController } from './show_detail_controller';
 
 const Counter = observer(function Counter({ c }: { c: ShowDetailController }): ReactNode {

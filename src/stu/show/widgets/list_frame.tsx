@@ -2,10 +2,10 @@
 // bar with the back button, then the page's content filling the rest.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { vqStatusBarHeight } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { vqStatusBarHeight } from '@/tool/screen_util';
 
 export function ListFrame({
   title,

@@ -9,12 +9,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { stylesByKey } from '../../../a_zj/style_text';
-import type { ReadingShowEntity } from '../../../a_com/models/show_models';
+import { oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { vqBookCoverImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { stylesByKey } from '@/a_zj/style_text';
+import type { ReadingShowEntity } from '@/a_com/models/show_models';
 
 // The cell is drawn by the dozen in a frame: its styles are strings, made once a scale.
 const cellStyles = stylesByKey((key: string) => {

@@ -1,21 +1,21 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import * as sheets from '../../../a_zj/sheets/bottom_sheet';
-import { FakeWeChat } from '../../../platform/wechat';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { HttpUtil, type HttpCallback, type JsonMap } from '@/a_com/apis/http';
+import { MineAPI } from '@/a_com/apis/mine';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { LoginUserEntity } from '@/a_com/models/login_user_entity';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import * as sheets from '@/a_zj/sheets/bottom_sheet';
+import { FakeWeChat } from '@/platform/wechat';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { WrokDetailController } from './work_detail_controller';
-import type { WorkDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+import type { WorkDetailArgs } from '@/a_com/routing/stu_route_arguments';
 
 const WORK = {
   id: 96001,

@@ -2,21 +2,21 @@
 // reading the book again and sharing it for coins.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { NormalChapterModel } from '@/a_com/models/chapter_models';
+import type { VqFinishedTaskEntity } from '@/a_com/models/task_models';
 import {
   fetchFinishedWork,
   previewFinishedWork,
   shareFinishedWork,
   workIdArgument,
-} from '../../../a_com/works/finished_work_actions';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { intOr } from '../../../a_com/models/json_reader';
-import type { WorkDetailArgs } from '../../../a_com/routing/stu_route_arguments';
+} from '@/a_com/works/finished_work_actions';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { intOr } from '@/a_com/models/json_reader';
+import type { WorkDetailArgs } from '@/a_com/routing/stu_route_arguments';
 
 export class WorkDetailState {
   isLoading = true;

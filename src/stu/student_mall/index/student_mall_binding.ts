@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { StudentMallController } from './student_mall_controller';
 
 export const StudentMallBinding = (): void => {

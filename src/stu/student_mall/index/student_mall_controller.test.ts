@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { whenKept } from '../../../test_support/kept_writes';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import { hudState } from '../../../tool/vq_hud';
+import type { HttpCallback, JsonMap } from '@/a_com/apis/http';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { whenKept } from '@/test_support/kept_writes';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import { hudState } from '@/tool/vq_hud';
 import { StuProductDetailController } from '../product_detail/stu_product_detail_controller';
 import {
   HadExchangedController,

@@ -2,16 +2,16 @@
 // the first two lists and the balance, so the header shows what is left.
 
 import { action, makeObservable, observable } from 'mobx';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
-import { locator } from '../../../a_com/base/locator';
-import { MallTabsController, type MallTab } from '../../../a_zj/mall/mall_tabs';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { LoadState, retryWhenBack, UNREADABLE } from '@/a_com/base/load_state';
+import { locator } from '@/a_com/core/locator';
+import { MallTabsController, type MallTab } from '@/a_zj/mall/mall_tabs';
 import {
   HadExchangedController,
   HadPublishedController,
   NotExchangedController,
 } from './child/mall_lists';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** The tabs by position, as `childVC` keys them. */
 export const STUDENT_TAB = { published: 0, toDeliver: 1, exchanged: 2 } as const;

@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { MallFrame } from '../../../a_zj/mall/mall_frame';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { MallFrame } from '@/a_zj/mall/mall_frame';
 import { HadExchangedPage, HadPublishedPage, NotExchangedPage } from './child/mall_list_pages';
 import { StudentMallController } from './student_mall_controller';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { forgetUnsettledWrites, RESEND_WITHIN_MS } from '../../../a_com/services/checked_write';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQHud } from '../../../tool/vq_hud';
+import { locator } from '@/a_com/core/locator';
+import { forgetUnsettledWrites, RESEND_WITHIN_MS } from '@/a_com/services/checked_write';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQHud } from '@/tool/vq_hud';
 import {
   envelope,
   fieldsOf,
@@ -14,7 +14,7 @@ import {
   start,
   type KeptValues,
   type KilledWrite,
-} from '../../../test_support/kill_table';
+} from '@/test_support/kill_table';
 import { StuProductDetailController } from './stu_product_detail_controller';
 import { EXCHANGE_UNCONFIRMED } from './exchange_write';
 

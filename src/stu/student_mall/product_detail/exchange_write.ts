@@ -4,8 +4,8 @@
 // cannot tell it from the same prize exchanged on the child's other device meanwhile: an
 // exchange whose answer is unknown is sent again with its own request key, and the answer said.
 
-import { successOf } from '../../../a_com/apis/api_result';
-import { MallAPI } from '../../../a_com/apis/tea_points';
+import { successOf } from '@/a_com/apis/api_result';
+import { MallAPI } from '@/a_com/apis/tea_points';
 import {
   readAll,
   readRows,
@@ -14,12 +14,12 @@ import {
   type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import type { JsonObject } from '../../../a_com/services/storage_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { VQHud } from '../../../tool/vq_hud';
-import { MALL_PAGE_SIZE } from '../../../a_zj/mall/mall_page_size';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+} from '@/a_com/services/checked_write';
+import type { JsonObject } from '@/a_com/services/storage_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { VQHud } from '@/tool/vq_hud';
+import { MALL_PAGE_SIZE } from '@/a_zj/mall/mall_page_size';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const EXCHANGE_KIND = 'exchange';
 

@@ -2,15 +2,15 @@
 // the stock and the listing allow it. An exchange whose reply was lost is settled from the
 // student's exchange records before the prize can be exchanged again.
 
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { checkedWrite, doneShown, type WriteResult } from '../../../a_com/services/checked_write';
-import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
-import { GoodsDetailController } from '../../../a_zj/mall/goods_detail_base';
-import { type GoodsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { checkedWrite, doneShown, type WriteResult } from '@/a_com/services/checked_write';
+import { VQDialogExt, buildNormalDialog } from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
+import { GoodsDetailController } from '@/a_zj/mall/goods_detail_base';
+import { type GoodsDetailArguments } from '@/a_com/routing/tea_route_arguments';
+import { StuRoutes } from '@/a_com/core/route_names';
 import { exchangeWrite, readBackText, sayExchanged } from './exchange_write';
-import { successOf, failureOf } from '../../../a_com/apis/api_result';
+import { successOf, failureOf } from '@/a_com/apis/api_result';
 
 export class StuProductDetailController extends GoodsDetailController {
   constructor(args: GoodsDetailArguments | undefined = argumentsOf(StuRoutes.stuProductDetail)) {

@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { PrizeDetailView, prizeButton } from '../../../a_zj/mall/prize_detail_view';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { PrizeDetailView, prizeButton } from '@/a_zj/mall/prize_detail_view';
 import { StuProductDetailController } from './stu_product_detail_controller';
 
 export const StuProductDetailPage = observer(function StuProductDetailPage(): ReactNode {

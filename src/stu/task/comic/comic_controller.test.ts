@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { TaskResourceEntity } from '@/a_com/models/task_book_entity';
 import { ComicController, doubleTapTarget, initScale } from './comic_controller';
 
 describe('the comic viewer', () => {

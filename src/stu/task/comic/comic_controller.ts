@@ -1,11 +1,11 @@
 // The comic viewer: the pages side by side, each zoomable with two fingers or a double tap.
 
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TaskRoutes } from '../../../a_com/routing/route_names';
-import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TaskRoutes } from '@/a_com/core/route_names';
+import type { ImageSize, TaskResourceEntity } from '@/a_com/models/task_book_entity';
 import { PageViewController } from '../widgets/page_view_controller';
-import type { ComicArgs } from '../../../a_com/routing/stu_route_arguments';
+import type { ComicArgs } from '@/a_com/routing/stu_route_arguments';
 
 export const DOUBLE_TAP_SCALES: readonly [number, number] = [1.0, 2.0];
 export const ZOOM_ANIMATION_MS = 150;

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import { CloseIcon } from '../../../a_zj/vq_dialog';
-import { useLocalFileUrl } from '../../../a_zj/local_file_url';
-import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import { CloseIcon } from '@/a_zj/vq_dialog';
+import { useLocalFileUrl } from '@/a_zj/local_file_url';
+import { vqScreenWidth, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
 import { TapTarget } from '../widgets/tap_target';
 import {

@@ -2,16 +2,16 @@
 // again, the answer card, and the way back past the game.
 
 import { createElement } from 'react';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, type RouteEntry, argumentsOf } from '../../../a_com/base/nav';
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
-import { GameResultCard } from '../../../a_zj/score/game_result_card';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { GameResultArgs } from '../../../a_com/routing/stu_route_arguments';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, type RouteEntry, argumentsOf } from '@/a_com/base/nav';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { StuRoutes, TaskRoutes } from '@/a_com/core/route_names';
+import { GameResultCard } from '@/a_zj/score/game_result_card';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { GameResultArgs } from '@/a_com/routing/stu_route_arguments';
 
 /** The pages a game is opened from, in the order they are looked for from the top. */
 export const GAME_OPENERS: readonly string[] = [

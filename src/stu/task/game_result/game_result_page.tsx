@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { useLocalFileUrl } from '../../../a_zj/local_file_url';
-import { assetUrl } from '../../../a_zj/assets';
-import { getSafeBottomHeight, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { useLocalFileUrl } from '@/a_zj/local_file_url';
+import { assetUrl } from '@/a_zj/assets';
+import { getSafeBottomHeight, isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { GameResultController } from './game_result_controller';
 

@@ -1,13 +1,13 @@
-import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
+import type { FakeHttpRequest, HttpAdapter } from '@/test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { StorageService } from '../../../a_com/services/storage_service';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { taskPageArguments } from '../../../test_support/task_page_arguments';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import type { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { StorageService } from '@/a_com/services/storage_service';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { taskPageArguments } from '@/test_support/task_page_arguments';
 import {
   SOUND_RIGHT,
   SOUND_STREAK,

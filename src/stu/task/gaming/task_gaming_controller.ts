@@ -3,24 +3,24 @@
 // end the challenge time and the counts go to the server and the result page opens.
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
-import { VqAudioPlayer, isEffectSound } from '../../../a_com/player/vq_audio_player';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TaskRoutes } from '../../../a_com/routing/route_names';
-import { platform } from '../../../platform';
-import { currentTimestamp } from '../../../tool/moment_util';
-import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { vqScreenHeight, vqScreenWidth } from '../../../tool/screen_util';
+import { BookAPI } from '@/a_com/apis/book';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
+import type { TaskPageArguments } from '@/a_com/download/vq_download_tool';
+import { VqAudioPlayer, isEffectSound } from '@/a_com/player/vq_audio_player';
+import { StorageService } from '@/a_com/services/storage_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TaskRoutes } from '@/a_com/core/route_names';
+import { platform } from '@/platform';
+import { currentTimestamp } from '@/tool/moment_util';
+import { vqPrint } from '@/tool/print_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { vqScreenHeight, vqScreenWidth } from '@/tool/screen_util';
 import { VqGameingTool } from '../tool/vq_gameing_tool';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const MSG_GAME_NOT_SUPPORTED = '该作业不支持';
 export const SOUND_RIGHT = 'ss/sh_1/choiceYear.mp3';

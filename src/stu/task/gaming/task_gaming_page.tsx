@@ -4,12 +4,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { useLocalFileUrl } from '../../../a_zj/local_file_url';
-import { Get } from '../../../a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { ImagesAnimation } from '@/a_zj/animation/images_animation';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { useLocalFileUrl } from '@/a_zj/local_file_url';
+import { Get } from '@/a_com/base/nav';
 import {
   customBarHeight,
   getSafeBottomHeight,
@@ -18,8 +18,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import { assetUrl } from '../../../a_zj/assets';
+} from '@/tool/screen_util';
+import { assetUrl } from '@/a_zj/assets';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskGamingController } from './task_gaming_controller';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { taskPageArguments } from '../../../test_support/task_page_arguments';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import type { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { taskPageArguments } from '@/test_support/task_page_arguments';
 import { TaskListeningController } from './task_listening_controller';
 
 let speeds: number[];

@@ -3,17 +3,17 @@
 // listening is recorded on the server and the student listens again or leaves.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BookAPI } from '../../../a_com/apis/book';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { platform } from '../../../platform';
-import { AwakeClaim } from '../../../platform/wake_lock';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import type { TaskPageArguments } from '../../../a_com/download/vq_download_tool';
-import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
+import { BookAPI } from '@/a_com/apis/book';
+import { BaseController } from '@/a_com/base/base_controller';
+import { platform } from '@/platform';
+import { AwakeClaim } from '@/platform/wake_lock';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import type { TaskPageArguments } from '@/a_com/download/vq_download_tool';
+import { StuRoutes, TaskRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { VQDialogExt, buildNormalDialog } from '@/a_zj/vq_dialog';
 import { VqTaskPptPlayer } from '../tool/vq_task_ppt_player';
 import { PageViewController } from '../widgets/page_view_controller';
 

@@ -3,14 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { Get } from '../../../a_com/base/nav';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { useLocalFileUrl } from '../../../a_zj/local_file_url';
-import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { Get } from '@/a_com/base/nav';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { useLocalFileUrl } from '@/a_zj/local_file_url';
+import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskListeningController } from './task_listening_controller';
 

@@ -1,24 +1,24 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { HttpUtil, type HttpCallback, type JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { LoginUserEntity } from '@/a_com/models/login_user_entity';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import {
   ReadResultController,
   SUBMIT_DIALOG_DELAY_MS,
   shareTitle,
   teacherName,
 } from './read_result_controller';
-import type { ReadResultArgs } from '../../../a_com/routing/stu_route_arguments';
+import type { ReadResultArgs } from '@/a_com/routing/stu_route_arguments';
 
 const WORK = {
   id: 7,

@@ -2,28 +2,28 @@
 // handing an own reading in to one of the student's teachers.
 
 import { runInAction } from 'mobx';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StuRoutes, TaskRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import type { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { VqFinishedTaskEntity } from '@/a_com/models/task_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { StuRoutes, TaskRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDialogExt, buildNormalDialog } from '@/a_zj/vq_dialog';
 import { ReadResultState } from './read_result_state';
 import {
   fetchFinishedWork,
   previewFinishedWork,
   shareFinishedWork,
   workIdArgument,
-} from '../../../a_com/works/finished_work_actions';
-import type { ReadResultArgs } from '../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+} from '@/a_com/works/finished_work_actions';
+import type { ReadResultArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SUBMIT_DIALOG_DELAY_MS = 500;
 
@@ -32,7 +32,7 @@ export function teacherName(t: NormalTeacherEntity): string {
   return t.name || t.userName || '未设置姓名';
 }
 
-export { shareTitle } from '../../../a_com/works/finished_work_actions';
+export { shareTitle } from '@/a_com/works/finished_work_actions';
 
 export class ReadResultController extends BaseController {
   readonly state = new ReadResultState();

@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopScope } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
+import { PopScope } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { vqNetworkImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   isPhoneLayout,
   vqScreenHeight,
   vqSetSp,
   vqSetW,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskAppBar } from '../reading/reading_views';
 import { ReadResultController } from './read_result_controller';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
+import type { VqFinishedTaskEntity } from '@/a_com/models/task_models';
 
 export class ReadResultState {
   /** The submitted work, once the server has answered. */

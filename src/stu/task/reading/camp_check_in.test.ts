@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CampApi } from '../../../a_com/apis/camp';
-import { scripted } from '../../../test_support/scripted_api';
+import { CampApi } from '@/a_com/apis/camp';
+import { scripted } from '@/test_support/scripted_api';
 import { durableHandIn, handInHappened, madeWork, readCampCheckIn } from './camp_check_in';
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,10 +5,10 @@
 // earlier than the newest read before it: an earlier work shifted in among the newest (one
 // above it taken away) is not one the hand-in made.
 
-import { CampApi } from '../../../a_com/apis/camp';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import type { DurableBefore } from '../../../a_com/services/checked_write';
-import type { JsonObject } from '../../../a_com/services/storage_service';
+import { CampApi } from '@/a_com/apis/camp';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import type { DurableBefore } from '@/a_com/services/checked_write';
+import type { JsonObject } from '@/a_com/services/storage_service';
 
 /** A reading's stored attempts: the database they are in, the reading's task id and whether they were scored. */
 export interface StoredAttempts {

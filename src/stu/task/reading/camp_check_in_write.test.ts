@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import * as toasts from '../../../a_com/services/toast_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import * as toasts from '@/a_com/services/toast_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
 import {
   envelope,
   fieldsOf,
@@ -10,8 +10,8 @@ import {
   killTable,
   rootOpened,
   type KilledWrite,
-} from '../../../test_support/kill_table';
-import { readReading, TYPE_CODE } from '../../../test_support/reading_hand_in';
+} from '@/test_support/kill_table';
+import { readReading, TYPE_CODE } from '@/test_support/reading_hand_in';
 
 const USER = { id: 10001, token: 'tok-s', username: '13800000001', authority: 0 };
 const CAMP = 3;

@@ -3,17 +3,17 @@
 // the mark tells it. Found done, it is said as the screen says it, the camp's pages are told and
 // the reading's stored attempts cleared.
 
-import { locator } from '../../../a_com/base/locator';
-import { intOfCoerced } from '../../../a_com/models/json_reader';
+import { locator } from '@/a_com/core/locator';
+import { intOfCoerced } from '@/a_com/models/json_reader';
 import {
   keptSettler,
   readAll,
   writeKey,
   type CheckedWrite,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+} from '@/a_com/services/checked_write';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
 import {
   durableHandIn,
   handInHappened,
@@ -22,7 +22,7 @@ import {
   type StoredAttempts,
 } from './camp_check_in';
 import { HANDED_IN, attemptsOf, clearKeptAttempts, readNewestWorks } from './class_hand_in_write';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 /** The kind of a book of one's own's hand-in; only a camp book's first check-in is kept through a kill. */
 export const READING_WORK = 'readingWork';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import * as toasts from '../../../a_com/services/toast_service';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { networkError, type FakeHttpRequest } from '../../../test_support/fake_http';
+import { Get } from '@/a_com/base/nav';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import * as toasts from '@/a_com/services/toast_service';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { networkError, type FakeHttpRequest } from '@/test_support/fake_http';
 import {
   envelope,
   fieldsOf,
@@ -13,9 +13,9 @@ import {
   settle,
   start,
   type KilledWrite,
-} from '../../../test_support/kill_table';
-import { readReading, TYPE_CODE } from '../../../test_support/reading_hand_in';
-import { VQHud } from '../../../tool/vq_hud';
+} from '@/test_support/kill_table';
+import { readReading, TYPE_CODE } from '@/test_support/reading_hand_in';
+import { VQHud } from '@/tool/vq_hud';
 import { readingTaskId } from './task_reading_controller';
 
 const USER = { id: 10001, token: 'tok-s', username: '13800000001', authority: 0 };

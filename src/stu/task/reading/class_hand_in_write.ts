@@ -4,11 +4,11 @@
 // task, or another score than the one sent, is someone else's hand-in (another device's), and
 // one completed before the newest read then is an earlier one.
 
-import { mapResult } from '../../../a_com/apis/api_result';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { intOfCoerced, isJsonMap } from '../../../a_com/models/json_reader';
-import type { HandedInWork } from '../../../a_com/models/my_works_entity';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
+import { mapResult } from '@/a_com/apis/api_result';
+import { MineAPI } from '@/a_com/apis/mine';
+import { intOfCoerced, isJsonMap } from '@/a_com/models/json_reader';
+import type { HandedInWork } from '@/a_com/models/my_works_entity';
+import { VQPathManager } from '@/a_com/player/vq_path_manager';
 import {
   keptSettler,
   readRows,
@@ -17,13 +17,13 @@ import {
   type DurableBefore,
   type KeptWrite,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { locator } from '../../../a_com/base/locator';
-import { vqPrint } from '../../../tool/print_util';
+} from '@/a_com/services/checked_write';
+import { SqliteManager } from '@/a_com/services/sqlite_manager';
+import { StorageService } from '@/a_com/services/storage_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { locator } from '@/a_com/core/locator';
+import { vqPrint } from '@/tool/print_util';
 import {
   handInHappened,
   keptWorks,
@@ -31,7 +31,7 @@ import {
   type HandInState,
   type StoredAttempts,
 } from './camp_check_in';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const CLASS_HAND_IN = 'handIn';
 export const HANDED_IN = '作品已上传';

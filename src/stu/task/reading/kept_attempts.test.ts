@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { SqliteManager } from '@/a_com/services/sqlite_manager';
+import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { storeKeptAttempts } from './kept_attempts';
 
 let p: FakePlatform;

@@ -4,15 +4,15 @@
 // next open of that task's store writes it over the sentence's stored attempt, as the screen
 // would have. The stored attempt and its recording stay until then.
 
-import { JsonReader, ModelParseError, textOf } from '../../../a_com/models/json_reader';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
+import { JsonReader, ModelParseError, textOf } from '@/a_com/models/json_reader';
+import { VQPathManager } from '@/a_com/player/vq_path_manager';
 import {
   READING_RECORD_COLUMNS,
   type ReadingRecordColumn,
   type ReadingRecordValues,
   type SqliteManager,
-} from '../../../a_com/services/sqlite_manager';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
+} from '@/a_com/services/sqlite_manager';
+import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
 
 interface KeptAttempt {
   /** The book type code: which database the row belongs in. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
-import { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { fillScoredRow, type ScoredRowPlan } from '../../../platform/scored_row';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
+import { Get } from '@/a_com/base/nav';
+import { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import { SqliteManager } from '@/a_com/services/sqlite_manager';
+import { fillScoredRow, type ScoredRowPlan } from '@/platform/scored_row';
+import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
 import {
   engineStarts,
   engineWrites,
@@ -16,9 +16,9 @@ import {
   settle,
   toasts,
   world,
-} from '../../../test_support/reading_screen';
-import { md5Hex } from '../../../tool/forge_lite';
-import { hudState, VQHud } from '../../../tool/vq_hud';
+} from '@/test_support/reading_screen';
+import { md5Hex } from '@/tool/forge_lite';
+import { hudState, VQHud } from '@/tool/vq_hud';
 import { TaskPlayAudioType } from './task_reading_state';
 
 readingWorldPerTest();

@@ -4,30 +4,26 @@
 // releases them in its close step; the store's own failures are the screen's to say.
 
 import { runInAction } from 'mobx';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import {
-  IflyResultEntity,
-  shownScoreOf,
-  wordsSeparator,
-} from '../../../a_com/models/ifly_result_entity';
-import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import type { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import type { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
-import type { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
+import type { VQController } from '@/a_com/core/vq_controller';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
+import { IflyResultEntity, shownScoreOf, wordsSeparator } from '@/a_com/models/ifly_result_entity';
+import type { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import type { VelqoRecorder } from '@/a_com/player/velqo_recorder';
+import { VQPathManager } from '@/a_com/player/vq_path_manager';
+import type { VqResourceManager } from '@/a_com/player/vq_resource_manager';
+import type { SpeechEvalService } from '@/a_com/services/speech_eval_service';
 import {
   SqliteManager,
   type ReadingRecordRow,
   type ReadingRecordValues,
-} from '../../../a_com/services/sqlite_manager';
-import type { ScoredRowPlan, ScoredRowStored } from '../../../platform/scored_row';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { truncOfCoerced } from '../../../a_com/models/json_reader';
-import { md5Hex } from '../../../tool/forge_lite';
-import { currentTimestamp } from '../../../tool/moment_util';
-import { vqPrint } from '../../../tool/print_util';
-import { VQHud } from '../../../tool/vq_hud';
+} from '@/a_com/services/sqlite_manager';
+import type { ScoredRowPlan, ScoredRowStored } from '@/platform/scored_row';
+import { StorageService } from '@/a_com/services/storage_service';
+import { truncOfCoerced } from '@/a_com/models/json_reader';
+import { md5Hex } from '@/tool/forge_lite';
+import { currentTimestamp } from '@/tool/moment_util';
+import { vqPrint } from '@/tool/print_util';
+import { VQHud } from '@/tool/vq_hud';
 import { AttemptStore, type RefusedWrites, type StoredRecording } from './reading_attempt_store';
 import type { ReadingEvent, ReadingMode } from './reading_status';
 import { TaskPlayAudioType, type TaskReadingState } from './task_reading_state';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
-import { hudState, VQHud } from '../../../tool/vq_hud';
+import type { ReadingRecordRow } from '@/a_com/services/sqlite_manager';
+import { hudState, VQHud } from '@/tool/vq_hud';
 import { AttemptStore, type StoredRecording } from './reading_attempt_store';
 
 type Step =

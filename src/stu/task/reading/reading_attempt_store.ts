@@ -4,17 +4,17 @@
 // own end (stored, refused or dropped), whatever the screen's status meanwhile: a hand-in
 // tapped while it is stored moves the screen on, and the hold stays until the store ends.
 
-import { VQPathManager } from '../../../a_com/player/vq_path_manager';
-import { LocalStoreState } from '../../../a_com/services/local_store_state';
+import { VQPathManager } from '@/a_com/player/vq_path_manager';
+import { LocalStoreState } from '@/a_com/services/local_store_state';
 import type {
   ReadingRecordRow,
   ReadingRecordValues,
   SqliteManager,
-} from '../../../a_com/services/sqlite_manager';
-import { vqPrint } from '../../../tool/print_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { textOf } from '../../../a_com/models/json_reader';
-import { SqliteError } from '../../../platform/sqlite';
+} from '@/a_com/services/sqlite_manager';
+import { vqPrint } from '@/tool/print_util';
+import { VQHud } from '@/tool/vq_hud';
+import { textOf } from '@/a_com/models/json_reader';
+import { SqliteError } from '@/platform/sqlite';
 
 // A score stored within this shows without the loading overlay ever being painted over it.
 const SCORE_OVERLAY_DRAW_MS = 300;

@@ -3,26 +3,22 @@
 // then the attempts cleared and the result page opened.
 
 import { createElement } from 'react';
-import type { ApiCallOptions } from '../../../a_com/apis/api_result';
-import { BookAPI } from '../../../a_com/apis/book';
-import { Get } from '../../../a_com/base/nav';
-import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { truncOfCoerced } from '../../../a_com/models/json_reader';
-import { checkedWrite, doneShown } from '../../../a_com/services/checked_write';
-import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
-import { VQUploadState } from '../../../a_com/values/enums';
-import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TaskRoutes } from '../../../a_com/routing/route_names';
-import { vqPrint } from '../../../tool/print_util';
-import {
-  convertUploadData,
-  failedDownloadMarker,
-  type UploadEntry,
-} from '../../../tool/string_util';
-import { onEventReport } from '../../../a_com/services/event_report_service';
-import { VQHud } from '../../../tool/vq_hud';
+import type { ApiCallOptions } from '@/a_com/apis/api_result';
+import { BookAPI } from '@/a_com/apis/book';
+import { Get } from '@/a_com/base/nav';
+import { UploadTool, type UploadListener } from '@/a_com/download/upload_tool';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { truncOfCoerced } from '@/a_com/models/json_reader';
+import { checkedWrite, doneShown } from '@/a_com/services/checked_write';
+import type { SqliteManager } from '@/a_com/services/sqlite_manager';
+import { VQUploadState } from '@/a_com/values/enums';
+import { VQResultCardHud } from '@/a_zj/score/result_card_hud';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { TaskRoutes } from '@/a_com/core/route_names';
+import { vqPrint } from '@/tool/print_util';
+import { convertUploadData, failedDownloadMarker, type UploadEntry } from '@/tool/string_util';
+import { onEventReport } from '@/a_com/services/event_report_service';
+import { VQHud } from '@/tool/vq_hud';
 import {
   determineAudioType,
   downloadStAudio,
@@ -39,7 +35,7 @@ import {
   notifyTaskHandedIn,
 } from './class_hand_in_write';
 import { notifyBookRead, ownReadingWrite } from './camp_check_in_write';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** What the hand-in needs of its screen. */
 export interface HandInScreen {

@@ -3,14 +3,14 @@
 // player whose playing moves the screen's status. It also keeps the time spent listening
 // to sentences, which the hand-in reports.
 
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
-import { currentTimestamp } from '../../../tool/moment_util';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
+import type { VQController } from '@/a_com/core/vq_controller';
+import type { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import type { ReadingRecordRow } from '@/a_com/services/sqlite_manager';
+import { currentTimestamp } from '@/tool/moment_util';
 import type { ReadingMode, ReadingStatusMachine } from './reading_status';
 import { TaskPlayAudioType } from './task_reading_state';
-import { textOf } from '../../../a_com/models/json_reader';
+import { textOf } from '@/a_com/models/json_reader';
 
 export const MSG_FOCUS = '请专注朗读哦~';
 

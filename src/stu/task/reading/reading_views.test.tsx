@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TaskWordEntity } from '../../../a_com/models/task_book_entity';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
+import { TaskWordEntity } from '@/a_com/models/task_book_entity';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
 import { TaskStarWidget } from '../widgets/task_star_widget';
 import {
   ProgressPill,
@@ -17,7 +17,7 @@ import {
 import type { TaskReadingController } from './task_reading_controller';
 import { TaskReadingState } from './task_reading_state';
 
-vi.mock('../../../a_zj/sheets/bottom_sheet', () => ({
+vi.mock('@/a_zj/sheets/bottom_sheet', () => ({
   vqShowBottomSheet: vi.fn(() => Promise.resolve()),
 }));
 

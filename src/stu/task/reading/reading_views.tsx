@@ -14,22 +14,19 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import { locator } from '../../../a_com/base/locator';
-import { PopScope } from '../../../a_com/base/route_context';
-import { elementFrameRect, framePoint } from '../../../a_com/base/turned_frame';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQIdentity } from '../../../a_com/values/enums';
-import {
-  AutoScrollText,
-  AutoScrollTextMode,
-} from '../../../a_zj/auto_scroll_text/auto_scroll_text';
-import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { StoreProblemPanel } from '../../../a_zj/placeholders/store_problem_panel';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { useLocalFileUrl } from '../../../a_zj/local_file_url';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { getSafeBottomHeight, isPhoneLayout, vqSetSp } from '../../../tool/screen_util';
+import type { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import { locator } from '@/a_com/core/locator';
+import { PopScope } from '@/a_com/base/route_context';
+import { elementFrameRect, framePoint } from '@/a_com/base/turned_frame';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQIdentity } from '@/a_com/values/enums';
+import { AutoScrollText, AutoScrollTextMode } from '@/a_zj/auto_scroll_text/auto_scroll_text';
+import { ImagesAnimation } from '@/a_zj/animation/images_animation';
+import { StoreProblemPanel } from '@/a_zj/placeholders/store_problem_panel';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { useLocalFileUrl } from '@/a_zj/local_file_url';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { getSafeBottomHeight, isPhoneLayout, vqSetSp } from '@/tool/screen_util';
 import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
 import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';

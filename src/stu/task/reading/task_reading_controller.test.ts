@@ -1,25 +1,20 @@
-import type { HttpAdapter } from '../../../test_support/fake_http';
+import type { HttpAdapter } from '@/test_support/fake_http';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../../../a_com/apis/http';
-import { Get } from '../../../a_com/base/nav';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import { HttpUtil } from '@/a_com/apis/http';
+import { Get } from '@/a_com/base/nav';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
 import {
   PrefKeys,
   restartPreferenceCopyForTest,
   StorageService,
-} from '../../../a_com/services/storage_service';
-import { VQUploadState } from '../../../a_com/values/enums';
-import type { Platform } from '../../../platform';
-import { MemoryKeyValue } from '../../../platform/key_value';
-import {
-  Life,
-  mortalAdapter,
-  mortalFileSystem,
-  mortalSqlite,
-} from '../../../test_support/mortal_run';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+} from '@/a_com/services/storage_service';
+import { VQUploadState } from '@/a_com/values/enums';
+import type { Platform } from '@/platform';
+import { MemoryKeyValue } from '@/platform/key_value';
+import { Life, mortalAdapter, mortalFileSystem, mortalSqlite } from '@/test_support/mortal_run';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import {
   adapter,
   bootWorld,
@@ -33,9 +28,9 @@ import {
   settle,
   toasts,
   world,
-} from '../../../test_support/reading_screen';
-import { md5Hex } from '../../../tool/forge_lite';
-import { hudState } from '../../../tool/vq_hud';
+} from '@/test_support/reading_screen';
+import { md5Hex } from '@/tool/forge_lite';
+import { hudState } from '@/tool/vq_hud';
 import { readingTaskId, type TaskReadingController } from './task_reading_controller';
 import { ReadingStorePanel } from './reading_views';
 

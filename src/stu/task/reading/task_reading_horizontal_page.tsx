@@ -4,15 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
 import {
   VQScreenUtil,
   vqLandSetSp,
   vqScreenHeight,
   vqScreenWidth,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
 import {

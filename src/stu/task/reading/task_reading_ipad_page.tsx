@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
+import { useController } from '@/a_com/base/use_controller';
 import {
   getSafeBottomHeight,
   vqScreenHeight,
@@ -11,7 +11,7 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
 import {

@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { getSafeBottomHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { getSafeBottomHeight, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture } from '../widgets/tap_target';
 import {

@@ -1,7 +1,7 @@
 // What the three reading screens show; the controller writes it, the views only read it.
 
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { TaskWordEntity } from '../../../a_com/models/task_book_entity';
+import type { TaskWordEntity } from '@/a_com/models/task_book_entity';
 import { ReadingStatusMachine } from './reading_status';
 
 export enum TaskPlayAudioType {

@@ -1,14 +1,14 @@
 // The audio a stored reading attempt hands in: its recording, the recording's copy, the
 // engine's kept copy fetched again, or the silent placeholder.
 
-import { HttpUtil } from '../../../a_com/apis/http';
-import { textOf } from '../../../a_com/models/json_reader';
-import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { SILENT_RECORDING } from '../../../a_com/download/download_manager';
-import { currentTimestamp } from '../../../tool/moment_util';
-import { vqPrint } from '../../../tool/print_util';
-import { failedDownloadMarker } from '../../../tool/string_util';
+import { HttpUtil } from '@/a_com/apis/http';
+import { textOf } from '@/a_com/models/json_reader';
+import type { ReadingRecordRow } from '@/a_com/services/sqlite_manager';
+import { StorageService } from '@/a_com/services/storage_service';
+import { SILENT_RECORDING } from '@/a_com/download/download_manager';
+import { currentTimestamp } from '@/tool/moment_util';
+import { vqPrint } from '@/tool/print_util';
+import { failedDownloadMarker } from '@/tool/string_util';
 
 /** How long the engine keeps a recording it scored. */
 export const KEPT_RECORDING_MS = 604_800_000;

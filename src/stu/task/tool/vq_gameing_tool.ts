@@ -1,11 +1,11 @@
 // The picture game's question order: every sentence once, in random order, until each was
 // answered right.
 
-import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { isSafePathComponent } from '../../../platform/file_system';
-import { vqFilename } from '../../../tool/string_util';
-import type { Duration } from '../../../tool/moment_util';
+import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
+import { StorageService } from '@/a_com/services/storage_service';
+import { isSafePathComponent } from '@/platform/file_system';
+import { vqFilename } from '@/tool/string_util';
+import type { Duration } from '@/tool/moment_util';
 
 export class VqGameingTool {
   private _remainingTasks: TaskDetailEntity[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import type { VqAudioPlayer, VqAudioPlayerOptions } from '../../../a_com/player/vq_audio_player';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import type { VqAudioPlayer, VqAudioPlayerOptions } from '@/a_com/player/vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { FILE_SWITCH_MS, START_DELAY_MS, VqTaskPptPlayer } from './vq_task_ppt_player';
 
 let plays: number;

@@ -4,13 +4,13 @@
 // player and goes with a stop or a dispose.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { StorageService } from '../../../a_com/services/storage_service';
-import { isSafePathComponent } from '../../../platform/file_system';
-import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { vqFilename } from '../../../tool/string_util';
+import type { TaskDetailEntity, TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { StorageService } from '@/a_com/services/storage_service';
+import { isSafePathComponent } from '@/platform/file_system';
+import { vqPrint } from '@/tool/print_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { vqFilename } from '@/tool/string_util';
 
 export const TIMER_MS = 40;
 export const FILE_SWITCH_MS = 500;

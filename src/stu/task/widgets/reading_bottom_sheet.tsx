@@ -2,17 +2,17 @@
 // speed of the book's audio. It only collects the choice; the reading screen applies it.
 
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
 import {
   VQScreenUtil,
   getSafeBottomHeight,
   isPhoneLayout,
   vqSetSp,
   vqSetW,
-} from '../../../tool/screen_util';
-import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
+} from '@/tool/screen_util';
+import { ToggleSwitch } from '@/a_zj/switch/toggle_switch';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
 import { TapTarget } from './tap_target';
 
 export enum VQReadingDevice {

@@ -1,8 +1,8 @@
 // A button drawn at its own size whose touch area is at least 44 × 44 CSS pixels.
 
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { assetUrl } from '../../../a_zj/assets';
-import { HitArea, OWN_HIT_AREA } from '../../../a_zj/hit_area';
+import { assetUrl } from '@/a_zj/assets';
+import { HitArea, OWN_HIT_AREA } from '@/a_zj/hit_area';
 
 export interface TapTargetProps {
   width: number;

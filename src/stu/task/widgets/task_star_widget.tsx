@@ -2,7 +2,7 @@
 // all three from 90. The top star stands centred above the other two.
 
 import { memo, useMemo, type ReactNode } from 'react';
-import { VQScreenUtil, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { VQScreenUtil, isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { AssetPicture } from './tap_target';
 
 const LIT = 'ss/sh_4/ic_task_star_s.png';

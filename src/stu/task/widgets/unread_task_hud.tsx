@@ -2,11 +2,11 @@
 // in the book; a number takes the student to its sentence.
 
 import { useState, type ReactNode } from 'react';
-import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
-import { Get } from '../../../a_com/base/nav';
-import { VQScreenUtil, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { CloseIcon, buildDialogContent } from '../../../a_zj/vq_dialog';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
+import type { TaskDetailEntity, TaskResourceEntity } from '@/a_com/models/task_book_entity';
+import { Get } from '@/a_com/base/nav';
+import { VQScreenUtil, isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { CloseIcon, buildDialogContent } from '@/a_zj/vq_dialog';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
 import { TapTarget } from './tap_target';
 
 export interface UnreadTaskHudProps {

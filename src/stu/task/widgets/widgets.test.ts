@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { TaskResourceEntity } from '@/a_com/models/task_book_entity';
 import { selectedRateIndex } from './reading_bottom_sheet';
 import { starsFor } from './task_star_widget';
 import { unreadMessage, unreadSentences } from './unread_task_hud';
-import { Settings } from '../../../a_com/values/settings';
+import { Settings } from '@/a_com/values/settings';
 import { elementText, meaningsText } from './word_translator_sheet';
 import {
   pageAddress,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KyInstance } from 'ky';
-import { HttpUtil } from '../../../a_com/apis/http';
+import { HttpUtil } from '@/a_com/apis/http';
 import { WordTranslatorController } from './word_translator_controller';
 
 const PAGE_WITH =

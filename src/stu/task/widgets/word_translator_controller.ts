@@ -4,13 +4,13 @@
 // pronunciations chosen for the reading screen to play.
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { HttpUtil } from '../../../a_com/apis/http';
-import { locator } from '../../../a_com/base/locator';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { Settings } from '../../../a_com/values/settings';
-import { vqPrint } from '../../../tool/print_util';
+import { HttpUtil } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { VQController } from '@/a_com/core/vq_controller';
+import { isJsonMap } from '@/a_com/models/json_reader';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { Settings } from '@/a_com/values/settings';
+import { vqPrint } from '@/tool/print_util';
 
 export interface WordForestEntity {
   id?: number;

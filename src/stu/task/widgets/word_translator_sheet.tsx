@@ -4,9 +4,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useOwnController } from '../../../a_com/base/own_controller';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+import { Get } from '@/a_com/base/nav';
+import { useOwnController } from '@/a_com/base/own_controller';
+import { isJsonMap } from '@/a_com/models/json_reader';
 import {
   VQScreenUtil,
   getSafeBottomHeight,
@@ -14,9 +14,9 @@ import {
   vqScreenWidth,
   vqSetSp,
   vqSetW,
-} from '../../../tool/screen_util';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+} from '@/tool/screen_util';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
 import { AssetPicture, TapTarget } from './tap_target';
 import { showCollectWordDialog } from '../../app_word/widgets/collect_word_dialog';
 import { WordTranslatorController } from './word_translator_controller';

@@ -2,16 +2,16 @@
 // given its packaged cover, and review mode's short list of relabelled series.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, type OpenedBare } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VureroMenuEntity } from '../../../a_com/models/song_models';
-import { AppConst } from '../../../a_com/values/settings';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { StuRoutes, type StuRouteName } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, type OpenedBare } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VureroMenuEntity } from '@/a_com/models/song_models';
+import { AppConst } from '@/a_com/values/settings';
+import { isReviewing } from '@/a_com/services/review_service';
+import { VQHud } from '@/tool/vq_hud';
+import { StuRoutes, type StuRouteName } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const FAVOURITES = '我的收藏';
 export const SONG_FAVOURITES = '我的歌曲收藏';

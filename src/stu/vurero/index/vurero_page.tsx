@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VureroMenuEntity } from '../../../a_com/models/song_models';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import type { VureroMenuEntity } from '@/a_com/models/song_models';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import type { LoadOutcome, RefreshSource } from '@/a_com/base/paged_list';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   navBarSize,
@@ -21,7 +21,7 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { LOGO_COVER, VureroController } from './vurero_controller';
 

@@ -2,18 +2,18 @@
 // six series; a second tab of the student's works, whose controller is made when first chosen.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { HomeAPI } from '@/a_com/apis/home';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { VQHud } from '@/tool/vq_hud';
+import { HomeSeriesEntity, HomeTypeEntity } from '@/a_com/models/home_models';
 import { MyWorkChildController } from './child/my_work_child_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
 /** The tabs by position in `SONG_BOOK_TABS`. */

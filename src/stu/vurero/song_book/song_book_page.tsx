@@ -4,15 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   bottomSpacing,
   isPhoneLayout,
@@ -22,8 +22,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import type { HomeSeriesEntity, HomeTypeEntity } from '../../../a_com/models/home_models';
+} from '@/tool/screen_util';
+import type { HomeSeriesEntity, HomeTypeEntity } from '@/a_com/models/home_models';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SongGrid } from '../widgets/song_grid';
 import { MyWorkChildController } from './child/my_work_child_controller';

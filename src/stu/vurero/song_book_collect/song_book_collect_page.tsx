@@ -1,8 +1,8 @@
 // "听绘本收藏" over the whole-page header picture; a tablet's placeholders stand in five columns.
 
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { isPhoneLayout } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { isPhoneLayout } from '@/tool/screen_util';
 import { SongGridPage } from '../widgets/song_grid_page';
 import { SongBookCollectController } from './song_book_collect_controller';
 

@@ -1,14 +1,14 @@
 // Every song-book series of one type, fifteen a page; a failed further page is asked for again.
 
 import { action, makeObservable, observable } from 'mobx';
-import { HomeAPI } from '../../../a_com/apis/home';
-import { intArgument } from '../../../a_com/apis/reply';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../../a_com/models/home_models';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { HomeAPI } from '@/a_com/apis/home';
+import { intArgument } from '@/a_com/apis/reply';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { HomeSeriesEntity } from '@/a_com/models/home_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const SERIES_PAGE_SIZE = 15;
 

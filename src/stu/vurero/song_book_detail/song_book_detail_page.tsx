@@ -2,18 +2,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { BookCoverCell } from '../../../a_zj/book_cover_cell';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { BookCoverCell } from '@/a_zj/book_cover_cell';
+import { loadAssetsImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   navBarSize,
@@ -21,8 +18,8 @@ import {
   vqScreenWidth,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import type { HomeSeriesEntity } from '../../../a_com/models/home_models';
+} from '@/tool/screen_util';
+import type { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SERIES_PAGE_SIZE, SongBookDetailController } from './song_book_detail_controller';
 

@@ -3,18 +3,18 @@
 // page lives, so coming back to a catalogue asks for nothing.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { BookCatalog } from '../../../a_com/models/chapter_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { customBarHeight, vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { HomeSeriesEntity } from '../../../a_com/models/home_models';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { BookCatalog } from '@/a_com/models/chapter_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { customBarHeight, vqSet2W, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
+import { HomeSeriesEntity } from '@/a_com/models/home_models';
 import { SongSegmentController } from './child/song_segment_controller';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const CATALOGUE_PAGE_SIZE = 30;
 export const DEFAULT_SERIES_NAME = '听绘本';

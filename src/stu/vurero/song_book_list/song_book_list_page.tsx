@@ -3,24 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { buildDialogContent, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '@/a_zj/app_bar/fading_title_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { buildDialogContent, VQDialogExt } from '@/a_zj/vq_dialog';
 import {
   customBarHeight,
   isPhoneLayout,
@@ -29,7 +23,7 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { PlayAllHeader, SongRow } from '../widgets/song_row';
 import { SEGMENT_PAGE_SIZE, SongSegmentController } from './child/song_segment_controller';

@@ -2,15 +2,15 @@
 // manager: the page binds its list under the album's key and starts songs by position.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { mapResult, type ApiResult, failureOf } from '../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../a_com/apis/discovery';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult, type ApiResult, failureOf } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import { VureroMenuEntity, VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { vqSet2W, vqStatusBarHeight } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
 import { SONG_FAVOURITES } from '../index/vurero_controller';
 import { playAll, tapSong, type PlaylistOptions } from '../widgets/song_taps';
 

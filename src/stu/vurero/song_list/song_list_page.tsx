@@ -3,27 +3,24 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { FadingTitleBar } from '../../../a_zj/app_bar/fading_title_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { FadingTitleBar } from '@/a_zj/app_bar/fading_title_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import type { LoadOutcome, RefreshSource } from '@/a_com/base/paged_list';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { COLLECT_COVER, FAVOURITES, LOGO_COVER } from '../index/vurero_controller';
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { PlayAllHeader, SongRow } from '../widgets/song_row';

@@ -2,11 +2,11 @@
 // into it; playback goes on when the player closes.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { VQMusicPlayMode, musicPlayModeToast } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { mediaClock } from '../../../tool/media_clock';
+import { BaseController } from '@/a_com/base/base_controller';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { VQMusicPlayMode, musicPlayModeToast } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { mediaClock } from '@/tool/media_clock';
 
 export const MODE_ICON: Readonly<Record<VQMusicPlayMode, string>> = {
   [VQMusicPlayMode.order]: 'btn_music_order',

@@ -4,22 +4,22 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
-import { TaskSlider } from '../../../a_zj/class/class_widgets';
+} from '@/tool/screen_util';
+import { TaskSlider } from '@/a_zj/class/class_widgets';
 import { SongPlayController, speedLabel } from './song_play_controller';
 
 const bare: CSSProperties = {

@@ -1,8 +1,8 @@
 // "听我的作品" on phones and tablets; only the columns differ.
 
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { isPhoneLayout } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { isPhoneLayout } from '@/tool/screen_util';
 import { SongGridPage } from '../widgets/song_grid_page';
 import { SongWorkController } from './song_work_controller';
 

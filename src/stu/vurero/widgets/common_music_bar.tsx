@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { CircularProgressBar } from '../../../a_zj/animation/circular_progress_bar';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { useValueWhileShown } from '../../../a_zj/keep_alive/on_screen';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { CircularProgressBar } from '@/a_zj/animation/circular_progress_bar';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { useValueWhileShown } from '@/a_zj/keep_alive/on_screen';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 /** Where the disc stands and whether it shows, from the manager's values. */
 export function musicBarLayout(o: { songId: string; safeBottom: number; tablet: boolean }): {

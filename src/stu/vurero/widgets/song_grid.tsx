@@ -4,18 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { BookCoverCell } from '../../../a_zj/book_cover_cell';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { locator } from '@/a_com/core/locator';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { BookCoverCell } from '@/a_zj/book_cover_cell';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { SONG_GRID_PAGE_SIZE, type SongGridController } from './song_grid_controller';
 
 export const AMBER = '#FFBC00';

@@ -1,11 +1,11 @@
 // A paged grid of works or books played as one playlist of book audio: twenty a page, a
 // failed further page asked for again, each longer list offered to the music manager.
 
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
+import { pageOfResult, type ApiResult } from '@/a_com/apis/api_result';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
 import { tapSong, type PlaylistOptions } from './song_taps';
 
 export const SONG_GRID_PAGE_SIZE = 20;

@@ -2,16 +2,16 @@
 // grid below it and the floating disc in front.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { appbarLeading, buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
 import {
   navBarSize,
   vqScreenHeight,
   vqScreenWidth,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/tool/screen_util';
 import { commonMusicBar } from './common_music_bar';
 import { SongGrid } from './song_grid';
 import type { SongGridController } from './song_grid_controller';

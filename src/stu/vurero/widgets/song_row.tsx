@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { locator } from '@/a_com/core/locator';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 function text(size: number, o: { bold?: boolean; color?: string } = {}): CSSProperties {
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import type { MusicManager } from '../../../a_com/player/music_manager';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import type { MusicManager } from '@/a_com/player/music_manager';
 import { tapSong } from './song_taps';
 
 /** A manager whose start waits for `ready`, noting what it was asked. */

@@ -1,8 +1,8 @@
 // How every listening page plays its list: the list is bound to the music manager under the
 // page's key when a song is tapped, then the tapped song toggles or starts.
 
-import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import type { MusicManager } from '../../../a_com/player/music_manager';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import type { MusicManager } from '@/a_com/player/music_manager';
 
 export interface PlaylistOptions {
   key: string;

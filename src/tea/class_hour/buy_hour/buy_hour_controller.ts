@@ -3,26 +3,26 @@
 // then offers to deduct the lessons taken beyond the stock.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import type { OverLesson } from '../../../a_com/models/hour_order_reply';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
-import { STOCK_COUNT, UserStockModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import type { OverLesson } from '@/a_com/models/hour_order_reply';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
+import { STOCK_COUNT, UserStockModel } from '@/a_com/models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
 import { orderBody, sendOrder, type HourPurchase } from '../models/purchase_order';
 import { sendMakeUp } from './make_up_write';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { BuyHourArgs } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { BuyHourArgs } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export class BuyHourController extends BaseController {
   selCourse: RescourceModel[];

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { MarkBox } from '../widgets/move_parts';
 import { OrderRows, PayBar, StockCounts } from '../widgets/order_rows';
 import { BuyCourseCard } from './card/buy_course_card';

@@ -1,13 +1,13 @@
 // The make-up deduction after a purchase (一键补扣): the lessons taken beyond a student's hours
 // deducted from the new ones, as a kept write told by its request key alone.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
 import {
   keyOnlySettler,
   numbersOf as ids,
   sendKeyOnly,
   type KeyOnlyKind,
-} from '../../../a_com/services/key_only_send';
+} from '@/a_com/services/key_only_send';
 
 export const MAKE_UP: KeyOnlyKind<boolean> = {
   kind: 'fillAttendance',

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../a_com/services/toast_service';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toasts from '@/a_com/services/toast_service';
+import { RescourceModel } from '@/a_com/models/rescource_model';
 import { ChoiceCourseController } from './choice_course_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;

@@ -3,14 +3,14 @@
 // replaces the chooser by the buying screen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { ChoiceCardController } from './card/choice_card_controller';
 import { courseChoiceList } from './choice_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { ChoiceCourseArgs } from '../../../a_com/routing/tea_route_arguments';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { ChoiceCourseArgs } from '@/a_com/routing/tea_route_arguments';
 
 export const SEG_COURSE = '课程';
 export const SEG_CARD = '课时卡';

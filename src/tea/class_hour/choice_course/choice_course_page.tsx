@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { getDoubleNumber } from '@/tool/string_util';
 import type { HomePagedList } from '../../home/models/home_list';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
 import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';

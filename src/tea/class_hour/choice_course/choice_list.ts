@@ -1,7 +1,7 @@
 // The chooser's two lists, twelve a page; a page of fewer than twelve ends one.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import { typedHourList } from '../models/hour_list';
 
 export const CHOICE_PAGE_SIZE = 12;

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import {
-  RecodeDetailModel,
-  RecodeModel,
-  StuCourseModel,
-} from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toasts from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { RecodeDetailModel, RecodeModel, StuCourseModel } from '@/a_com/models/class_hour_models';
 import { footerText } from './class_record_page';
 import { ClassRecordController } from './class_record_controller';
 

@@ -2,26 +2,26 @@
 // hours taken beyond the stock deducted afterwards or waived. The header and footer follow
 // every page-0 reply, so they stay right after each change.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { pageFailed, pageOk } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { pageFailed, pageOk } from '@/a_com/base/paged_list';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import {
   RecodeDetailModel,
   StuCourseModel,
   type RecodeModel,
-} from '../../../a_com/models/class_hour_models';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+} from '@/a_com/models/class_hour_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const RECORD_PAGE = 15;
 

@@ -1,20 +1,20 @@
 // The completions of one student's course; one not yet a month old is revoked, after which the
 // records reload and the class-hour home refreshes.
 
-import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { intOr, isJsonMap } from '../../../a_com/models/json_reader';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import type { MoveArgs } from '@/a_com/routing/tea_route_arguments';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { intOr, isJsonMap } from '@/a_com/models/json_reader';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { HomeListController } from '../../home/models/home_list';
-import type { CompletionModel } from '../../../a_com/models/class_hour_models';
+import type { CompletionModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const COMPLETION_PAGE = 15;
 export const MSG_OVER_MONTH = '超过一个月无法撤销';

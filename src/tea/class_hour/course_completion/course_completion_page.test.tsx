@@ -1,12 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../a_com/services/toast_service';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CompletionModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toasts from '@/a_com/services/toast_service';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { CompletionModel } from '@/a_com/models/class_hour_models';
 import { CourseCompletionController } from './course_completion_controller';
 import { CompletionRow } from './course_completion_page';
 

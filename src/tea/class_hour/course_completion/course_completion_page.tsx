@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildNormalDialog, showDartDialog } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
-import type { CompletionModel } from '../../../a_com/models/class_hour_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildNormalDialog, showDartDialog } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { CompletionModel } from '@/a_com/models/class_hour_models';
 import { hourListBody } from '../widgets/hour_list_body';
 import { COMPLETION_PAGE, CourseCompletionController } from './course_completion_controller';
 

@@ -3,16 +3,16 @@
 // continues the query on screen, whatever the search dialog holds meanwhile.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const PROGRESS_PAGE = 15;
 export const SCOPES = ['全校课程', '部分课程'] as const;

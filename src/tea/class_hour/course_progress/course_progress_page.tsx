@@ -3,22 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import {
-  COURSE_TYPE_LABELS,
-  type CourceProgressModel,
-} from '../../../a_com/models/class_hour_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { COURSE_TYPE_LABELS, type CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
 import { CourseProgressController, PROGRESS_PAGE, SCOPES } from './course_progress_controller';
 import { hourListBody } from '../widgets/hour_list_body';

@@ -1,15 +1,15 @@
 // One course-class's lessons, fifteen a page, under its header.
 
-import { mapResult, pageOfResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult, pageOfResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VQHud } from '@/tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
-import type { LessDetailModel } from '../../../a_com/models/schedule_models';
-import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import type { LessDetailModel } from '@/a_com/models/schedule_models';
+import type { CourceProgressModel } from '@/a_com/models/class_hour_models';
 
 export const DETAIL_PAGE = 15;
 

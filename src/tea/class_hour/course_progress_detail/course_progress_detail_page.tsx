@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
 import { buildRetry } from '../../home/widgets/retry_view';
-import type { LessDetailModel } from '../../../a_com/models/schedule_models';
+import type { LessDetailModel } from '@/a_com/models/schedule_models';
 import { CourseProgressDetailController, DETAIL_PAGE } from './course_progress_detail_controller';
 
 const STATES: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };

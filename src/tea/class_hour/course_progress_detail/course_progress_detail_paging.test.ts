@@ -1,11 +1,11 @@
 // The progress detail's paging: the record id asked, a full page offering more, failures asked again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { CourseProgressDetailController } from './course_progress_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -2,20 +2,20 @@
 // refund (a negative amount) to "/tc/course/dropCourse".
 
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TextEditingController } from '../../../a_com/base/text_editing';
+import type { ApiCallOptions, ApiResult } from '@/a_com/apis/api_result';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TextEditingController } from '@/a_com/base/text_editing';
 import { fromCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { sendHourOrder, type OrderTexts } from '../models/order_write';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { MoveArgs } from '../../../a_com/routing/tea_route_arguments';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { MoveArgs } from '@/a_com/routing/tea_route_arguments';
 
 /** Posts an order that moves hours of the student `userId`; on success the home reloads and the page closes. */
 export function sendMove<B extends Record<string, unknown>>(

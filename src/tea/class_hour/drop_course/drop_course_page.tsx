@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSetW } from '@/tool/screen_util';
 import { centsShown } from '../models/hour_money';
 import { OrderRows } from '../widgets/order_rows';
 import { OutOrderCard } from '../widgets/out_order_card';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { HourSummaryController } from './child/hour_lists';
 import { HourDetailController } from './hour_detail_controller';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { HourHistoryController, HourSummaryController } from './child/hour_lists';
 import { HourDetailController } from './hour_detail_controller';
 

@@ -2,11 +2,11 @@
 // stock and the order type; "购课" starts a purchase for the student.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
 import { HourHistoryController, HourSummaryController, type HourFilters } from './child/hour_lists';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const SEG_SUMMARY = '课时汇总';
 export const SEG_HISTORY = '购买记录';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { StuHourController } from './child/stu_hour_controller';
 import { ClassHourController } from './class_hour_controller';
 

@@ -3,20 +3,20 @@
 // the tabs reload on "tea_buy_course".
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
-import type { CourseCardModel } from '../../../a_com/models/course_card_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import type { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
+import type { CourseCardModel } from '@/a_com/models/course_card_models';
 import { StuCourseController } from './child/stu_course_controller';
 import { EnrollListController } from './child/enroll_list_controller';
 import { StuHourController } from './child/stu_hour_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;

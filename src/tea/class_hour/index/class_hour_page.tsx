@@ -3,20 +3,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, PointerEvent, ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox, isInField } from '../../../a_zj/input/field_box';
-import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { FilteringTextInputFormatter, TextInputType } from '@/a_com/base/input_formatters';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox, isInField } from '@/a_zj/input/field_box';
+import { ToggleSwitch } from '@/a_zj/switch/toggle_switch';
+import { CornerClose, VQDialogExt } from '@/a_zj/vq_dialog';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { StuHourController } from './child/stu_hour_controller';
 import { StuHourPage } from './child/stu_hour_page';
 import {

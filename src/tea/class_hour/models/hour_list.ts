@@ -2,8 +2,8 @@
 // first load ends the placeholder, shows its message and offers a retry; a failed load-more
 // asks the same page again; a reply to an older query is dropped.
 
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import { VQHud } from '../../../tool/vq_hud';
+import { pageOfResult, type ApiResult } from '@/a_com/apis/api_result';
+import { VQHud } from '@/tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 
 /** A list over a typed request of a page. */

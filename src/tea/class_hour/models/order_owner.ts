@@ -2,13 +2,13 @@
 // alone when there are none) and the handling date, sent as "yyyy/MM/dd".
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDatePicker } from '../../../a_zj/date_picker';
-import { dateForDateTime, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDatePicker } from '@/a_zj/date_picker';
+import { dateForDateTime, dateForWeek } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 export const nameOfTeacher = (t: NormalTeacherEntity): string =>
   t.name || t.userName || '未设置姓名';

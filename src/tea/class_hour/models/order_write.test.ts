@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
 import {
   envelope,
   fieldsOf,
@@ -8,8 +8,8 @@ import {
   settle,
   type KeptValues,
   type KilledWrite,
-} from '../../../test_support/kill_table';
-import { PriceModel, RescourceModel } from '../../../a_com/models/rescource_model';
+} from '@/test_support/kill_table';
+import { PriceModel, RescourceModel } from '@/a_com/models/rescource_model';
 import { BuyHourController } from '../buy_hour/buy_hour_controller';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
 import { DropCourseController } from '../drop_course/drop_course_controller';

@@ -3,12 +3,12 @@
 // colleague's identical one (a supervisor's renewal of the same hours that day): an order whose
 // answer is unknown is sent again as it was, with its own key, and the answer said.
 
-import type { ApiCallOptions, ApiResult } from '../../../a_com/apis/api_result';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import type { BaseController } from '../../../a_com/base/base_controller';
-import type { SaveOnce } from '../../../a_com/base/save_once';
-import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
-import { dateForTimestamp } from '../../../tool/moment_util';
+import type { ApiCallOptions, ApiResult } from '@/a_com/apis/api_result';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import type { BaseController } from '@/a_com/base/base_controller';
+import type { SaveOnce } from '@/a_com/base/save_once';
+import type { BuyRecodeModel } from '@/a_com/models/class_hour_models';
+import { dateForTimestamp } from '@/tool/moment_util';
 import { toCents } from './hour_money';
 import {
   addedRow,
@@ -20,12 +20,12 @@ import {
   type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import type { JsonObject } from '../../../a_com/services/storage_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { VQHud } from '../../../tool/vq_hud';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+} from '@/a_com/services/checked_write';
+import type { JsonObject } from '@/a_com/services/storage_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { VQHud } from '@/tool/vq_hud';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 const ORDER_PAGE = 15;
 // A student's orders seldom fill more; past them a new order still shows on the first page when dated today.

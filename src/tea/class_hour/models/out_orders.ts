@@ -2,13 +2,13 @@
 // each order's hours are held to what is left on it and its amount to its price, in cents.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import type { BaseController } from '../../../a_com/base/base_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { TranfOrderModel, UserStockModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import type { BaseController } from '@/a_com/base/base_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { TranfOrderModel, UserStockModel } from '@/a_com/models/class_hour_models';
 import { fromCents, toCents, twoDecimals } from './hour_money';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export class OutOrders {
   loading = true;

@@ -1,12 +1,12 @@
 // A purchase of hours as "/tc/course/buyCourse" takes it, and its send: written once for the
 // purchase and the renewal, beside the order's builder.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import type { BaseController } from '../../../a_com/base/base_controller';
-import type { SaveOnce } from '../../../a_com/base/save_once';
-import type { HourOrderReply } from '../../../a_com/models/hour_order_reply';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import type { BaseController } from '@/a_com/base/base_controller';
+import type { SaveOnce } from '@/a_com/base/save_once';
+import type { HourOrderReply } from '@/a_com/models/hour_order_reply';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import type { BuyCardModle } from '../buy_hour/card/card_modle';
 import { fromCents, sumCents, twoDecimals } from './hour_money';
 import type { OrderOwner } from './order_owner';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { whenKept } from '../../../test_support/kept_writes';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { whenKept } from '@/test_support/kept_writes';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
 import { OrderDetailController } from './order_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

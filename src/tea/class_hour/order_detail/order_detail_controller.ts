@@ -2,15 +2,15 @@
 
 import { sendVoid } from './void_write';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BuyRecodeModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { VQHud } from '@/tool/vq_hud';
+import type { BuyRecodeModel } from '@/a_com/models/class_hour_models';
 
 export const INVALID_REASONS = ['重新录入', '信息填错', '其它'] as const;
 

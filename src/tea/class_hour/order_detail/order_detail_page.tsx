@@ -3,22 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildSelectorOption } from '../../../a_zj/input/form_options';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { buildDialogButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildSelectorOption } from '@/a_zj/input/form_options';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { buildDialogButtons, VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
 import {
   ORDER_STATE_LABELS,
   ORDER_TYPE_LABELS,
   type BuyRecodeModel,
-} from '../../../a_com/models/class_hour_models';
+} from '@/a_com/models/class_hour_models';
 import { OrderDetailController } from './order_detail_controller';
 import { pillButton } from '../widgets/pill_button';
 

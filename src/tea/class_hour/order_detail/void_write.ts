@@ -1,14 +1,10 @@
 // The voiding of an order (作废), as a kept write told by its request key alone: sent again
 // after a reset it is answered as the first was, not refused as already void.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import {
-  keyOnlySettler,
-  sendKeyOnly,
-  type KeyOnlyKind,
-} from '../../../a_com/services/key_only_send';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { keyOnlySettler, sendKeyOnly, type KeyOnlyKind } from '@/a_com/services/key_only_send';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
 
 export interface VoidRequest {
   orderCode: string | null;

@@ -1,9 +1,9 @@
 // What one count of a student header stands for, as the caller passed it; nothing is asked.
 
-import type { JsonMap } from '../../../a_com/apis/http_base';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { type ArgumentsOf, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { JsonMap } from '@/a_com/apis/http_base';
+import { BaseController } from '@/a_com/base/base_controller';
+import { type ArgumentsOf, argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export interface PurchasedRow {
   name: string;

@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
 import { PurchasedController } from './purchased_controller';
 
 function line(left: ReactNode, right: ReactNode, header: boolean, key?: number): ReactNode {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { whenKept } from '../../../test_support/kept_writes';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { whenKept } from '@/test_support/kept_writes';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toasts from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { RenewController } from './renew_controller';
 
 let stock: ScriptedMethod;

@@ -2,23 +2,23 @@
 // line, the owner, the date and a remark, posted as an order of "/tc/course/buyCourse" once.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { PriceModel } from '../../../a_com/models/rescource_model';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { PriceModel } from '@/a_com/models/rescource_model';
 import { orderBody, sendOrder } from '../models/purchase_order';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
-import { UserStockModel } from '../../../a_com/models/class_hour_models';
+import { UserStockModel } from '@/a_com/models/class_hour_models';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
-import type { RenewArgs } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import type { RenewArgs } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 /** The item as the card shows it: the course or card with its standards. */
 export interface RenewItem {

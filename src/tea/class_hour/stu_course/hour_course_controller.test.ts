@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
-import { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { HourCourseController } from './hour_course_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -1,12 +1,12 @@
 // A student's courses: each course-class the student sits in with its progress, fifteen a page.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { type ArgumentsOf, Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { type ArgumentsOf, Get, argumentsOf } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
-import type { CourceProgressModel } from '../../../a_com/models/class_hour_models';
+import type { CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const HOUR_COURSE_PAGE = 15;
 

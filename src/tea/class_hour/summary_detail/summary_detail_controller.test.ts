@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { SummaryDetailController } from './summary_detail_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number) =>

@@ -1,11 +1,11 @@
 // The orders behind one student's stock of one course, fifteen a page; a void in the order
 // detail reloads them.
 
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
 import { typedHourList } from '../models/hour_list';
 
 export const SUMMARY_PAGE = 15;

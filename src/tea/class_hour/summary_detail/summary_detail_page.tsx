@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
-import type { StuEnrollModel } from '../../../a_com/models/class_hour_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { StuEnrollModel } from '@/a_com/models/class_hour_models';
 import { SUMMARY_PAGE, SummaryDetailController } from './summary_detail_controller';
 import { hourListBody } from '../widgets/hour_list_body';
 

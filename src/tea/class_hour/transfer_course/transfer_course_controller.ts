@@ -3,20 +3,20 @@
 // enters, to the cent.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { sendMove } from '../drop_course/drop_course_controller';
-import { type MoveArgs } from '../../../a_com/routing/tea_route_arguments';
+import { type MoveArgs } from '@/a_com/routing/tea_route_arguments';
 import { fromCents, toCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { TurnInCardModle } from './turn_in_card';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export class TransferCourseController extends BaseController {
   readonly orders: OutOrders;

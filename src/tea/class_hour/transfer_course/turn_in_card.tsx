@@ -4,10 +4,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { PriceModel, RescourceModel } from '../../../a_com/models/rescource_model';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { PriceModel, RescourceModel } from '@/a_com/models/rescource_model';
 import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
 import { InputText } from '../widgets/input_text';
 import { ItemCardFrame, ItemCardHead, StandardRow, pickStandard } from '../widgets/item_card_parts';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { CourseCardModel } from '../../../a_com/models/course_card_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { CourseCardModel } from '@/a_com/models/course_card_models';
 import { ChoiceCardSheet } from './choice_card_sheet';
 
 let asks: HeldRequest[];

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
 import { CARD_SHEET } from './choice_card_kind';
-import type { CourseCardModel } from '../../../a_com/models/course_card_models';
+import type { CourseCardModel } from '@/a_com/models/course_card_models';
 
 export interface ChoiceCardSheetProps {
   /** The cards loaded before; empty makes the sheet load them. Worked on in place. */

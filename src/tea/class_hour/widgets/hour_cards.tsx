@@ -2,11 +2,11 @@
 // its avatar, a figure's grey box, and the list of cards, two columns on a tablet.
 
 import type { CSSProperties, Key, ReactNode } from 'react';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import type { HomePagedList } from '../../home/models/home_list';
 import { hourListBody } from './hour_list_body';
 

@@ -2,9 +2,9 @@
 // empty view (or a retry after a failed first load), then the list itself.
 
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSetW } from '../../../tool/screen_util';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSetW } from '@/tool/screen_util';
 import type { HomePagedList } from '../../home/models/home_list';
 import { buildRetry } from '../../home/widgets/retry_view';
 

@@ -2,13 +2,13 @@
 // change; on leaving it shows the value in force. Above `max` it keeps `max` and says so.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DecimalNumberFormatter, TextInputType } from '../../../a_com/base/input_formatters';
-import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { MAX_TOAST } from '../../../a_zj/stepper/stepper_logic';
-import { vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { DecimalNumberFormatter, TextInputType } from '@/a_com/base/input_formatters';
+import { FocusNode, TextEditingController } from '@/a_com/base/text_editing';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { MAX_TOAST } from '@/a_zj/stepper/stepper_logic';
+import { vqSetW } from '@/tool/screen_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { oneDecimalText, toCents } from '../models/hour_money';
 
 const FORMATTERS = [new DecimalNumberFormatter()];

@@ -3,12 +3,12 @@
 // dashed frame around a card.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import type { PriceModel } from '../../../a_com/models/rescource_model';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { PriceModel } from '@/a_com/models/rescource_model';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export function ItemCardFrame({
   testId,

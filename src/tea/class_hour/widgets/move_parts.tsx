@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../../a_com/base/text_editing';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox, isInField } from '../../../a_zj/input/field_box';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { UserStockModel } from '../../../a_com/models/class_hour_models';
+import type { TextEditingController } from '@/a_com/base/text_editing';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox, isInField } from '@/a_zj/input/field_box';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { UserStockModel } from '@/a_com/models/class_hour_models';
 import { StockCounts } from './order_rows';
 
 export const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';

@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
-import { STOCK_COUNT } from '../../../a_com/models/class_hour_models';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import { STOCK_COUNT } from '@/a_com/models/class_hour_models';
 import { centsShown } from '../models/hour_money';
 import type { OrderOwner } from '../models/order_owner';
 import { HOUR_GRADIENT } from './pill_button';

@@ -1,10 +1,10 @@
 import { fireEvent, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { freshPlatform } from '../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
-import { TranfOrderModel } from '../../../a_com/models/class_hour_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
+import { TranfOrderModel } from '@/a_com/models/class_hour_models';
 import { OutOrders } from '../models/out_orders';
 import { OutOrderCard } from './out_order_card';
 

@@ -2,10 +2,10 @@
 // range, and the bought and free hours, each held to what is left on the order.
 
 import type { ReactNode } from 'react';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { getDoubleNumber } from '../../../tool/string_util';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { TranfOrderModel } from '../../../a_com/models/class_hour_models';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { getDoubleNumber } from '@/tool/string_util';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { TranfOrderModel } from '@/a_com/models/class_hour_models';
 import { oneDecimalText } from '../models/hour_money';
 import type { OutOrders } from '../models/out_orders';
 import { InputText } from './input_text';

@@ -1,7 +1,7 @@
 // The amber pill of the class-hour bars ("确定", "购课", "订单作废"), with a finger-sized hit area.
 
 import type { ReactNode } from 'react';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export const HOUR_GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 

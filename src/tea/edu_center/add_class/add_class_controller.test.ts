@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQIdentity } from '../../../a_com/values/enums';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { VQClient } from '@/a_com/download/vq_client';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQIdentity } from '@/a_com/values/enums';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { AddClassController } from './add_class_controller';
-import { type AddClassArguments } from '../../../a_com/routing/tea_route_arguments';
+import { type AddClassArguments } from '@/a_com/routing/tea_route_arguments';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -263,7 +263,7 @@ describe('deleting a class', () => {
     info.last.ok({ id: 3001, name: '启蒙一班', account: 30 });
     await flush();
     const dialog = vi
-      .spyOn((await import('../../../a_zj/vq_dialog')).VQDialogExt, 'vqDialog')
+      .spyOn((await import('@/a_zj/vq_dialog')).VQDialogExt, 'vqDialog')
       .mockResolvedValue(undefined);
     c.handleDelete();
     expect(dialog.mock.calls[0][1]).toEqual({ barrierDismissible: false });

@@ -3,14 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildInputOption, buildSelectorOption } from '../../../a_zj/input/form_options';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildInputOption, buildSelectorOption } from '@/a_zj/input/form_options';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { AddClassController } from './add_class_controller';
 
 const ALBUM = 'ss/tea/default/default_album.png';

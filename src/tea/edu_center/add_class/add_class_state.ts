@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { ClassInfoEntity } from '../../../a_com/models/edu_models';
+import type { ClassInfoEntity } from '@/a_com/models/edu_models';
 
 export class AddClassState {
   /** Until the class information has been answered (used in edit mode only). */

@@ -3,15 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import {
-  buildFieldOption,
-  buildInputOption,
-  buildSelectorOption,
-} from '../../../a_zj/input/form_options';
-import { TextInputType } from '../../../a_com/base/input_formatters';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { buildFieldOption, buildInputOption, buildSelectorOption } from '@/a_zj/input/form_options';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSetW } from '@/tool/screen_util';
 import { PersonFormFrame, PhoneFormColumn } from '../widgets/person_form_frame';
 import { AddStudentController } from './add_student_controller';
 

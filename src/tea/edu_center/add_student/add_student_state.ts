@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { StudentInfoEntity } from '../../../a_com/models/student_teacher_models';
+import type { StudentInfoEntity } from '@/a_com/models/student_teacher_models';
 
 export class AddStudentState {
   /** Until the edit form's student has been answered. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../../../test_support/controller_kit';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { hudState } from '@/tool/vq_hud';
+import { controllerTests } from '@/test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { AddTeacherController } from './add_teacher_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -3,28 +3,28 @@
 // unless another is picked; a new teacher needs one.
 
 import { action } from 'mobx';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { isPhoneValidate } from '../../../tool/security';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { FocusNode, TextEditingController } from '@/a_com/base/text_editing';
+import { dateForDateTime } from '@/tool/moment_util';
+import { isPhoneValidate } from '@/tool/security';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
 import { AUTHORITY_LABELS } from '../teacher_center/authority';
 import { authorityCode, authorityLabel } from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const SEXES = ['男', '女'];
 const CLOSE_AFTER_MS = 2000;

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { buildInputOption, buildSelectorOption } from '../../../a_zj/input/form_options';
-import { TextInputType } from '../../../a_com/base/input_formatters';
-import { vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
+import { buildInputOption, buildSelectorOption } from '@/a_zj/input/form_options';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { vqSetW } from '@/tool/screen_util';
 import { PersonFormFrame, PhoneFormColumn } from '../widgets/person_form_frame';
 import { AddTeacherController } from './add_teacher_controller';
 

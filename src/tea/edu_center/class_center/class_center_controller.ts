@@ -2,14 +2,14 @@
 // class form. Other screens' changes reload the list through "notify_class_center".
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
 import { eduResultListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
 
 export const CLASS_PAGE_SIZE = 12;
 const RELOADING = new Set<HeardBy<typeof PageKey.classCenter>>([

@@ -2,18 +2,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { EduCentreFrame } from '../widgets/edu_centre_frame';
 import { CLASS_PAGE_SIZE, ClassCenterController } from './class_center_controller';
 

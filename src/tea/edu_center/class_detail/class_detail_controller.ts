@@ -2,15 +2,15 @@
 // the tab shown and the join-request dot.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack } from '../../../a_com/base/load_state';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { retryFailed } from '../../../a_com/base/tab_controllers';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack } from '@/a_com/base/load_state';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { retryFailed } from '@/a_com/base/tab_controllers';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { BookResourceFromPage, BookResourceType } from '@/a_com/values/enums';
+import { VQHud } from '@/tool/vq_hud';
 import {
   showCategoryDialog,
   showPublishConfigDialog,
@@ -26,9 +26,9 @@ import {
 } from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];

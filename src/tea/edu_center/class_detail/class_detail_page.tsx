@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { KeepAlivePageView, KeepAliveWrapper } from '@/a_zj/keep_alive';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { RankIpadPage, RankPage } from '../class_detail_child/rank_page';
 import { ResourcePage } from '../class_detail_child/resource_page';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';

@@ -4,11 +4,11 @@
 // refuses "确定" rather than hand over a guess.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import type { ClassBase } from '../../../a_com/models/class_models';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import type { ClassBase } from '@/a_com/models/class_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { EDU_FAILURE } from '../models/edu_list';
 import { NO_CLASS_CHOSEN } from '../widgets/choice_class_sheet_model';
 

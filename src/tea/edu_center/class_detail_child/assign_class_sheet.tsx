@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { PopupName } from '../../../a_com/base/route_context';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { PopupName } from '@/a_com/base/route_context';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { AssignClassModel, type AssignClassSheetProps } from './assign_class_model';
 
 /** The round tick of the education centre's choices: amber when chosen, a grey ring otherwise. */

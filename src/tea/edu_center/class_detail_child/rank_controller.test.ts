@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampApi } from '../../../a_com/apis/camp';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../../../test_support/controller_kit';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { CampApi } from '@/a_com/apis/camp';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { hudState } from '@/tool/vq_hud';
+import { controllerTests } from '@/test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { RankController, rankSpan, type RankPeriod } from './rank_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

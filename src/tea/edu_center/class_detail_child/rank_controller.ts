@@ -3,11 +3,11 @@
 
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { VQDatePicker } from '../../../a_zj/date_picker';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { isReviewing } from '../../../a_com/services/review_service';
-import type { RankModel } from '../../../a_com/models/edu_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { VQDatePicker } from '@/a_zj/date_picker';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { isReviewing } from '@/a_com/services/review_service';
+import type { RankModel } from '@/a_com/models/edu_models';
 import { eduResultListSettings } from '../models/edu_list';
 import { mondayOf, showStudyReportWeekPicker } from '../widgets/study_report_week_picker';
 

@@ -3,17 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import type { RankModel } from '../../../a_com/models/edu_models';
+import { locator } from '@/a_com/core/locator';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { RankModel } from '@/a_com/models/edu_models';
 import { MenuButton, SegmentPill } from './tab_filters';
 import {
   RANK_BOARD,

@@ -2,9 +2,9 @@
 // caller compares the texts and posts them.
 
 import type { ReactNode } from 'react';
-import { inputTextField } from '../../../a_zj/input/text_field';
-import { buildDialogButtons, buildDialogContent, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { vqSetW } from '../../../tool/screen_util';
+import { inputTextField } from '@/a_zj/input/text_field';
+import { buildDialogButtons, buildDialogContent, VQDialogExt } from '@/a_zj/vq_dialog';
+import { vqSetW } from '@/tool/screen_util';
 
 export interface ResetPasswordActions {
   onCancel: () => void;

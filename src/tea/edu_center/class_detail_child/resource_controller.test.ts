@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../../../test_support/controller_kit';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { hudState } from '@/tool/vq_hud';
+import { controllerTests } from '@/test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { ResourceController } from './resource_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -2,16 +2,16 @@
 // selection whose books are removed from the class.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { BooksModel } from '../../../a_com/models/class_entity';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { BooksModel } from '@/a_com/models/class_entity';
 import { eduResultListSettings } from '../models/edu_list';
 import { runBehindHud } from '../widgets/student_operations';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const RESOURCE_PAGE_SIZE = 15;
 

@@ -3,17 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { BooksModel } from '../../../a_com/models/class_entity';
+import { locator } from '@/a_com/core/locator';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { BooksModel } from '@/a_com/models/class_entity';
 import { RESOURCE_PAGE_SIZE, ResourceController } from './resource_controller';
 
 const LONG_PRESS_MS = 500;

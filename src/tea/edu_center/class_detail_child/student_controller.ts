@@ -1,13 +1,13 @@
 // The class detail's students tab: the class's students twelve a page, and the operations on
 // one of them.
 
-import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
 import { eduResultListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const STUDENT_PAGE_SIZE = 12;
 

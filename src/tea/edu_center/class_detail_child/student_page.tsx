@@ -3,21 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { isReviewing } from '../../../a_com/services/review_service';
+import { locator } from '@/a_com/core/locator';
+import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { isReviewing } from '@/a_com/services/review_service';
 import { studentStateLabel } from '../widgets/student_operations';
 import { STUDENT_PAGE_SIZE, StudentController } from './student_controller';
 

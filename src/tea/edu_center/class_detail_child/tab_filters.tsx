@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { linearGradient, AppColors } from '../../../a_com/theme/app_colors';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { linearGradient, AppColors } from '@/a_com/theme/app_colors';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 
 export function SegmentPill<T extends string>({
   items,

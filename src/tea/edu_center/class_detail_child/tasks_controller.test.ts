@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { hudState } from '../../../tool/vq_hud';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { controllerTests } from '../../../test_support/controller_kit';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { hudState } from '@/tool/vq_hud';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
+import { controllerTests } from '@/test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { dkStatusText, stTagText, TasksController } from './tasks_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

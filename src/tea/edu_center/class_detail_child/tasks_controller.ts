@@ -2,18 +2,18 @@
 // its own status filter and list of fifteen a page; a row opens its detail page.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { isReviewing } from '@/a_com/services/review_service';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { eduResultListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;

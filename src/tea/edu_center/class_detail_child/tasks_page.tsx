@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { locator } from '@/a_com/core/locator';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { KeepAlivePageView, KeepAliveWrapper } from '@/a_zj/keep_alive';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { noTextClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '@/a_zj/refresh_list/card_columns';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { MenuButton, SegmentPill } from './tab_filters';
 import {
   dkStatusText,

@@ -1,11 +1,11 @@
 // The class detail's notices tab: the notices published to the class, fifteen a page.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { NoticeModel } from '../../../a_com/models/notice_model';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { NoticeModel } from '@/a_com/models/notice_model';
 import { eduResultListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const NOTICE_PAGE_SIZE = 15;
 

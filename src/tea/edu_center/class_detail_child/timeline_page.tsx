@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
-import { CREAM } from '../../../a_zj/class/class_widgets';
-import { NoticeCard } from '../../../a_zj/class/notice_card';
-import { vqSetW } from '../../../tool/screen_util';
+import { locator } from '@/a_com/core/locator';
+import { noTextClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '@/a_zj/refresh_list/card_columns';
+import { CREAM } from '@/a_zj/class/class_widgets';
+import { NoticeCard } from '@/a_zj/class/notice_card';
+import { vqSetW } from '@/tool/screen_util';
 import { NOTICE_PAGE_SIZE, TimelineController } from './timeline_controller';
 
 const Timeline = observer(function Timeline({ tablet }: { tablet: boolean }): ReactNode {

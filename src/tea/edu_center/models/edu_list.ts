@@ -1,12 +1,12 @@
 // The page rules every list of the education centre shares: a failed load-more asks the same
 // page again, a failed first load ends the placeholder, a failure shows its message.
 
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { PagedListSettings } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
-import type { PageMessage, PagesHearing } from '../../../a_com/base/page_events';
+import { pageOfResult, type ApiResult } from '@/a_com/apis/api_result';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { PagedListSettings } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
+import type { PageMessage, PagesHearing } from '@/a_com/core/page_events';
 
 export const EDU_FAILURE = '请求失败';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { ReviewListController } from './review_list_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -1,17 +1,17 @@
 // A class's requests to join, fifteen a page; each granted or refused after a question.
 // A grant tells the class detail and the class centre, and opens the admitted student's form.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
 import { eduResultListSettings } from '../models/edu_list';
-import { ReviewModel } from '../../../a_com/models/edu_models';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { ReviewModel } from '@/a_com/models/edu_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const REVIEW_PAGE_SIZE = 15;
 

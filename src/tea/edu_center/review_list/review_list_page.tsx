@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { CardColumns } from '../../../a_zj/refresh_list/card_columns';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { ReviewModel } from '../../../a_com/models/edu_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
+import { noTextClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { CardColumns } from '@/a_zj/refresh_list/card_columns';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { ReviewModel } from '@/a_com/models/edu_models';
 import { REVIEW_PAGE_SIZE, ReviewListController } from './review_list_controller';
 
 function Decide({

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { locator } from '../../../a_com/base/locator';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { envelope, fieldsOf, killTable, type KilledWrite } from '../../../test_support/kill_table';
+import { Get } from '@/a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
+import { envelope, fieldsOf, killTable, type KilledWrite } from '@/test_support/kill_table';
 import { SendPointsController } from './send_points_controller';
 
 /** What a colleague does between the kill and the next start. */

@@ -2,13 +2,13 @@
 // operations), as a kept write: their coin records cannot tell it from a colleague's
 // identical gift, so an answer that is unknown is learnt by sending it again with its key.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
 import {
   keyOnlySettler,
   numbersOf as ids,
   sendKeyOnly,
   type KeyOnlyKind,
-} from '../../../a_com/services/key_only_send';
+} from '@/a_com/services/key_only_send';
 
 export const GIFT: KeyOnlyKind<boolean> = {
   kind: 'presentGold',

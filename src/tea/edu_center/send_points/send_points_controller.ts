@@ -3,13 +3,13 @@
 // listed, so coins never go to someone the teacher can no longer see.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { eduResultListSettings } from '../models/edu_list';
 import { buildSendPointsDialog } from './points_dialog/send_points_dialog';
 import { sendGift } from './gift_write';

@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { TickMark } from '../class_detail_child/assign_class_sheet';
 import { SendPointsController } from './send_points_controller';
 

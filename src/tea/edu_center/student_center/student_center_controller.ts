@@ -2,16 +2,16 @@
 // its detail, "+" the student form, and the more button the operations on that student.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { cnIsNumber, isPhoneValidate } from '@/tool/security';
 import { eduResultListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 const PAGE_SIZE = 12;
 

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
+import { useController } from '@/a_com/base/use_controller';
 import { StudentList } from '../class_detail_child/student_page';
 import { EduCentreFrame } from '../widgets/edu_centre_frame';
 import { StudentCenterController } from './student_center_controller';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { StudentDetailController } from './student_detail_controller';
 
 export const StudentDetailBinding = (): void => {

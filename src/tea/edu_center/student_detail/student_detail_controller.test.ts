@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { markFirstFrame } from '../../../a_com/base/frame';
-import { locator } from '../../../a_com/base/locator';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { hudState } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { markFirstFrame } from '@/a_com/core/frame';
+import { locator } from '@/a_com/core/locator';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { hudState } from '@/tool/vq_hud';
 import { InformationController } from '../student_detail_child/information_controller';
 import {
   ExchangeRecordController,
@@ -17,9 +17,9 @@ import {
 import { PointsController } from '../student_detail_child/points/points_controller';
 import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { StudentDetailController } from './student_detail_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

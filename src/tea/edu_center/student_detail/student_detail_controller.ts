@@ -2,12 +2,12 @@
 // its page is built (the information tab's at once) and closed with the route.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack } from '../../../a_com/base/load_state';
-import { locator, type ClassKey } from '../../../a_com/base/locator';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { retryFailed } from '../../../a_com/base/tab_controllers';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack } from '@/a_com/base/load_state';
+import { locator, type ClassKey } from '@/a_com/core/locator';
+import { argumentsOf } from '@/a_com/base/nav';
+import { retryFailed } from '@/a_com/base/tab_controllers';
+import { TeaRoutes } from '@/a_com/core/route_names';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { InformationController } from '../student_detail_child/information_controller';
 import { PointsController } from '../student_detail_child/points/points_controller';

@@ -4,13 +4,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { KeepAlivePageView } from '../../../a_zj/keep_alive';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { KeepAlivePageView } from '@/a_zj/keep_alive';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { SegmentTitle } from '../widgets/segment_title';
 import { useSwipe } from '../widgets/use_swipe';
 import { InformationIpadPage, InformationPage } from '../student_detail_child/information_page';

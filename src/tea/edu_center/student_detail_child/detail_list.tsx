@@ -4,16 +4,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqSetW } from '../../../tool/screen_util';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList, type GridLayout } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqSetW } from '@/tool/screen_util';
 
 export interface DetailListProps<T> {
   list: PagedList<T>;

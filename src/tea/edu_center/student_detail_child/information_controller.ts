@@ -3,15 +3,15 @@
 // so with 刷新 and is asked again when the tab or the network comes back.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack, settledFailureText } from '../../../a_com/base/load_state';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { StudentInfoEntity } from '../../../a_com/models/student_teacher_models';
-import type { FooterState, LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack, settledFailureText } from '@/a_com/base/load_state';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { StudentInfoEntity } from '@/a_com/models/student_teacher_models';
+import type { FooterState, LoadOutcome, RefreshSource } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
 import { EDU_FAILURE } from '../models/edu_list';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class InformationController
   extends BaseController

@@ -4,16 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { StudentInfoEntity } from '../../../a_com/models/student_teacher_models';
-import { textStyle } from '../../../a_zj/typography';
-import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { noTextClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { StudentInfoEntity } from '@/a_com/models/student_teacher_models';
+import { textStyle } from '@/a_zj/typography';
+import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { noTextClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { InformationController } from './information_controller';
 
 const NOT_SET = '暂未设置';

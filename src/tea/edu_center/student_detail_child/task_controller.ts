@@ -2,13 +2,13 @@
 // follow-reading opens the review; coming back with a result reads the list again.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { eduResultListSettings } from '../models/edu_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡', '自主'] as const;

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/typography';
-import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
-import { dateForTimestamp } from '../../../tool/moment_util';
-import { vqSetW } from '../../../tool/screen_util';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
+import { assetImageCss, vqNetworkImage } from '@/a_zj/vq_images';
+import { dateForTimestamp } from '@/tool/moment_util';
+import { vqSetW } from '@/tool/screen_util';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { DetailList } from './detail_list';
 import { TASK_KINDS, TaskController, taskResourceLabel, taskStatusText } from './task_controller';
 

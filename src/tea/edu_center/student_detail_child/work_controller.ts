@@ -3,13 +3,13 @@
 // The student's own achievement calendar has namesake classes; these are the detail's.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { MyWorksEntity } from '@/a_com/models/my_works_entity';
 import { eduResultListSettings } from '../models/edu_list';
-import { StuRoutes } from '../../../a_com/routing/route_names';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export const WORK_PAGE_SIZE = 15;
 

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import type { MyWorksEntity } from '../../../a_com/models/my_works_entity';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { assetImageCss, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { MyWorksEntity } from '@/a_com/models/my_works_entity';
 import { DetailList } from './detail_list';
 import { detailCard, oneLine } from './task_page';
 import {

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { StudyReportController } from './study_report_controller';
 
 export const StudyReportBinding = (): void => {

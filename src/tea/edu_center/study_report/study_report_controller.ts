@@ -2,16 +2,16 @@
 // it is shown and kept (its own date and data) while the report stands; the tablet's header.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
 import {
   StudyReportChildController,
   type StudentHeader,
 } from './child/study_report_child_controller';
 import { MONTH, REPORT_PERIODS } from './child/report_periods';
-import type { StudyReportArgs } from '../../../a_com/routing/tea_route_arguments';
+import type { StudyReportArgs } from '@/a_com/routing/tea_route_arguments';
 
 export { REPORT_PERIODS };
 

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { KeepAlivePageView } from '../../../a_zj/keep_alive';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { KeepAlivePageView } from '@/a_zj/keep_alive';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import {
   StudyReportChildIpadPage,
   StudyReportChildPage,

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../../../test_support/controller_kit';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { hudState } from '@/tool/vq_hud';
+import { controllerTests } from '@/test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { authorityLabel, TeacherCenterController } from './teacher_center_controller';
-import { postOutsideTable } from '../../../test_support/page_events';
+import { postOutsideTable } from '@/test_support/page_events';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const toasts = () => overlayState.toasts.map((t) => t.text);

@@ -2,20 +2,20 @@
 // a supervisor edits a teacher, changes the authority, resets the password or deletes one.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { eduResultListSettings } from '../models/edu_list';
 import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
 import { authorityCode, authorityLabel } from './authority';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export const TEACHER_PAGE_SIZE = 12;
 export const NO_TEACHER_NAME = '未设置姓名';

@@ -4,13 +4,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { TeacherOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSafeBarHeight, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { TeacherOptionSheet } from '@/a_zj/sheets/option_sheets';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSafeBarHeight, vqSetW } from '@/tool/screen_util';
 import { AUTHORITY, AUTHORITY_LABELS } from './authority';
 
 export function showTeacherOptionSheet(onSelect: (title: string) => void): Promise<unknown> {

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupName } from '../../../a_com/base/route_context';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { PopupName } from '@/a_com/base/route_context';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { ChoiceClassSheetModel, type ChoiceClassSheetProps } from './choice_class_sheet_model';
 
 export { NO_CLASS_CHOSEN } from './choice_class_sheet_model';

@@ -2,9 +2,9 @@
 // its caller has none yet, and handed back so the caller passes them the next time.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 export const NO_CLASS_CHOSEN = '您还没有选择班级';
 

@@ -3,11 +3,11 @@
 // the list. A tap outside a control takes the keyboard focus away.
 
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { EduSearchBox, type SearchBoxProps } from './edu_search_box';
 
 export interface EduCentreFrameProps {

@@ -2,9 +2,9 @@
 // keyboard's search action submits it, and focus changes are reported.
 
 import type { ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { vqSetW } from '../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { vqSetW } from '@/tool/screen_util';
 
 export interface SearchBoxProps {
   hint: string;

@@ -2,8 +2,8 @@
 // selected one.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 
 export function SegmentTitle({
   title,

@@ -3,23 +3,23 @@
 // account. Each caller gives its own texts and what follows a change.
 
 import { createElement } from 'react';
-import type { ApiResult, ApiSuccess } from '../../../a_com/apis/api_result';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import type { ClassBase } from '../../../a_com/models/class_models';
-import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { StudentOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import type { ApiResult, ApiSuccess } from '@/a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import type { VQController } from '@/a_com/core/vq_controller';
+import type { ClassBase } from '@/a_com/models/class_models';
+import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { StudentOptionSheet } from '@/a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
 import { sendGift } from '../send_points/gift_write';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface StudentOperationsSettings {
   /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */

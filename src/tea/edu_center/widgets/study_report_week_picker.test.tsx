@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { act } from '../../../test_support/settled_act';
+import { Get } from '@/a_com/base/nav';
+import { act } from '@/test_support/settled_act';
 import {
   calendarCells,
   daysCount,

@@ -4,9 +4,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 
 const BROWN = '#642D00';
 const FADED_BROWN = 'rgba(100,45,0,0.275)';

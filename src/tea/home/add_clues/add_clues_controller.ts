@@ -1,20 +1,20 @@
 // Adding a lead, or correcting the one handed over: checks in order, then one save per page.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { isPhoneValidate } from '../../../tool/security';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { CluesModel } from '../../../a_com/models/clues_models';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { FocusNode, TextEditingController } from '@/a_com/base/text_editing';
+import { dateForDateTime } from '@/tool/moment_util';
+import { isPhoneValidate } from '@/tool/security';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { CluesModel } from '@/a_com/models/clues_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SEXES = ['男', '女'] as const;
 

@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
 import {
   buildInputOption,
   buildLandInputOption,
   buildSelectorLandOption,
   buildSelectorOption,
-} from '../../../a_zj/input/form_options';
-import { unfocus } from '../../../a_zj/vq_dialog';
+} from '@/a_zj/input/form_options';
+import { unfocus } from '@/a_zj/vq_dialog';
 import { landTopBar, pillButton } from '../widgets/land_bar';
 import { landUnit } from '../widgets/landscape';
 import { AddCluesController } from './add_clues_controller';

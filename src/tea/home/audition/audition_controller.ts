@@ -1,4 +1,4 @@
-import { BaseController } from '../../../a_com/base/base_controller';
+import { BaseController } from '@/a_com/base/base_controller';
 
 /** The trial-lesson page: a title and nothing more yet. */
 export class AuditionController extends BaseController {

@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { AuditionController } from './audition_controller';
 
 export const AuditionPage = observer(function AuditionPage(): ReactNode {

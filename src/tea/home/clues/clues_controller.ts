@@ -2,16 +2,16 @@
 // follow-up log opened, and "新增" adds a lead. Phones show these pages in landscape.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
-import { CluesModel } from '../../../a_com/models/clues_models';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { LoadOutcome } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
+import { CluesModel } from '@/a_com/models/clues_models';
+import { pageOfResult } from '@/a_com/apis/api_result';
 import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export class CluesController extends HomeListController<CluesModel> {
   readonly easyRefreshController = new VQRefreshController();

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { isPhoneLayout } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { isPhoneLayout } from '@/tool/screen_util';
 import {
   HomeTable,
   leadTableLook,

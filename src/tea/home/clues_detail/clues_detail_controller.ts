@@ -1,14 +1,14 @@
 // A lead's follow-up log, page by page, and the writing of a new entry.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { ClueLogModel } from '../../../a_com/models/clues_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { VQHud } from '@/tool/vq_hud';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { ClueLogModel } from '@/a_com/models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export class CluesDetailController extends HomeListController<ClueLogModel> {
   leadId: number | null = null;

@@ -2,16 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import { TextInputType } from '../../../a_com/base/input_formatters';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout } from '../../../tool/screen_util';
-import type { ClueLogModel } from '../../../a_com/models/clues_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { isPhoneLayout } from '@/tool/screen_util';
+import type { ClueLogModel } from '@/a_com/models/clues_models';
 import { HomeTable, leadTableLook, oneLine, type TableColumn } from '../widgets/home_table';
 import { landTopBar, pillButton } from '../widgets/land_bar';
 import { showLandDialog } from '../widgets/land_dialog';

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { TeacherHomeController } from './teacher_home_controller';
 
 export const TeacherHomeBinding = (): void => {

@@ -1,21 +1,21 @@
 // The teacher home: the school the teacher acts for, its switch, and the grid of functions.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { SchoolEntity } from '../../../a_com/models/school_entity';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQIdentity } from '../../../a_com/values/enums';
-import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { settledFailureText, retryWhenBack } from '../../../a_com/base/load_state';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { SchoolEntity } from '@/a_com/models/school_entity';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQIdentity } from '@/a_com/values/enums';
+import type { LoadOutcome, RefreshSource } from '@/a_com/base/paged_list';
+import { isReviewing } from '@/a_com/services/review_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { settledFailureText, retryWhenBack } from '@/a_com/base/load_state';
 import { TeacherHomeState } from './teacher_home_state';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** Function titles and the routes they open. */
 export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {

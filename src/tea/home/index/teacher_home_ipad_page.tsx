@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { HomeScroll, type Gradient } from '../widgets/home_blocks';
 import { SchoolLoadFailed } from '../widgets/retry_view';
 import { TeacherHomeController } from './teacher_home_controller';

@@ -2,13 +2,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { assetUrl } from '../../../a_zj/assets';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isReviewing } from '../../../a_com/services/review_service';
-import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { assetUrl } from '@/a_zj/assets';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isReviewing } from '@/a_com/services/review_service';
+import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import {
   buildHomeBigBlock,
   buildHomeNomalBlock,

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { SchoolEntity } from '../../../a_com/models/school_entity';
+import type { SchoolEntity } from '@/a_com/models/school_entity';
 
 export class TeacherHomeState {
   /** The school the teacher acts for; set at initialisation. */

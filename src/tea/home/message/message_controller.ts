@@ -1,16 +1,16 @@
 // The notice centre: the school's notices page by page, deletion, and the publishing page
 // whose success reloads the list.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
+import { pageOfResult } from '@/a_com/apis/api_result';
 import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../models/home_list';
-import { NoticeModel } from '../../../a_com/models/notice_model';
+import { NoticeModel } from '@/a_com/models/notice_model';
 import { MessageState } from './message_state';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
 

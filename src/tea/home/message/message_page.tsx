@@ -2,23 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import type { NoticeModel } from '../../../a_com/models/notice_model';
-import { NoticeCard } from '../../../a_zj/class/notice_card';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { NoticeModel } from '@/a_com/models/notice_model';
+import { NoticeCard } from '@/a_zj/class/notice_card';
 import { SwipeActionRow } from '../widgets/swipe_row';
 import { MessageController, NOTICE_PAGE_SIZE } from './message_controller';
 

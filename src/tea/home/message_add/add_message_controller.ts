@@ -2,19 +2,19 @@
 // sheet, or preset by the class page that opened this one). One publication per page.
 
 import { action } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';
 import { AddMessageState } from './add_message_state';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { AddMessageArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { AddMessageArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const PUBLISHED_RESULT = 1;
 

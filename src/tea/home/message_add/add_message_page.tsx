@@ -2,15 +2,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { inputTextField, vqTextField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { TextInputType } from '../../../a_com/base/input_formatters';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { inputTextField, vqTextField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { AddMessageController } from './add_message_controller';
 
 const label = (text: string): ReactNode => (

@@ -1,15 +1,15 @@
 // One notice in full; the teacher's centre and the student's notices open it alike.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { VQHud } from '../../../tool/vq_hud';
-import { NoticeModel } from '../../../a_com/models/notice_model';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { MessageDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { VQHud } from '@/tool/vq_hud';
+import { NoticeModel } from '@/a_com/models/notice_model';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { MessageDetailArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export class MessageDetailController extends BaseController {
   id = -1;

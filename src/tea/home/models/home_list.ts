@@ -3,10 +3,10 @@
 // loading placeholder and the page offers a retry.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack } from '../../../a_com/base/load_state';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack } from '@/a_com/base/load_state';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { PagedList, type LoadOutcome, type PageReply } from '@/a_com/base/paged_list';
 
 export const HOME_PAGE_SIZE = 15;
 

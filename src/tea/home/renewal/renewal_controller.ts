@@ -2,9 +2,9 @@
 // lives. Phones show the page in landscape.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
 import {
   RENEWAL_TAB,

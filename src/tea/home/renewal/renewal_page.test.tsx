@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted } from '../../../test_support/scripted_api';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
 import { RenewalChildController } from './child/renewal_child_controller';
 import { RenewalChildPage } from './renewal_page';
 

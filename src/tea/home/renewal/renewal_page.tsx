@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { locator } from '../../../a_com/base/locator';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import { TextInputType } from '../../../a_com/base/input_formatters';
-import { unseenHeading } from '../../../a_zj/app_bar/app_bar';
-import { LandPopoverButton, moreLabel } from '../../../a_zj/popover/popover_button';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqLandSetSp } from '../../../tool/screen_util';
-import type { RenewalModel } from '../../../a_com/models/renewal_model';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { locator } from '@/a_com/core/locator';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { unseenHeading } from '@/a_zj/app_bar/app_bar';
+import { LandPopoverButton, moreLabel } from '@/a_zj/popover/popover_button';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqLandSetSp } from '@/tool/screen_util';
+import type { RenewalModel } from '@/a_com/models/renewal_model';
 import { HomeTable, oneLine, type TableColumn } from '../widgets/home_table';
 import { showLandDialog } from '../widgets/land_dialog';
 import { landUnit } from '../widgets/landscape';

@@ -1,12 +1,12 @@
 // The home's function blocks: gradient boxes with an icon and a title, each opening its function.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
 import type { TeacherHomeController } from '../index/teacher_home_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export type Gradient = readonly [string, string];
 

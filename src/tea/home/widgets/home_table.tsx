@@ -4,16 +4,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { containerEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqLandSetSp } from '../../../tool/screen_util';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { containerEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { LoadFailedView } from '@/a_zj/placeholders/retry_view';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqLandSetSp } from '@/tool/screen_util';
 import { HOME_PAGE_SIZE, type HomePagedList } from '../models/home_list';
 import { buildRetry } from './retry_view';
 

@@ -1,7 +1,7 @@
 // The own top bar of the landscape phone pages: the back arrow with the title, then actions.
 
 import type { ReactNode } from 'react';
-import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
+import { titledBackButton } from '@/a_zj/app_bar/app_bar';
 
 export function landTopBar(
   title: string,

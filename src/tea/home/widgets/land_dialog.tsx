@@ -2,11 +2,11 @@
 // a title, a body and buttons sized from the screen height rather than the portrait width.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { buildDialogContent, DEFAULT_BARRIER, FocusTapArea } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { buildDialogContent, DEFAULT_BARRIER, FocusTapArea } from '@/a_zj/vq_dialog';
+import { isPhoneLayout } from '@/tool/screen_util';
 import { landUnit } from './landscape';
 
 export function landDialogButton(

@@ -2,8 +2,8 @@
 // starts the stretch turns the phone and hides the system bars, and turns it back when left.
 // Browsers refuse the lock outside fullscreen; the page is then laid out as it stands.
 
-import { platform } from '../../../platform';
-import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
+import { platform } from '@/platform';
+import { isPhoneLayout, vqScreenHeight, vqSetW } from '@/tool/screen_util';
 
 export async function enterLandscape(): Promise<void> {
   const ui = platform().systemUi;

@@ -1,7 +1,7 @@
 // What a list shows after its first load failed: the empty picture and a button that asks again.
 
 import type { ReactNode } from 'react';
-import { EmptyPicture } from '../../../a_zj/placeholders/empty_view';
+import { EmptyPicture } from '@/a_zj/placeholders/empty_view';
 
 export function buildRetry(onRetry: () => void, u: (x: number) => number): ReactNode {
   return (

@@ -1,7 +1,7 @@
 // The notices' row: the kit's swiping row with its one action.
 
 import type { ReactNode } from 'react';
-import { SwipeActionRow as KitSwipeActionRow } from '../../../a_zj/swipe_action_row/swipe_action_row';
+import { SwipeActionRow as KitSwipeActionRow } from '@/a_zj/swipe_action_row/swipe_action_row';
 
 export interface SwipeActionRowProps {
   children: ReactNode;

@@ -1,18 +1,18 @@
 // The school's own page: loaded once a visit; the phone number dialled, the public page shared.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { Settings } from '../../../a_com/values/settings';
-import { openWeChatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
-import { platform } from '../../../platform';
-import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { SchoolModel } from '../../../a_com/models/school_model';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { MineAPI } from '@/a_com/apis/mine';
+import { BaseController } from '@/a_com/base/base_controller';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { Settings } from '@/a_com/values/settings';
+import { openWeChatShareSheet } from '@/a_zj/sheets/wechat_share_sheet';
+import { platform } from '@/platform';
+import { vqPrint } from '@/tool/print_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { SchoolModel } from '@/a_com/models/school_model';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';
 

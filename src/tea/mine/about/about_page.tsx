@@ -2,18 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { HitButton, oneLine } from '../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { TeacherMineBackground } from '../setting/teacher_setting_page';
 import { AboutController } from './about_controller';
-import type { SchoolModel } from '../../../a_com/models/school_model';
+import type { SchoolModel } from '@/a_com/models/school_model';
 
 const card: CSSProperties = {
   background: '#fff',

@@ -2,11 +2,11 @@
 // ladder loads in its own dialog.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { UserAPI } from '../../../a_com/apis/user';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { BadgeModel } from '../../../a_com/models/badge_model';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { UserAPI } from '@/a_com/apis/user';
+import { BaseController } from '@/a_com/base/base_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { BadgeModel } from '@/a_com/models/badge_model';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const BADGE_SOURCE = 7;
 

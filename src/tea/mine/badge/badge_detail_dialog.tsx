@@ -2,10 +2,10 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { textStyle } from '../../../a_zj/typography';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { BadgeDetailState } from './badge_controller';
 
 export const BadgeDetailDialog = observer(function BadgeDetailDialog({

@@ -2,17 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { textStyle } from '../../../a_zj/typography';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 import { BadgeController } from './badge_controller';
 import { showBadgeDetail } from './badge_detail_dialog';
-import type { BadgeModel } from '../../../a_com/models/badge_model';
+import type { BadgeModel } from '@/a_com/models/badge_model';
 
 function Cell({ b, ratio }: { b: BadgeModel; ratio: number }): ReactNode {
   return (

@@ -2,13 +2,13 @@
 // One request a page: a second press while one is on its way or after success sends nothing,
 // and the delayed close is the page's own, cancelled when the page goes first.
 
-import { UserAPI } from '../../../a_com/apis/user';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQHud } from '../../../tool/vq_hud';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { CooperateArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { UserAPI } from '@/a_com/apis/user';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQHud } from '@/tool/vq_hud';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { CooperateArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const CONTACT_MAX = 30;
 const CLOSE_AFTER_MS = 1000;

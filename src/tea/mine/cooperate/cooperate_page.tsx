@@ -1,14 +1,14 @@
 // The cooperation request form ("商务合作"), the same on phones and tablets.
 
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { textStyle } from '../../../a_zj/typography';
-import { assetImageCss } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { textStyle } from '@/a_zj/typography';
+import { assetImageCss } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { CONTACT_MAX, CooperateController } from './cooperate_controller';
 
 type Field = 'schoolName' | 'customerName' | 'phone' | 'mark';

@@ -1,12 +1,12 @@
 // The teacher's mine tab: who is signed in, the first listed school, and the entries.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export interface VQFunctionEntity {
   title: string;

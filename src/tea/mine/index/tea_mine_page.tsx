@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { boxShadowCss, teacherBoxShadow } from '../../../a_zj/placeholders/box_shadow';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { TeaMineController } from './tea_mine_controller';
 
 const Header = observer(function Header({ c }: { c: TeaMineController }): ReactNode {

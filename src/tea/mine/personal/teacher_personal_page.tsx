@@ -1,15 +1,15 @@
 // The teacher's personal data ("个人中心"), the same on phones and tablets: the avatar, then the rows.
 
 import { observer } from 'mobx-react-lite';
-import { loadFailure } from '../../../a_zj/placeholders/retry_view';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
-import { CircleAvatar } from '../../../a_zj/mine_cell/mine_widgets';
-import { usePersonalDialogs } from '../../../a_zj/mine_cell/personal_views';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildMineNoramlCell } from '@/a_zj/mine_cell/mine_cell';
+import { CircleAvatar } from '@/a_zj/mine_cell/mine_widgets';
+import { usePersonalDialogs } from '@/a_zj/mine_cell/personal_views';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { TeacherMineBackground } from '../setting/teacher_setting_page';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './teacher_personal_controller';
 

@@ -1,9 +1,9 @@
 // The teacher's settings: the shared rows and actions; the role switch signs in on the student
 // side, "举报投诉" opens the teacher's feedback, and a password change stays on the page.
 
-import { UserAPI } from '../../../a_com/apis/user';
-import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { UserAPI } from '@/a_com/apis/user';
+import { MineSettingsController, type SettingsSide } from '@/a_com/mine/settings_base';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export class SettingController extends MineSettingsController {
   protected readonly side: SettingsSide = {

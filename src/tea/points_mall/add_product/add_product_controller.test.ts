@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { GoodsModel } from '../../../a_com/models/goods_model';
-import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { VQClient } from '@/a_com/download/vq_client';
+import { GoodsModel } from '@/a_com/models/goods_model';
+import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { AddProductController, isStockText } from './add_product_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);

@@ -2,25 +2,25 @@
 // name, description, price, stock and listing.
 
 import { action, makeObservable, observable } from 'mobx';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { GoodsModel } from '../../../a_com/models/goods_model';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { codePointLength } from '../../../a_com/base/input_formatters';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { coverKey } from '../../../tool/cover_key';
-import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
-import { cnIsNumber } from '../../../tool/security';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { OPEN_BUCKET } from '../../../a_com/values/settings';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { VQClient } from '@/a_com/download/vq_client';
+import { GoodsModel } from '@/a_com/models/goods_model';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { codePointLength } from '@/a_com/base/input_formatters';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { coverKey } from '@/tool/cover_key';
+import { PickedPhoto } from '@/a_com/services/pick_photo_service';
+import { cnIsNumber } from '@/tool/security';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { OPEN_BUCKET } from '@/a_com/values/settings';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';

@@ -3,27 +3,22 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
 import {
   emojiFilter,
   FilteringTextInputFormatter,
   TextInputType,
-} from '../../../a_com/base/input_formatters';
-import type { TextEditingController } from '../../../a_com/base/text_editing';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { textStyle } from '../../../a_zj/typography';
-import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import {
-  getSafeBottomHeight,
-  vqScreenWidth,
-  vqSetW,
-  vqStatusBarHeight,
-} from '../../../tool/screen_util';
+} from '@/a_com/base/input_formatters';
+import type { TextEditingController } from '@/a_com/base/text_editing';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { EditableField } from '@/a_zj/input/text_field';
+import { textStyle } from '@/a_zj/typography';
+import { ToggleSwitch } from '@/a_zj/switch/toggle_switch';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { getSafeBottomHeight, vqScreenWidth, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { AddProductController } from './add_product_controller';
 
 // The stock may be -1 (no limit), so its field takes a minus sign besides digits.

@@ -1,4 +1,4 @@
-import { locator } from '../../../a_com/base/locator';
+import { locator } from '@/a_com/core/locator';
 import { PointsMallController } from './points_mall_controller';
 
 export const PointsMallBinding = (): void => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdFormRequests } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
-import * as student from '../../../stu/student_mall/index/child/mall_lists';
+import { locator } from '@/a_com/core/locator';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdFormRequests } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
+import * as student from '@/stu/student_mall/index/child/mall_lists';
 import {
   HadExchangedController,
   HadPublishedController,

@@ -1,15 +1,15 @@
 // The teacher's mall: four tabs of the school's prizes and exchanges, and the way to add a prize.
 
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { MallTabsController, type MallTab } from '../../../a_zj/mall/mall_tabs';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { MallTabsController, type MallTab } from '@/a_zj/mall/mall_tabs';
 import {
   HadExchangedController,
   HadPublishedController,
   NotExchangedController,
   NotPublishedController,
 } from './child/mall_lists';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 /** The tabs by position, as `childVC` keys them. */
 export const TEACHER_TAB = { published: 0, notPublished: 1, toExchange: 2, exchanged: 3 } as const;

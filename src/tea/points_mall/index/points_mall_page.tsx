@@ -2,9 +2,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { vqSetW } from '../../../tool/screen_util';
-import { MallFrame } from '../../../a_zj/mall/mall_frame';
+import { useController } from '@/a_com/base/use_controller';
+import { vqSetW } from '@/tool/screen_util';
+import { MallFrame } from '@/a_zj/mall/mall_frame';
 import {
   HadExchangedPage,
   HadPublishedPage,

@@ -1,18 +1,18 @@
 // The teacher's view of one prize: list or unlist it, delete it, or edit it in the prize editor.
 // One change at a time: while a status change or a delete is out the page takes no other.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { MallAPI } from '../../../a_com/apis/tea_points';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
-import { GoodsDetailController } from '../../../a_zj/mall/goods_detail_base';
-import { type GoodsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
+import { GoodsDetailController } from '@/a_zj/mall/goods_detail_base';
+import { type GoodsDetailArguments } from '@/a_com/routing/tea_route_arguments';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);

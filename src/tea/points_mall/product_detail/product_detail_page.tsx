@@ -2,10 +2,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { textStyle } from '../../../a_zj/typography';
-import { PrizeDetailView, prizeButton } from '../../../a_zj/mall/prize_detail_view';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { PrizeDetailView, prizeButton } from '@/a_zj/mall/prize_detail_view';
 import { ProductDetailController } from './product_detail_controller';
 
 export const ProductDetailPage = observer(function ProductDetailPage(): ReactNode {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { BookResourceFromPage, BookResourceType } from '@/a_com/values/enums';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
 import { AddResourceController } from './add_resource_controller';
-import { type AddResourceArguments } from '../../../a_com/routing/tea_route_arguments';
+import { type AddResourceArguments } from '@/a_com/routing/tea_route_arguments';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
 import { AddSegmentController } from './segment/add_segment_controller';
 

@@ -1,23 +1,23 @@
 // The resource adding screen: series tabs (or the book search) over one selection, confirmed
 // into a check-in day, a class's textbooks or an in-class task being created.
 
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { resourceType } from '../../../a_com/models/teacher_task_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { BookResourceFromPage, BookResourceType } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { resourceType } from '@/a_com/models/teacher_task_models';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
 import { replyOf } from './resource_source';
 import { AddSegmentController } from './segment/add_segment_controller';
 import { ResourceChoiceController } from './resource_choice_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 import type {
   AddedToDay,
   AddResourceArguments,
   AddResourceResult,
-} from '../../../a_com/routing/tea_route_arguments';
+} from '@/a_com/routing/tea_route_arguments';
 
 const SUITANG_TITLES: Record<BookResourceType, string> = {
   [BookResourceType.book]: '添加书本',

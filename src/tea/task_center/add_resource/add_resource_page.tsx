@@ -3,24 +3,24 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { AddResourceController } from './add_resource_controller';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
 import { AddClassBooksPage } from './classBooks/add_class_books_page';
 import { AddSearchPage } from './search/add_search_page';
 import type { AddSegmentController } from './segment/add_segment_controller';
 import { AddSegmentPage } from './segment/add_segment_page';
-import type { BookSeries } from '../../../a_com/models/chapter_models';
+import type { BookSeries } from '@/a_com/models/chapter_models';
 import type { SeriesTabs } from './series_tabs';
-import { ChipStrip, GREY, TEXT, YELLOW } from '../../../a_zj/resources/resource_widgets';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { unfocus } from '../../../a_zj/vq_dialog';
+import { ChipStrip, GREY, TEXT, YELLOW } from '@/a_zj/resources/resource_widgets';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { unfocus } from '@/a_zj/vq_dialog';
 
 export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
   const side = vqSetW(isPhoneLayout() ? 20 : 32);

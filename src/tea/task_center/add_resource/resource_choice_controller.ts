@@ -2,9 +2,9 @@
 // search over the same selection, and the preview of a resource.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { BaseController } from '@/a_com/base/base_controller';
+import type { VQController } from '@/a_com/core/vq_controller';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
 import { ResourcePreviewer } from './resource_preview';
 import type { ResourceOwner } from './resource_owner';
 import { AddSearchController, type SearchOptions } from './search/add_search_controller';

@@ -1,7 +1,7 @@
 // What a series page needs of the screen that owns the choice: the selection map, the
 // server type of the kind shown, the catalogue to open first and where to remember a choice.
 
-import type { ResourceChapterModel, ResourceSelection } from '../../../a_com/models/chapter_models';
+import type { ResourceChapterModel, ResourceSelection } from '@/a_com/models/chapter_models';
 
 export interface ResourceOwner {
   /** Resource id → the chosen entry; one key per resource wherever it was chosen. */

@@ -1,12 +1,12 @@
 // Previews of a listed resource by its kind: a book downloads and opens for preview (whole,
 // or only chosen sentences), a video opens the player page, an audio the preview page.
 
-import { Get } from '../../../a_com/base/nav';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { DownloadOption } from '../../../a_com/values/enums';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { Get } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { DownloadOption } from '@/a_com/values/enums';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 
 export class ResourcePreviewer {
   private downloadManager: DownloadManager | undefined;

@@ -2,22 +2,17 @@
 // a kind, a series' catalogues, a catalogue's resources (a list or an encrypted text), the
 // book search, a class's textbooks and a book's sentences.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import type {
   BookCatalog,
   BookSeries,
   ClassBookModel,
   NormalContentModel,
   ResourceChapterModel,
-} from '../../../a_com/models/chapter_models';
-import {
-  DEFAULT_FAILURE,
-  pageFailed,
-  pageOk,
-  type PageReply,
-} from '../../../a_com/base/paged_list';
-import { failureOf } from '../../../a_com/apis/api_result';
+} from '@/a_com/models/chapter_models';
+import { DEFAULT_FAILURE, pageFailed, pageOk, type PageReply } from '@/a_com/base/paged_list';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const RESOURCE_PAGE_SIZE = 24;
 export const SEARCH_PAGE_SIZE = 15;

@@ -3,9 +3,9 @@
 // screen closes.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import type { BookSeries } from '../../../a_com/models/chapter_models';
-import { VQHud } from '../../../tool/vq_hud';
+import type { VQController } from '@/a_com/core/vq_controller';
+import type { BookSeries } from '@/a_com/models/chapter_models';
+import { VQHud } from '@/tool/vq_hud';
 import { requestSeries } from './resource_source';
 
 /** Runs a child controller's initialise and ready steps, as a route's binding would. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { freshPlatform } from '../../../test_support/harness';
+import type { JsonMap } from '@/a_com/apis/http';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { freshPlatform } from '@/test_support/harness';
 import { TeaBookDetailController } from './tea_book_detail_controller';
 
 let sent: JsonMap[];

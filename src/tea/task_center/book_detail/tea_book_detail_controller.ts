@@ -1,13 +1,13 @@
 // The picture books of one series, 24 a page; a book opens its detail page.
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, replyOf } from '../add_resource/resource_source';
-import type { TeaBookDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { TeaBookDetailArguments } from '@/a_com/routing/tea_route_arguments';
 
 export class TeaBookDetailController extends PagedListController<NormalChapterModel> {
   readonly seriesId: string | undefined;

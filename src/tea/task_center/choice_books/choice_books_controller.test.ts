@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
-import { CampApi } from '../../../a_com/apis/camp';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { DKDateListModel } from '@/a_com/models/teacher_task_models';
+import { CampApi } from '@/a_com/apis/camp';
 import {
   ChoiceBooksController,
   DeleteBooksController,

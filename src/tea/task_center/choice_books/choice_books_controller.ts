@@ -2,27 +2,27 @@
 // resources. Editing a plan adds resources to a day and removes them through the sheet; an own
 // template is deleted or made into a check-in; an official template is published.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { CampApi } from '../../../a_com/apis/camp';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { CampApi } from '@/a_com/apis/camp';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { BookResourceFromPage, BookResourceType } from '@/a_com/values/enums';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 import { STTemplateController } from '../daka_task/st_template_controller';
-import { DKDateListModel } from '../../../a_com/models/teacher_task_models';
+import { DKDateListModel } from '@/a_com/models/teacher_task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { planDetailOf } from '../daka_task/plan_actions';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { ChoiceBooksArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { ChoiceBooksArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const FAILED = '请求失败';
 

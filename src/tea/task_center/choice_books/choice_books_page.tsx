@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { textStyle, YELLOW } from '@/a_zj/class/class_widgets';
 import { CARD_SHADOW, DayRow, PlanCard } from '../daka_task/plan_widgets';
 import { ChoiceBooksController, DeleteBooksController } from './choice_books_controller';
 import { DakaHeaderFrame } from '../widgets/daka_header_frame';

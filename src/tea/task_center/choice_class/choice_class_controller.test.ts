@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
-import { scripted } from '../../../test_support/scripted_api';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import type { JsonMap } from '@/a_com/apis/http';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
+import { scripted } from '@/test_support/scripted_api';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { ChoiceClassController, recipientsText } from './choice_class_controller';
-import { type ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
+import { type ChoiceClassArguments } from '@/a_com/routing/tea_route_arguments';
 
 // A small fake of the class and roster paths: replies are queued per call so tests can hold them.
 type Reply = { code: number; data: unknown };

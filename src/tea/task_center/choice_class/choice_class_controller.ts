@@ -3,19 +3,19 @@
 // published task to the students who lack it (posted here).
 
 import { action, runInAction } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { pageOfResult, failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE, pageOk, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE, pageOk, type PageReply } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { ChoiceClassEntity, ChoiceStudentEntity } from '@/a_com/models/choice_models';
 import { ChoiceClassState } from './choice_class_state';
 import { studentsToChoose } from './opened_class';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { ChoiceClassArguments } from '../../../a_com/routing/tea_route_arguments';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { ChoiceClassArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const CHOICE_TITLE = '选择学员';
 export const REISSUE_TITLE = '选择学员进行补发';

@@ -3,18 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { oneLine } from '../../../a_zj/class/class_widgets';
-import { vqTextButton } from '../../../a_zj/vq_builders';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { ChoiceClassEntity, ChoiceStudentEntity } from '../../../a_com/models/choice_models';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { oneLine } from '@/a_zj/class/class_widgets';
+import { vqTextButton } from '@/a_zj/vq_builders';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { ChoiceClassEntity, ChoiceStudentEntity } from '@/a_com/models/choice_models';
 import { ChoiceClassController } from './choice_class_controller';
 
 const TEXT = '#323232';

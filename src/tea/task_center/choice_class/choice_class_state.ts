@@ -1,5 +1,5 @@
-import type { PagedList } from '../../../a_com/base/paged_list';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { PagedList } from '@/a_com/base/paged_list';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 
 /** The picker's list: the class rows of every page loaded so far. */
 export class ChoiceClassState {

@@ -1,9 +1,9 @@
 // A form opened from a class starts with that class chosen whole, students and all.
 
 import { runInAction } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 
 export interface ClassChoosingForm extends Pick<VQController, 'whileOpen'> {
   readonly state: { classList: ChoiceClassEntity[] };

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { BookResourceType } from '@/a_com/values/enums';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
 import { ChoiceResourceController } from './choice_resource_controller';
 
 type Reply = { code: number; data: unknown };

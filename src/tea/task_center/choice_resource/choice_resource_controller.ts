@@ -3,23 +3,20 @@
 // the order chosen; the words come back from the word chooser.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { resourceType } from '../../../a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { BookResourceType } from '@/a_com/values/enums';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { resourceType } from '@/a_com/models/teacher_task_models';
 import { replyOf } from '../add_resource/resource_source';
 import { ResourceChoiceController } from '../add_resource/resource_choice_controller';
 import { AddSegmentController } from '../add_resource/segment/add_segment_controller';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { WordsResourceController } from './words/words_resource_controller';
-import type {
-  AddedToDay,
-  ChoiceResourceArguments,
-} from '../../../a_com/routing/tea_route_arguments';
+import type { AddedToDay, ChoiceResourceArguments } from '@/a_com/routing/tea_route_arguments';
 
 export interface ResourceTypeOption {
   type: BookResourceType;

@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import type { BookSeries } from '../../../a_com/models/chapter_models';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import type { BookSeries } from '@/a_com/models/chapter_models';
+import { BookResourceType } from '@/a_com/values/enums';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { addPage, SearchBox, SeriesBody } from '../add_resource/add_resource_page';
 import { AddSearchPage } from '../add_resource/search/add_search_page';
 import {

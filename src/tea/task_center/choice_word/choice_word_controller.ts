@@ -4,24 +4,24 @@
 // the words are added to the day at once.
 
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
-import { mapResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { finiteOr, textOr } from '../../../a_com/models/json_reader';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { finiteOr, textOr } from '@/a_com/models/json_reader';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { replyOf } from '../add_resource/resource_source';
 import { ChoiceBooksController } from '../choice_books/choice_books_controller';
-import { TeaUnitEntity, type TeaWordEntity } from '../../../a_com/models/word';
-import { WordSelectionStore } from '../../../a_com/models/word_selection_store';
+import { TeaUnitEntity, type TeaWordEntity } from '@/a_com/models/word';
+import { WordSelectionStore } from '@/a_com/models/word_selection_store';
 import { ChoiceWordState } from './choice_word_state';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { ChoiceWordArguments } from '../../../a_com/routing/tea_route_arguments';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { ChoiceWordArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const DEFAULT_MAX_CHOOSE = 2000;
 export const COMPREHENSIVE_MAX_CHOOSE = 100;

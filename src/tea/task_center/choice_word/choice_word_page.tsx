@@ -4,23 +4,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
 import {
   checkbox,
   HeaderDelegate,
   openChoiceSheet,
   UnitTickBox,
   WordTickRow,
-} from '../../../a_zj/words/word_choice_views';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { TeaUnitEntity, TeaWordEntity } from '../../../a_com/models/word';
+} from '@/a_zj/words/word_choice_views';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { TeaUnitEntity, TeaWordEntity } from '@/a_com/models/word';
 import { ChoiceWordController } from './choice_word_controller';
 import { SelectedWordsSheet, CountBadge, ConfirmButton } from './selected_words_sheet';
 

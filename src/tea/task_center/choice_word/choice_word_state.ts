@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { WordSelectionStore } from '../../../a_com/models/word_selection_store';
-import type { TeaUnitEntity, TeaWordEntity } from '../../../a_com/models/word';
+import type { WordSelectionStore } from '@/a_com/models/word_selection_store';
+import type { TeaUnitEntity, TeaWordEntity } from '@/a_com/models/word';
 
 export class ChoiceWordState {
   isLoading = true;

@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { CountBadge as Badge, SelectedWordsView } from '../../../a_zj/words/word_choice_views';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { CountBadge as Badge, SelectedWordsView } from '@/a_zj/words/word_choice_views';
 import { AMBER } from '../task_suitang/st_list_views';
 import type { ChoiceWordController } from './choice_word_controller';
 

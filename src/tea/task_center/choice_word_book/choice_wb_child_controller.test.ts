@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { VQHud } from '../../../tool/vq_hud';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { VQHud } from '@/tool/vq_hud';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
 import { startChild } from '../add_resource/series_tabs';
 import { ChoiceWBChildController } from './choice_wb_child_controller';
 import { ChoiceWordBookController } from './choice_word_book_controller';

@@ -4,16 +4,16 @@
 // chooser and the comprehensive day chooser's words tab both show these lists.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { mapResult } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../a_com/base/own_paged_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { mapResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 import { asPage, replyOf } from '../add_resource/resource_source';
-import type { WordBookCatalog, WordBookEntity } from '../../../a_com/models/word';
+import type { WordBookCatalog, WordBookEntity } from '@/a_com/models/word';
 
 export const WORD_BOOK_PAGE_SIZE = 10;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WordAPI } from '../../../a_com/apis/word';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
+import { WordAPI } from '@/a_com/apis/word';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
 import { startChild } from '../add_resource/series_tabs';
 import { WordBookTypesView } from './choice_wb_child_page';
 import { ChoiceWordBookController } from './choice_word_book_controller';

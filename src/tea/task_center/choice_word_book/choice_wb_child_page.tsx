@@ -4,19 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadFailure } from '../../../a_zj/placeholders/retry_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { ChipStrip } from '../../../a_zj/resources/resource_widgets';
-import type { WordBookEntity } from '../../../a_com/models/word';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { ChipStrip } from '@/a_zj/resources/resource_widgets';
+import type { WordBookEntity } from '@/a_com/models/word';
 import { WORD_BOOK_PAGE_SIZE, type ChoiceWBChildController } from './choice_wb_child_controller';
 import type { ChoiceWordBookController } from './choice_word_book_controller';
 

@@ -3,13 +3,13 @@
 // arrive show why, with a retry, rather than an empty chooser.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { mapResult } from '../../../a_com/apis/api_result';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { LoadState, retryWhenBack } from '../../../a_com/base/load_state';
+import { mapResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { LoadState, retryWhenBack } from '@/a_com/base/load_state';
 import { replyOf } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
-import type { WordBookSeries } from '../../../a_com/models/word';
+import type { WordBookSeries } from '@/a_com/models/word';
 import { ChoiceWBChildController, type ChoiceWBChildOptions } from './choice_wb_child_controller';
 
 export class ChoiceWordBookController extends BaseController {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
-import { CourseCardModel, FormPriceModel } from '../../../a_com/models/course_card_models';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
+import { CourseCardModel, FormPriceModel } from '@/a_com/models/course_card_models';
 import { unitPrice } from '../../class_hour/models/hour_money';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
+import { RescourceModel } from '@/a_com/models/rescource_model';
 import {
   COURSE_TAB,
   CourseCardController,

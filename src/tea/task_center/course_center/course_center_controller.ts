@@ -2,19 +2,19 @@
 // courses and cards are created, edited and deleted from here, and cards switched on or off.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import type { PagedListSettings } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import { CourseCardModel } from '../../../a_com/models/course_card_models';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import type { PagedListSettings } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import { CourseCardModel } from '@/a_com/models/course_card_models';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { asPage, replyOf, type Reply } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const COURSE_PAGE_SIZE = 12;
 /** The tabs' titles, in order, and each tab by position. */

@@ -2,19 +2,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { PopoverButton, moreLabel } from '../../../a_zj/popover/popover_button';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { vqNetworkImage, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { CourseCardModel } from '../../../a_com/models/course_card_models';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { PopoverButton, moreLabel } from '@/a_zj/popover/popover_button';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { ToggleSwitch } from '@/a_zj/switch/toggle_switch';
+import { vqNetworkImage, loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { CourseCardModel } from '@/a_com/models/course_card_models';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import {
   COURSE_TAB,
   COURSE_TABS,

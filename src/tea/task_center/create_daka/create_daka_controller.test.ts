@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { CreateDakaController, coverKey } from './create_daka_controller';
-import type { CreateDakaArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { CreateDakaArguments } from '@/a_com/routing/tea_route_arguments';
 
 const ok = (obj: unknown) => ({ code: 0, data: { code: 0, obj, msg: '成功' } });
 const flush = async () => {

@@ -2,35 +2,35 @@
 // plan (a reading or a comprehensive one) or saves the header of one being edited, then hands
 // over to the books editor of the plan.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import type { SavedPlanEntity } from '../../../a_com/models/check_in_models';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import type { SavedPlanEntity } from '@/a_com/models/check_in_models';
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { BaseController } from '@/a_com/base/base_controller';
+import { VQClient } from '@/a_com/download/vq_client';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { askLeaveForm } from '../widgets/leave_form_dialog';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { coverKey } from '../../../tool/cover_key';
-import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { getPhotosPermission } from '../../../a_com/services/permission_service';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { coverKey } from '@/tool/cover_key';
+import { PickedPhoto } from '@/a_com/services/pick_photo_service';
+import { dateForDateTime } from '@/tool/moment_util';
+import { getPhotosPermission } from '@/a_com/services/permission_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { addOpenedClass } from '../choice_class/opened_class';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
-import { OPEN_BUCKET } from '../../../a_com/values/settings';
-import type { CreateDakaArguments } from '../../../a_com/routing/tea_route_arguments';
-import { textOr, truncOr } from '../../../a_com/models/json_reader';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { OPEN_BUCKET } from '@/a_com/values/settings';
+import type { CreateDakaArguments } from '@/a_com/routing/tea_route_arguments';
+import { textOr, truncOr } from '@/a_com/models/json_reader';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];

@@ -2,18 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PopScope, useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { emojiFilter } from '../../../a_com/base/input_formatters';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox, isInField } from '../../../a_zj/input/field_box';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { PopScope, useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { emojiFilter } from '@/a_com/base/input_formatters';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox, isInField } from '@/a_zj/input/field_box';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { textStyle, YELLOW } from '@/a_zj/class/class_widgets';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { CreateDakaController, type PlanFormController } from './create_daka_controller';
 
 /** What the start, name, requirement and target sections need of a plan form. */

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 
 export class CreateDakaState {
   /** 0 day, 1 week, 2 month. */

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { BookResourceType } from '@/a_com/values/enums';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import {
   CreateSuitangController,
   earliestEnd,
   latestPick,
   sourceIdsText,
 } from './create_suitang_controller';
-import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { CreateSuitangArguments } from '@/a_com/routing/tea_route_arguments';
 
 const book = (id: string, sentences: string[] = []) =>
   new ResourceChapterModel({

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 
 export class CreateSuitangState {
   /** The keys of the chosen resources, in order. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
-import { TextbookCard } from '../../../a_com/models/word_replies';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
+import { TextbookCard } from '@/a_com/models/word_replies';
 import { coverPath, CreateWordController, wordTargetsText } from './create_word_controller';
 
 const flush = async () => {

@@ -4,27 +4,27 @@
 // or closing does nothing, and the close after a save is cancelled with the page.
 
 import { action, makeObservable } from 'mobx';
-import { WordAPI } from '../../../a_com/apis/word';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { BaseController, type LaterTimer } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { finiteOr, textOr } from '../../../a_com/models/json_reader';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { Settings } from '../../../a_com/values/settings';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
+import { WordAPI } from '@/a_com/apis/word';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { BaseController, type LaterTimer } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { finiteOr, textOr } from '@/a_com/models/json_reader';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { Settings } from '@/a_com/values/settings';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { FocusNode, TextEditingController } from '@/a_com/base/text_editing';
 import { askLeaveForm } from '../widgets/leave_form_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { currentTimestamp, dateForDateTime } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { CreateWordState } from './create_word_state';
 import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from './make_plan_logic';
-import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
-import type { CreateWordArguments } from '../../../a_com/routing/tea_route_arguments';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { WheelScroll } from '@/a_zj/wheel/wheel_scroll';
+import type { CreateWordArguments } from '@/a_com/routing/tea_route_arguments';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 

@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { PopScope, useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { emojiFilter } from '../../../a_com/base/input_formatters';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { PopScope, useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { emojiFilter } from '@/a_com/base/input_formatters';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { SHADOW } from '../task_suitang/st_list_views';
 import {
   ChooseRow,
@@ -24,7 +24,7 @@ import {
   PickRow,
 } from '../widgets/task_form_parts';
 import { CreateWordController } from './create_word_controller';
-import { PlanWheel as Wheel } from '../../../a_zj/wheel/plan_wheel';
+import { PlanWheel as Wheel } from '@/a_zj/wheel/plan_wheel';
 
 type C = CreateWordController;
 

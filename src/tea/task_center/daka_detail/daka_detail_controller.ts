@@ -3,18 +3,18 @@
 // of the day and filter now chosen are applied, so a late reply of another day never shows
 // its rows nor feeds "一键批改".
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { BaseController } from '@/a_com/base/base_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TaskOptionSheet } from '@/a_zj/sheets/option_sheets';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { dateForTimestamp, dateForWeek } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import {
   addPlanTemplate,
@@ -23,17 +23,17 @@ import {
   planEditTarget,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
-import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
+import type { TeaQuickModel } from '@/a_com/models/check_in_models';
 import type {
   DKDateModle,
   DKDayDetailModle,
   DKPlanDay,
   DKStuList,
-} from '../../../a_com/models/teacher_task_models';
+} from '@/a_com/models/teacher_task_models';
 import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { DakaDetailArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 

@@ -3,18 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import { CARD_SHADOW, MoreButton, PlanCard } from '../daka_task/plan_widgets';
-import type { DKStuList } from '../../../a_com/models/teacher_task_models';
+import type { DKStuList } from '@/a_com/models/teacher_task_models';
 import { DakaDetailController, workTag } from './daka_detail_controller';
 import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { StaticDetialModle } from '../../../a_com/models/check_in_models';
+import type { HttpCallback, JsonMap } from '@/a_com/apis/http';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { StaticDetialModle } from '@/a_com/models/check_in_models';
 import { StatisticsDetailController } from '../statistics_detail/statistics_detail_controller';
 import { DakaStatisticsController, RANK_COLUMN } from './daka_statistics_controller';
 

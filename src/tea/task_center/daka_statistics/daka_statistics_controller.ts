@@ -2,18 +2,14 @@
 // a row leads to the student's works.
 
 import { makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import {
-  type LoadOutcome,
-  type PagedListSettings,
-  type PageReply,
-} from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { StaticticsModel } from '../../../a_com/models/teacher_task_models';
-import type { DakaStatisticsArguments } from '../../../a_com/routing/tea_route_arguments';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { type LoadOutcome, type PagedListSettings, type PageReply } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { StaticticsModel } from '@/a_com/models/teacher_task_models';
+import type { DakaStatisticsArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const STATS_PAGE_SIZE = 20;
 export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;

@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { doubleText } from '../../../tool/string_util';
+import { useController } from '@/a_com/base/use_controller';
+import { doubleText } from '@/tool/string_util';
 import { StatsCell, StatsRow, StatsTablePage } from './stats_table';
 import { DakaStatisticsController, RANK_COLUMNS, SORT_BY } from './daka_statistics_controller';
 

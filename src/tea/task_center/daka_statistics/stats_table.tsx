@@ -3,20 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { useRoute } from '@/a_com/base/route_context';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 export interface StatsColumn {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
 import { DakaTaskController } from './daka_task_controller';
 import { DK_SEGMENT } from './daka_task_state';
 import {
@@ -16,7 +16,7 @@ import {
 } from './dk_list_controller';
 import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 
 let held: HeldRequest[];
 const rows = (n: number, from = 1) =>

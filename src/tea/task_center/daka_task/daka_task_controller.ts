@@ -3,14 +3,14 @@
 // kept until the centre closes; "发布" starts a new plan.
 
 import { action } from 'mobx';
-import type { BusSubscription } from '../../../a_com/store/page_event_bus';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack } from '../../../a_com/base/load_state';
-import { retryFailed } from '../../../a_com/base/tab_controllers';
-import { locator, type ClassKey } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import type { BusSubscription } from '@/a_com/store/page_event_bus';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack } from '@/a_com/base/load_state';
+import { retryFailed } from '@/a_com/base/tab_controllers';
+import { locator, type ClassKey } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_dialog';
 import {
   DKFinishController,
@@ -20,7 +20,7 @@ import {
 } from './dk_list_controller';
 import { DK_SEGMENT, DK_SEGMENTS, DakaTaskTaskState } from './daka_task_state';
 import { STTemplateController } from './st_template_controller';
-import { PageKey } from '../../../a_com/base/page_events';
+import { PageKey } from '@/a_com/core/page_events';
 
 type Child = DkStateListController | STTemplateController;
 

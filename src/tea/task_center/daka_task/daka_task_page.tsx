@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { textStyle, YELLOW } from '@/a_zj/class/class_widgets';
 import { KeptPages, SegmentBar, type SegmentLook } from '../widgets/segment_pages';
 import { DakaTaskController } from './daka_task_controller';
 import {

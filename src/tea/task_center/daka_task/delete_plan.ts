@@ -1,12 +1,12 @@
 // Deleting a plan or an own template after the teacher confirms: the screen closes with 1.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
-import { failureOf } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export function confirmDeletePlan(
   owner: VQController,

@@ -1,21 +1,21 @@
 // The check-in lists by state ("未开始", "进行中", "已结束"): 15 plans a page for all classes or
 // one, pulled to refresh and paged by dragging past the end; a row opens its plan's detail.
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshType } from '../../../a_com/values/enums';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshType } from '@/a_com/values/enums';
 import {
   pageOk,
   PagedList,
   type LoadOutcome,
   type PagedListSettings,
   type PageReply,
-} from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { ClassModel } from '../../../a_com/models/class_entity';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+} from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { ClassModel } from '@/a_com/models/class_entity';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { ClassFilter, showClassPicker } from '../task_suitang/class_filter';
 
 export const DK_PAGE_SIZE = 15;

@@ -3,21 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator, type ClassKey } from '../../../a_com/base/locator';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle, YellowPill } from '../../../a_zj/class/class_widgets';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { locator, type ClassKey } from '@/a_com/core/locator';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle, YellowPill } from '@/a_zj/class/class_widgets';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import {
   DKFinishController,
   dkStatusBadge,

@@ -1,20 +1,20 @@
 // What the two detail screens of a plan share: keeping the plan as an own template, the form
 // that re-edits it with the plan's header, and a plan's detail that did not come, said one way.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import type { DKDateModle } from '../../../a_com/models/teacher_task_models';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import type { DKDateModle } from '@/a_com/models/teacher_task_models';
 import { STTemplateController } from './st_template_controller';
 import type {
   CreateDakaArguments,
   DakaTemplateArguments,
-} from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+} from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 /** Says a plan's detail that did not come; one without a payload is passed over. */
 export function planDetailOf<T>(reply: ApiResult<T | undefined>): T | undefined {

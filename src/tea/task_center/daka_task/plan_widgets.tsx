@@ -2,14 +2,14 @@
 // plan's days.
 
 import type { ReactNode } from 'react';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/class/class_widgets';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/class/class_widgets';
 import {
   dkResourceTypeText,
   type DKDateListModel,
   type DKDateModle,
-} from '../../../a_com/models/teacher_task_models';
+} from '@/a_com/models/teacher_task_models';
 
 export const CARD_SHADOW = '0 2px 10px rgba(0,0,0,0.06)';
 

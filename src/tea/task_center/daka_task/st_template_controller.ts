@@ -2,20 +2,20 @@
 // ("官方") by category; a card opens the template's days in the books editor.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { CampApi } from '../../../a_com/apis/camp';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { locator } from '../../../a_com/base/locator';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome } from '../../../a_com/base/paged_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForTimestamp } from '../../../tool/moment_util';
-import { VQHud } from '../../../tool/vq_hud';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import type { CampMenuEntity, CampTypeModel } from '../../../a_com/models/camp_models';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { CampApi } from '@/a_com/apis/camp';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { LoadOutcome } from '@/a_com/base/paged_list';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { dateForTimestamp } from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import type { CampMenuEntity, CampTypeModel } from '@/a_com/models/camp_models';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
 import { dkKind, dkPagedList, dkPages } from './dk_list_controller';
 
 /** What a template card shows. */

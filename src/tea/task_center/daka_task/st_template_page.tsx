@@ -3,22 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import { SkeletonLine } from '../../../a_zj/skeleton/skeleton';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { locator } from '@/a_com/core/locator';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import { SkeletonLine } from '@/a_zj/skeleton/skeleton';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import {
   officialCell,
   ownCell,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
+import { holdApiCalls } from '@/test_support/held_requests';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
 import { DataCenterController } from './data_center_controller';
 
 let sent: JsonMap[];

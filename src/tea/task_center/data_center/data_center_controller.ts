@@ -2,13 +2,13 @@
 // by name and sorted by one of four columns. A phone shows it in landscape.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { platform } from '../../../platform';
-import { VQHud } from '../../../tool/vq_hud';
-import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../../a_com/models/class_entity';
-import { DataCentModel } from '../../../a_com/models/teacher_task_models';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaHomeAPI } from '@/a_com/apis/tea_home';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { platform } from '@/platform';
+import { VQHud } from '@/tool/vq_hud';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '@/a_com/models/class_entity';
+import { DataCentModel } from '@/a_com/models/teacher_task_models';
 import { asPage, replyOf } from '../add_resource/resource_source';
 import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
 

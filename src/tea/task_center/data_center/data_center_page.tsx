@@ -2,19 +2,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { MIN_HIT } from '../../../a_zj/hit_area';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { titledBackButton } from '../../../a_zj/app_bar/app_bar';
-import { FIELD_BOX_PROPS } from '../../../a_zj/input/field_box';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
-import { NO_CLASS_NAME } from '../../../a_com/models/class_entity';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { MIN_HIT } from '@/a_zj/hit_area';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { titledBackButton } from '@/a_zj/app_bar/app_bar';
+import { FIELD_BOX_PROPS } from '@/a_zj/input/field_box';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenHeight, vqSetW } from '@/tool/screen_util';
+import { NO_CLASS_NAME } from '@/a_com/models/class_entity';
 import { DATA_SEGMENT } from './data_center_state';
 import { DATA_PAGE_SIZE, DataCenterController, SORT_COLUMNS } from './data_center_controller';
 

@@ -2,18 +2,18 @@
 // Only the reply to the latest request is applied, so a late reply for another resource or
 // filter never replaces the list, and "一键批改" corrects only the works shown.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { Get } from '../../../a_com/base/nav';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { SuitangStuModel, type CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../a_com/apis/page_reply';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { VQController } from '@/a_com/core/vq_controller';
+import { Get } from '@/a_com/base/nav';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { SuitangStuModel, type CommonTaskEntity } from '@/a_com/models/teacher_task_models';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { SuitangStuModel } from '../../../a_com/models/teacher_task_models';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { SuitangStuModel } from '@/a_com/models/teacher_task_models';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 import type { StuListController } from './stu_list_controller';
 

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { buildAppBar, buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { SHADOW } from '../task_suitang/st_list_views';
 import { SegmentBar } from '../widgets/segment_pages';
 import { StuListPage } from './stu_list_page';

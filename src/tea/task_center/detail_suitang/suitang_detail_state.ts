@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import type { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 
 /** The segments by position; a template shows the first only. */
 export const ST_DETAIL_SEGMENTS: readonly string[] = ['详情', '学员'];

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import * as dialogs from '../../../a_zj/vq_dialog';
-import { VQHud } from '../../../tool/vq_hud';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { WordDayStudentModel } from '../../../a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import * as dialogs from '@/a_zj/vq_dialog';
+import { VQHud } from '@/tool/vq_hud';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { WordDayStudentModel } from '@/a_com/models/teacher_task_models';
 import { WordDetailController } from './word_detail_controller';
 
 const flush = async () => {

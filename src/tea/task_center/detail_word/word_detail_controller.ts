@@ -3,31 +3,31 @@
 // reminds, re-edits (through the word-book chooser), deletes or keeps the plan as a template.
 // Only the reply for the day shown is applied.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { WordAPI } from '@/a_com/apis/word';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { TaskOptionSheet } from '@/a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { dateForTimestamp, dateForWeek } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { replyOf } from '../add_resource/resource_source';
 import type {
   WordDayDetailModel,
   WordDayStudentModel,
   WordPlanDetailModel,
-} from '../../../a_com/models/teacher_task_models';
+} from '@/a_com/models/teacher_task_models';
 import { WordTaskController } from '../word_task/word_task_controller';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { WordDetailArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { WordDetailArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 

@@ -3,17 +3,17 @@
 // ends are places in the list.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';
 import type { BookRange } from '../quick_dk_task/daka_template_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { DakaBooksArguments } from '../../../a_com/routing/tea_route_arguments';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { DakaBooksArguments } from '@/a_com/routing/tea_route_arguments';
 
 /** The run after a tap on book `i`: the new ends, or undefined when nothing changes. */
 export function nextRange(

@@ -3,20 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../add_resource/resource_source';
 import { coverGrid, coverPadding, coverSkeleton } from '../add_resource/segment/add_segment_page';
-import { CoverCell, coverCellWidth, TEXT } from '../../../a_zj/resources/resource_widgets';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { CoverCell, coverCellWidth, TEXT } from '@/a_zj/resources/resource_widgets';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
 import { DakaBooksController } from './daka_books_controller';
 
 // A cell follows the choice by itself: the list redraws a row only when the row changes.

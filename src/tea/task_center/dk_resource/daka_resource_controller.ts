@@ -3,17 +3,17 @@
 // series' title travel with the choice, so the plan is named after the textbook chosen.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ClassBookModel } from '../../../a_com/models/chapter_models';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { ClassBookModel } from '@/a_com/models/chapter_models';
 import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
 import type { TextbookChoice } from '../quick_dk_task/daka_template_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { DakaResourceArguments } from '../../../a_com/routing/tea_route_arguments';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { DakaResourceArguments } from '@/a_com/routing/tea_route_arguments';
 
 /** One series' page: its textbooks, pulled down to refresh, never paged further. */
 export class ResourceChildController extends PagedListController<ClassBookModel> {

@@ -1,7 +1,7 @@
 // A placeholder route: tasks are changed through the create form.
 
 import type { ReactNode } from 'react';
-import { VQController } from '../../../a_com/base/vq_controller';
+import { VQController } from '@/a_com/core/vq_controller';
 
 export class EditSuitangController extends VQController {}
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookResourceType } from '../../../a_com/values/enums';
+import { BookResourceType } from '@/a_com/values/enums';
 import {
   CommonTaskEntity,
   DataCentModel,
@@ -8,13 +8,13 @@ import {
   TemplateModel,
   WordPlanDetailModel,
   resourceType,
-} from '../../../a_com/models/teacher_task_models';
+} from '@/a_com/models/teacher_task_models';
 import {
   TeaUnitEntity,
   WordBookCatalog,
   WordBookEntity,
   WordBookSeries,
-} from '../../../a_com/models/word';
+} from '@/a_com/models/word';
 
 // 2026-03-10 15:00 in Asia/Shanghai.
 const NOW = new Date(2026, 2, 10, 15, 0, 0).getTime();

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import type { HttpCallback } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { DakaBooksController, nextRange } from '../dk_books/daka_books_controller';
 import { DakaResourceController } from '../dk_resource/daka_resource_controller';
-import { ClassBookModel } from '../../../a_com/models/chapter_models';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { ClassBookModel } from '@/a_com/models/chapter_models';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { DakaTemplateController, quickPlanName } from './daka_template_controller';
-import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { DakaTemplateArguments } from '@/a_com/routing/tea_route_arguments';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = async () => {

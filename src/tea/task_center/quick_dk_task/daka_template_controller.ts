@@ -3,24 +3,24 @@
 // server lays the books out over the days. It also changes a plan made this way.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { dateForDateTime } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { PlanFormController } from '../create_daka/create_daka_controller';
-import { TeaQuickModel } from '../../../a_com/models/check_in_models';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
-import type { DakaTemplateArguments } from '../../../a_com/routing/tea_route_arguments';
-import { textOr, truncOr } from '../../../a_com/models/json_reader';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaQuickModel } from '@/a_com/models/check_in_models';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
+import type { DakaTemplateArguments } from '@/a_com/routing/tea_route_arguments';
+import { textOr, truncOr } from '@/a_com/models/json_reader';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** The textbook and run of books chosen. */
 export class CreateSuitangState {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { freshPlatform } from '../../../test_support/harness';
-import { hudState } from '../../../tool/vq_hud';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { freshPlatform } from '@/test_support/harness';
+import { hudState } from '@/tool/vq_hud';
 import { QuickReviewController } from './quick_review_controller';
 
 const flush = async () => {

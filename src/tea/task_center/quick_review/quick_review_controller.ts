@@ -4,12 +4,12 @@
 // failed load-more asks the same page again, and classes are told apart by id.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { pageOfResult, failureOf, successOf } from '../../../a_com/apis/api_result';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import { SuPingModel } from '../../../a_com/models/teacher_task_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { pageOfResult, failureOf, successOf } from '@/a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import { SuPingModel } from '@/a_com/models/teacher_task_models';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
 
 export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;

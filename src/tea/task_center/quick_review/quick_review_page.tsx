@@ -3,17 +3,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { Get } from '../../../a_com/base/nav';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import type { SuPingModel } from '../../../a_com/models/teacher_task_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { Get } from '@/a_com/base/nav';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { SuPingModel } from '@/a_com/models/teacher_task_models';
 import { AMBER, ClassPill, SHADOW } from '../task_suitang/st_list_views';
 import { QUICK_SEGMENTS, QuickReviewController } from './quick_review_controller';
 

@@ -1,17 +1,17 @@
 // One student's works in a check-in plan, 20 a page; a work opens its review, and the table
 // reloads when the review closes with a result.
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { PageReply } from '../../../a_com/base/paged_list';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { pageOfResult } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { PageReply } from '@/a_com/base/paged_list';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { pageOfResult } from '@/a_com/apis/api_result';
 import {
   STATS_PAGE_SIZE,
   StatsListController,
 } from '../daka_statistics/daka_statistics_controller';
-import { StaticDetialModle } from '../../../a_com/models/check_in_models';
-import type { StatisticsDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import { StaticDetialModle } from '@/a_com/models/check_in_models';
+import type { StatisticsDetailArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const WORK_COLUMNS = [
   { title: '序号', flex: 2 },

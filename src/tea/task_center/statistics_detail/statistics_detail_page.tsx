@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
+import { useController } from '@/a_com/base/use_controller';
 import { StatsCell, StatsRow, StatsTablePage } from '../daka_statistics/stats_table';
 import { StatisticsDetailController, WORK_COLUMNS } from './statistics_detail_controller';
 

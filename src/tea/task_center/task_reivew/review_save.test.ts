@@ -1,6 +1,6 @@
-import { Get } from '../../../a_com/base/nav';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { envelope, fieldsOf, killTable, type KilledWrite } from '../../../test_support/kill_table';
+import { Get } from '@/a_com/base/nav';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
+import { envelope, fieldsOf, killTable, type KilledWrite } from '@/test_support/kill_table';
 import { TaskReviewController } from './task_review_controller';
 
 const WORK = 61;

@@ -1,16 +1,16 @@
 // The save of a review rewrites the work's score, comment, excellence and show flag; the
 // work's detail reads them back, so a save whose reply was lost is told by them.
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import {
   keptSettler,
   writeKey,
   type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { VQHud } from '../../../tool/vq_hud';
-import { isJsonMap } from '../../../a_com/models/json_reader';
+} from '@/a_com/services/checked_write';
+import { VQHud } from '@/tool/vq_hud';
+import { isJsonMap } from '@/a_com/models/json_reader';
 
 export const REVIEW = 'review';
 

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
+import type { JsonMap } from '@/a_com/apis/http';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
 import { reviewSaved } from './review_save';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { hudState } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { hudState } from '@/tool/vq_hud';
 import {
   answerRows,
   clampScore,
   reviewShareTitle,
   TaskReviewController,
 } from './task_review_controller';
-import { type TaskReviewArguments } from '../../../a_com/routing/tea_route_arguments';
+import { type TaskReviewArguments } from '@/a_com/routing/tea_route_arguments';
 
 let detail: unknown;
 let corrects: JsonMap[];

@@ -3,25 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { unfocus } from '../../../a_zj/vq_dialog';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
-import { RulerPicker } from '../../../a_zj/ruler_picker/ruler_picker';
-import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import {
-  customBarHeight,
-  isPhoneLayout,
-  vqScreenWidth,
-  vqSetSp,
-  vqSetW,
-} from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { unfocus } from '@/a_zj/vq_dialog';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { ResultIndicator } from '@/a_zj/placeholders/result_indicator';
+import { RulerPicker } from '@/a_zj/ruler_picker/ruler_picker';
+import { ToggleSwitch } from '@/a_zj/switch/toggle_switch';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { customBarHeight, isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 import { answerRows, TaskReviewController } from './task_review_controller';
 

@@ -2,9 +2,9 @@
 // are told apart by id, so two classes of one name can each be chosen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../../a_com/models/class_entity';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '@/a_com/models/class_entity';
 
 export class ClassFilter {
   label = ALL_CLASSES;

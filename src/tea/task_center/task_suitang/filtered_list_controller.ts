@@ -1,7 +1,7 @@
 // A paged list under the class filter: the first page and the classes load together, a pull
 // or a class change reloads from page 0, and both end with the screen.
 
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
 import { ClassFilter } from './class_filter';
 
 export abstract class FilteredListController<T> extends PagedListController<T> {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
 import { startChild } from '../add_resource/series_tabs';
 import { STHadPublishController, STNotPublishController } from './st_list_controllers';
 import { kindTag } from './st_list_views';
-import { CommonTaskEntity } from '../../../a_com/models/teacher_task_models';
+import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 
 type Held = { params: JsonMap; answer: (code: number, data: unknown) => void };
 let held: Held[];

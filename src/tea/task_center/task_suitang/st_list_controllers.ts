@@ -3,17 +3,17 @@
 // another class than the one chosen now are dropped by the list engine (each reload replaces
 // the request before it).
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { BookResourceType } from '@/a_com/values/enums';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 import { asPage, replyOf } from '../add_resource/resource_source';
-import { CommonTaskEntity, TemplateModel } from '../../../a_com/models/teacher_task_models';
+import { CommonTaskEntity, TemplateModel } from '@/a_com/models/teacher_task_models';
 import { FilteredListController } from './filtered_list_controller';
-import type { CreateSuitangArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { CreateSuitangArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const ST_PAGE_SIZE = 15;
 

@@ -2,9 +2,9 @@
 // starts a task by hand (a kind first) or from a template.
 
 import { action, makeObservable } from 'mobx';
-import { Get } from '../../../a_com/base/nav';
-import type { BookResourceType } from '../../../a_com/values/enums';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { Get } from '@/a_com/base/nav';
+import type { BookResourceType } from '@/a_com/values/enums';
+import { TeaRoutes } from '@/a_com/core/route_names';
 import { showCategoryDialog, showPublishConfigDialog } from '../widgets/publish_dialog';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import {
@@ -14,8 +14,8 @@ import {
   STTemplateController,
   type STTaskListController,
 } from './st_list_controllers';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
 
 const STEP_MS = 300;
 

@@ -2,8 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { vqSetSp } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { vqSetSp } from '@/tool/screen_util';
 import { StateCentreView } from '../widgets/state_centre_page';
 import { STTaskListPage, TemplateListView } from './st_list_views';
 import { SuitangTaskController } from './suitang_task_controller';

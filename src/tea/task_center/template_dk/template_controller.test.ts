@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../a_com/apis/http';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { locator } from '../../../a_com/base/locator';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
+import type { JsonMap } from '@/a_com/apis/http';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
 import { STHadPublishController, STNotPublishController } from '../daka_task/dk_list_controller';
-import { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { TemplateController } from './template_controller';
 
 beforeEach(async () => {

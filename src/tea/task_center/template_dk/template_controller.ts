@@ -1,24 +1,24 @@
 // A check-in made from a template: the teacher gives a start time, name, requirement and
 // targets; the template supplies the days and their books.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import type { CreatedPlanEntity } from '../../../a_com/models/check_in_models';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import type { CreatedPlanEntity } from '@/a_com/models/check_in_models';
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { dateForDateTime } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { STHadPublishController, STNotPublishController } from '../daka_task/dk_list_controller';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 import { CreateDakaState } from './template_state';
-import type { TemplateArguments } from '../../../a_com/routing/tea_route_arguments';
-import { failureOf } from '../../../a_com/apis/api_result';
+import type { TemplateArguments } from '@/a_com/routing/tea_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class TemplateController extends VQController {
   readonly state = new CreateDakaState();

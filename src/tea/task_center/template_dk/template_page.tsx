@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { isInField } from '../../../a_zj/input/field_box';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { isInField } from '@/a_zj/input/field_box';
 import { ConfirmButton, Mark, NameField, Start, Targets } from '../create_daka/create_daka_page';
 import { TemplateController } from './template_controller';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { ChoiceClassEntity } from '../../../a_com/models/choice_models';
+import type { ChoiceClassEntity } from '@/a_com/models/choice_models';
 
 /** The template form's own record: a start time and the targets. */
 export class CreateDakaState {

@@ -2,13 +2,13 @@
 // resources; the menu adds it to the own templates, re-issues it, re-edits or deletes it.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
-import { intArgument } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQController } from '@/a_com/core/vq_controller';
+import { TaskOptionSheet } from '@/a_zj/sheets/option_sheets';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
+import { intArgument } from '@/a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import {
   addPlanTemplate,
@@ -17,11 +17,11 @@ import {
   planDetailOf,
   type PlanEditTarget,
 } from '../daka_task/plan_actions';
-import type { TeaQuickModel } from '../../../a_com/models/check_in_models';
-import { DKDateListModel, DKDateModle } from '../../../a_com/models/teacher_task_models';
-import type { DakaDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { TeaQuickModel } from '@/a_com/models/check_in_models';
+import { DKDateListModel, DKDateModle } from '@/a_com/models/teacher_task_models';
+import type { DakaDetailArguments } from '@/a_com/routing/tea_route_arguments';
 import { createElement } from 'react';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const DETAIL_MENU = [
   { title: '添加到模版', icon: 'img_add_template' },

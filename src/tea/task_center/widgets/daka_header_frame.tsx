@@ -2,8 +2,8 @@
 // as wide as the screen, and over it the column of the bar and the screen's body.
 
 import type { ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth } from '../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth } from '@/tool/screen_util';
 
 export function DakaHeaderFrame(p: { testId: string; children: ReactNode }): ReactNode {
   return (

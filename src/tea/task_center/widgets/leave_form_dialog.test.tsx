@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { OverlayHost } from '../../../a_com/base/overlay_host';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { OverlayHost } from '@/a_com/base/overlay_host';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { askLeaveForm } from './leave_form_dialog';
 
 const QUESTION = '退出页面后已修改的数据不会保存,您确定要退出吗?';

@@ -1,8 +1,8 @@
 // The question a task form asks before it is left with changes not saved.
 
-import type { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import type { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
 
 interface LeaveFormOptions {
   /** The form's controller: a form closed meanwhile is not popped again. */

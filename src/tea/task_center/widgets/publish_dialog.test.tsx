@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import { freshPlatform } from '../../../test_support/harness';
-import { BookResourceType } from '../../../a_com/values/enums';
+import { Get } from '@/a_com/base/nav';
+import { freshPlatform } from '@/test_support/harness';
+import { BookResourceType } from '@/a_com/values/enums';
 import {
   PublsihCategoryDialog,
   PublsihConfigDialog,

@@ -5,12 +5,12 @@
 // beside it leave it open.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { BookResourceType } from '../../../a_com/values/enums';
-import { buildDialogContent, CloseIcon, DEFAULT_BARRIER } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { BookResourceType } from '@/a_com/values/enums';
+import { buildDialogContent, CloseIcon, DEFAULT_BARRIER } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 
 interface FrameProps {
   testId: string;

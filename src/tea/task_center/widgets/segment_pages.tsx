@@ -2,8 +2,8 @@
 // hidden, so that a list comes back as it was left.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 /** How a bar is drawn; the default is the in-class centre's. */
 export interface SegmentLook {

@@ -3,9 +3,9 @@
 // time its page shows and lives until the centre closes.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { retryWhenBack } from '../../../a_com/base/load_state';
-import { retryFailed } from '../../../a_com/base/tab_controllers';
+import { BaseController } from '@/a_com/base/base_controller';
+import { retryWhenBack } from '@/a_com/base/load_state';
+import { retryFailed } from '@/a_com/base/tab_controllers';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 import { SuitangTaskState } from '../task_suitang/suitang_task_state';
 

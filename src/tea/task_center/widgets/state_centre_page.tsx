@@ -4,11 +4,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import type { BaseController } from '../../../a_com/base/base_controller';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import type { BaseController } from '@/a_com/base/base_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildPaddingAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { AMBER } from '../task_suitang/st_list_views';
 import { KeptPages, SegmentBar } from './segment_pages';
 import type { StateCentreController } from './state_centre_controller';

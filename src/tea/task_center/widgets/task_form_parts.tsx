@@ -3,8 +3,8 @@
 // confirm button. Each form keeps its own colours and test ids.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 
 export const formLabel = (text: string): ReactNode => (

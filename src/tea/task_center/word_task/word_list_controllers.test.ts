@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { freshPlatform } from '../../../test_support/harness';
-import {
-  holdApiCalls,
-  holdFormRequests,
-  type HeldRequests,
-} from '../../../test_support/held_requests';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, holdFormRequests, type HeldRequests } from '@/test_support/held_requests';
 import { startChild } from '../add_resource/series_tabs';
 import { WordHadPublishController, WordTemplateController } from './word_list_controllers';
-import { WordTaskEntity } from '../../../a_com/models/word_task_entity';
-import { VQHud } from '../../../tool/vq_hud';
+import { WordTaskEntity } from '@/a_com/models/word_task_entity';
+import { VQHud } from '@/tool/vq_hud';
 
 let forms: HeldRequests;
 // The plan lists' and the template library's requests, in the order sent.

@@ -2,16 +2,16 @@
 // A failed load-more asks for the same page again, a payload-less reply ends the loading
 // state, classes are told apart by id, and only the latest request's reply is applied.
 
-import { WordAPI } from '../../../a_com/apis/word';
-import { Get } from '../../../a_com/base/nav';
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { PagedListSettings } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { VQHud } from '../../../tool/vq_hud';
+import { WordAPI } from '@/a_com/apis/word';
+import { Get } from '@/a_com/base/nav';
+import { pageOfResult, type ApiResult } from '@/a_com/apis/api_result';
+import type { PagedListSettings } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { VQHud } from '@/tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
-import type { WordTaskEntity } from '../../../a_com/models/word_task_entity';
-import type { CreateWordArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { WordTaskEntity } from '@/a_com/models/word_task_entity';
+import type { CreateWordArguments } from '@/a_com/routing/tea_route_arguments';
 
 export const WORD_PAGE_SIZE = 15;
 

@@ -2,9 +2,9 @@
 // starts from a word book or points to the templates; the page event "word_task" reloads the
 // three plan lists made so far.
 
-import { Get } from '../../../a_com/base/nav';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { Get } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import { showPublishConfigDialog } from '../widgets/publish_dialog';
 import {
@@ -14,7 +14,7 @@ import {
   WordTemplateController,
   type WordPlanListController,
 } from './word_list_controllers';
-import { PageKey } from '../../../a_com/base/page_events';
+import { PageKey } from '@/a_com/core/page_events';
 
 export class WordTaskController extends StateCentreController<
   WordPlanListController,

@@ -3,19 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import {
-  vqSkeletonGridView,
-  vqSkeletonListView,
-} from '../../../a_zj/placeholders/skeleton_builders';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { vqSkeletonGridView, vqSkeletonListView } from '@/a_zj/placeholders/skeleton_builders';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';
 import { StateCentreView } from '../widgets/state_centre_page';
 import type { WordPlanListController, WordTemplateController } from './word_list_controllers';
 import { WordTaskController } from './word_task_controller';
-import type { WordTaskEntity } from '../../../a_com/models/word_task_entity';
+import type { WordTaskEntity } from '@/a_com/models/word_task_entity';
 
 function PlanCard({
   row,

@@ -3,16 +3,16 @@
 // strips kept level sideways. On a phone it is held in landscape without the system bars.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { platform } from '../../../platform';
-import { isPhoneLayout } from '../../../tool/screen_util';
-import { vqPrint } from '../../../tool/print_util';
-import { AttendancetModel } from '../../../a_com/models/schedule_models';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { argumentsOf } from '@/a_com/base/nav';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { platform } from '@/platform';
+import { isPhoneLayout } from '@/tool/screen_util';
+import { vqPrint } from '@/tool/print_util';
+import { AttendancetModel } from '@/a_com/models/schedule_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const PAGE_SIZE = 10;
 

@@ -4,23 +4,20 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar, TEA_BACK_ARROW } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { RefreshSource } from '../../../a_com/base/paged_list';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
-import { screenState } from '../../../tool/screen_state';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { AttendancetModel } from '../../../a_com/models/schedule_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar, TEA_BACK_ARROW } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import type { RefreshSource } from '@/a_com/base/paged_list';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import { screenState } from '@/tool/screen_state';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { AttendancetModel } from '@/a_com/models/schedule_models';
 import { AttendanceSheetController, cellText, deductText } from './attendance_sheet_controller';
 
 const FIXED: readonly [string, number][] = [

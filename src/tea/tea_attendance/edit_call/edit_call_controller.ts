@@ -1,22 +1,22 @@
 // Attendance records of a called lesson, ten a page, with the lesson's totals: one record
 // corrected, and hours taken beyond what could be deducted made up or waived.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { pageFailed, pageOk } from '../../../a_com/base/paged_list';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { getDoubleNumber } from '../../../tool/string_util';
-import { VQHud } from '../../../tool/vq_hud';
-import type { AttendanceTotals, StuCallModel } from '../../../a_com/models/schedule_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { pageFailed, pageOk } from '@/a_com/base/paged_list';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { getDoubleNumber } from '@/tool/string_util';
+import { VQHud } from '@/tool/vq_hud';
+import type { AttendanceTotals, StuCallModel } from '@/a_com/models/schedule_models';
 import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
 import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { truncOr } from '../../../a_com/models/json_reader';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { truncOr } from '@/a_com/models/json_reader';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const PAGE_SIZE = 10;
 

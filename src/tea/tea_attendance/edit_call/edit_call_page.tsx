@@ -3,22 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { StuCallModel } from '../../../a_com/models/schedule_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { getDoubleNumber } from '@/tool/string_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { StuCallModel } from '@/a_com/models/schedule_models';
 import {
   AttendanceFrame,
   centredLoading,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
+import type { HttpCallback } from '@/a_com/apis/http';
+import { forgetUnsettledWrites } from '@/a_com/services/checked_write';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
 import { RollCallController } from './roll_call_controller';
 
 type Ask = { params: Record<string, unknown>; reply: HttpCallback };

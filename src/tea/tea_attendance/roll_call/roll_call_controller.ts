@@ -2,7 +2,7 @@
 // the whole roll sent in one request. The counters are tallies of the statuses, so they stay
 // right whatever the default and whichever students a search lists.
 
-import type { ApiResult } from '../../../a_com/apis/api_result';
+import type { ApiResult } from '@/a_com/apis/api_result';
 import {
   action,
   computed,
@@ -11,18 +11,18 @@ import {
   observableRef,
   type IObservableValue,
 } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { checkedWrite, doneShown } from '../../../a_com/services/checked_write';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { checkedWrite, doneShown } from '@/a_com/services/checked_write';
 import { rollCallWrite, sayRollCalled } from './roll_call_write';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VQHud } from '../../../tool/vq_hud';
-import { StuCallModel } from '../../../a_com/models/schedule_models';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { finiteOr, truncOr } from '../../../a_com/models/json_reader';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { VQHud } from '@/tool/vq_hud';
+import { StuCallModel } from '@/a_com/models/schedule_models';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { finiteOr, truncOr } from '@/a_com/models/json_reader';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const SEARCH_WAIT_MS = 500;
 export const CLOSE_AFTER_MS = 1000;

@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { StuCallModel } from '../../../a_com/models/schedule_models';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { StuCallModel } from '@/a_com/models/schedule_models';
 import {
   AttendanceFrame,
   centredLoading,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import type { FakeHttpRequest } from '../../../test_support/fake_http';
-import { envelope, killTable, type KilledWrite } from '../../../test_support/kill_table';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { FakeHttpRequest } from '@/test_support/fake_http';
+import { envelope, killTable, type KilledWrite } from '@/test_support/kill_table';
 import { RollCallController } from './roll_call_controller';
 import { rollCalled, type LessonRoll } from './roll_call_write';
 

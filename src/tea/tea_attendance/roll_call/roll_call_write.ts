@@ -3,8 +3,8 @@
 // the lesson again: called, with the status and hours this roll sent for each of its students.
 // Another teacher's roll call of the lesson (or one from another device) is not this one.
 
-import { mapResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { mapResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import {
   keptSettler,
   readRows,
@@ -12,9 +12,9 @@ import {
   type CheckedWrite,
   type DurableBefore,
   type SettlerOf,
-} from '../../../a_com/services/checked_write';
-import { isJsonMap } from '../../../a_com/models/json_reader';
-import { VQHud } from '../../../tool/vq_hud';
+} from '@/a_com/services/checked_write';
+import { isJsonMap } from '@/a_com/models/json_reader';
+import { VQHud } from '@/tool/vq_hud';
 
 export const ROLL_CALL = 'addAttendance';
 export const ROLL_CALLED = '点名成功';

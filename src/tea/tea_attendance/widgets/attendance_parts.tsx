@@ -2,14 +2,14 @@
 // of a card, "搜索" in the bar with the dialog it opens, and the waiting spinner.
 
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import type { TextEditingController } from '../../../a_com/base/text_editing';
-import type { StuCallModel } from '../../../a_com/models/schedule_models';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import type { TextEditingController } from '@/a_com/base/text_editing';
+import type { StuCallModel } from '@/a_com/models/schedule_models';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 
 export function AttendanceFrame(p: { testId: string; children: ReactNode }): ReactNode {
   return (

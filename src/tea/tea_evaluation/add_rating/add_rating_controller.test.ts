@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
 import { checkDimension, checkTemplate, AddRatingController } from './add_rating_controller';
 
 let sent: HeldRequest[];

@@ -2,13 +2,13 @@
 // sent once; the page closes with 1 half a second after the success.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 export const MAX_DIMENSIONS = 6;
 const CLOSE_AFTER_MS = 500;

@@ -2,21 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import {
-  buildDialogContent,
-  dialogCloseButton,
-  unfocus,
-  VQDialogExt,
-} from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { buildDialogContent, dialogCloseButton, unfocus, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import { AddRatingController, MAX_DIMENSIONS } from './add_rating_controller';
 
 const DimensionList = observer(function DimensionList({

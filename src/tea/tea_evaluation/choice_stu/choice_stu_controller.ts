@@ -2,15 +2,15 @@
 // user id in the order of ticking across tabs and reloads; a submitted evaluation clears them.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { intArgument } from '../../../a_com/apis/reply';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { StuModel } from '../../../a_com/models/schedule_models';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { intArgument } from '@/a_com/apis/reply';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { StuModel } from '@/a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
-import type { EvaluationDetailArguments } from '../../../a_com/routing/tea_route_arguments';
+import type { EvaluationDetailArguments } from '@/a_com/routing/tea_route_arguments';
 
 export class ChoiceStuController extends PagedListController<StuModel> {
   id = 0;

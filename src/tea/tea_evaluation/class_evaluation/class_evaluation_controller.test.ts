@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQIdentity } from '../../../a_com/values/enums';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { VQHud } from '../../../tool/vq_hud';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQIdentity } from '@/a_com/values/enums';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { VQHud } from '@/tool/vq_hud';
+import { RescourceModel } from '@/a_com/models/rescource_model';
 import { toggleChoice } from '../widget/choice_sheets';
 import { ClassEvaluationController, courseTypeTag } from './class_evaluation_controller';
 

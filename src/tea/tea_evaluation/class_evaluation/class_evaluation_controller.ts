@@ -2,16 +2,16 @@
 // course type and evaluation state. A choice counts for every request built after it.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { locator } from '../../../a_com/base/locator';
-import { ClassDetailModel, type NormalClassEntity } from '../../../a_com/models/class_models';
-import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQIdentity } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { ClassDetailModel, type NormalClassEntity } from '@/a_com/models/class_models';
+import type { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQIdentity } from '@/a_com/values/enums';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
 
 export const TYPE_LIST = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;

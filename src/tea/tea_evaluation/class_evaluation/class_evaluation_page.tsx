@@ -2,23 +2,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import type { ClassDetailModel } from '../../../a_com/models/class_models';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildGreenButtons, CloseIcon, CornerClose, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import type { ClassDetailModel } from '@/a_com/models/class_models';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildGreenButtons, CloseIcon, CornerClose, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import {
   ChoiceClassesSheet,
   ChoiceCourseSheet,

@@ -3,20 +3,20 @@
 // "确定" returns their texts. The management page below tells of its changes under "changeGroup".
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
-import { CommentModel } from '../../../a_com/models/schedule_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import type { VQController } from '@/a_com/core/vq_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
+import { CommentModel } from '@/a_com/models/schedule_models';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
-import { PageEvent, PageKey, commentEventGroup } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey, commentEventGroup } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const RECENT_GROUP = new CommentModel(0, '常用评语', 0);
 

@@ -3,20 +3,20 @@
 // under "changeGroup". Groups 1 and 2 are fixed; the comments of group 1 and the recent ones too.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { locator } from '../../../a_com/base/locator';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { CommentModel } from '../../../a_com/models/schedule_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { locator } from '@/a_com/core/locator';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { CommentModel } from '@/a_com/models/schedule_models';
 import { CommentGroups } from '../common_comments/common_comments_controller';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import type { HeardBy } from '../../../a_com/base/page_events';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { HeardBy } from '@/a_com/core/page_events';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 /** Groups that keep their name and stay. */
 export const isFixedGroup = (id: number): boolean => id === 0 || id === 1 || id === 2;

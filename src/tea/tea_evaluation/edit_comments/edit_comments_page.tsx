@@ -2,21 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { vqTextField } from '../../../a_zj/input/text_field';
-import {
-  buildDialogButtons,
-  buildNormalDialog,
-  unfocus,
-  VQDialogExt,
-} from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { CommentModel } from '../../../a_com/models/schedule_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { vqTextField } from '@/a_zj/input/text_field';
+import { buildDialogButtons, buildNormalDialog, unfocus, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { CommentModel } from '@/a_com/models/schedule_models';
 import { CommentGroupsScreen, GroupBlock } from '../common_comments/common_comments_page';
 import { yellowButton } from '../widget/evaluation_widgets';
 import { EditCommentsController, hasFixedComments, isFixedGroup } from './edit_comments_controller';

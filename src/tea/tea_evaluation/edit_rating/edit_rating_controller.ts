@@ -1,13 +1,13 @@
 // The rating templates with their dimensions; one is deleted after a confirmation, and the list
 // then loads again from its first page.
 
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../tool/vq_hud';
-import { ModelsModel } from '../../../a_com/models/schedule_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import { ModelsModel } from '@/a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 export class EditRatingController extends PagedListController<ModelsModel> {
   private deleting = false;

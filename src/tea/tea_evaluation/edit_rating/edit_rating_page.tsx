@@ -2,13 +2,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { ModelsModel } from '../../../a_com/models/schedule_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { ModelsModel } from '@/a_com/models/schedule_models';
 import { EvaluationScreen, PagedArea, yellowButton } from '../widget/evaluation_widgets';
 import { useLongPressRelease } from '../widget/long_press';
 import { EditRatingController } from './edit_rating_controller';

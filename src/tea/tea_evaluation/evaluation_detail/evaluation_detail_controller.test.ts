@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
-import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { platform } from '../../../platform';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import * as pick from '../../../a_com/services/pick_photo_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { ModelsModel, StuModel } from '../../../a_com/models/schedule_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { VQClient } from '@/a_com/download/vq_client';
+import { VelqoRecorder } from '@/a_com/player/velqo_recorder';
+import { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { platform } from '@/platform';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import * as pick from '@/a_com/services/pick_photo_service';
+import { VQHud } from '@/tool/vq_hud';
+import { ModelsModel, StuModel } from '@/a_com/models/schedule_models';
 import {
   appendComments,
   checkEvaluation,

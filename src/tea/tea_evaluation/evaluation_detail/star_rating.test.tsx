@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
 import { StarRating, ratingAt } from './star_rating';
 
 beforeEach(async () => {

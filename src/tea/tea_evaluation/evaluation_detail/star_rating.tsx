@@ -2,9 +2,9 @@
 // finger; read-only it only shows the rating.
 
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { framePoint, frameRect } from '../../../a_com/base/turned_frame';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { framePoint, frameRect } from '@/a_com/base/turned_frame';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
 
 const GAP = 4;
 

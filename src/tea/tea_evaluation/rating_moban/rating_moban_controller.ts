@@ -1,12 +1,12 @@
 // The rating templates to choose from, ten a page; one at most is ticked, and "确定" returns it.
 
 import { action, makeObservable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
 import { observable } from 'mobx';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { ModelsModel } from '../../../a_com/models/schedule_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { ModelsModel } from '@/a_com/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_list';
 
 export class RatingMobanController extends PagedListController<ModelsModel> {

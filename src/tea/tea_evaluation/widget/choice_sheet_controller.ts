@@ -2,12 +2,12 @@
 // caller handed in are the sheet's own for its life, loaded only while they are empty.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import type { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 
 export interface ChoiceItem {
   readonly id: number;

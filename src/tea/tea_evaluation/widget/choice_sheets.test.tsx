@@ -1,12 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scripted } from '../../../test_support/scripted_api';
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { Get } from '../../../a_com/base/nav';
-import { overlayState } from '../../../a_com/base/overlay_state';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { scripted } from '@/test_support/scripted_api';
+import type { HttpCallback } from '@/a_com/apis/http';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { ChoiceClassesSheet } from './choice_sheets';
 
 let asks: HttpCallback[];

@@ -4,16 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useOwnController } from '../../../a_com/base/own_controller';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { Get } from '@/a_com/base/nav';
+import { useOwnController } from '@/a_com/base/own_controller';
+import type { NormalClassEntity } from '@/a_com/models/class_models';
+import type { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import {
   CLASS_SHEET,
   COURSE_SHEET,

@@ -1,10 +1,10 @@
 // The paged lists of the evaluation screens: ten a page, a page of ten promises more, a failed
 // load-more asks the same page again, and every failure shows its message.
 
-import { pageOfResult, type ApiResult } from '../../../a_com/apis/api_result';
-import type { PageReply } from '../../../a_com/apis/page_reply';
-import { PagedList, type PagedListSettings } from '../../../a_com/base/paged_list';
-import { VQHud } from '../../../tool/vq_hud';
+import { pageOfResult, type ApiResult } from '@/a_com/apis/api_result';
+import type { PageReply } from '@/a_com/apis/page_reply';
+import { PagedList, type PagedListSettings } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
 
 export const PAGE_SIZE = 10;
 

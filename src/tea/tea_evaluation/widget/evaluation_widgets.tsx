@@ -4,19 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { PagedList } from '../../../a_com/base/paged_list';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/class/class_widgets';
+import { useRoute } from '@/a_com/base/route_context';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/class/class_widgets';
 
 /** A grey screen under a white bar of its title, not centred, and its actions. */
 export function EvaluationScreen(p: {

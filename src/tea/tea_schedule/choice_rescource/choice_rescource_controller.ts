@@ -2,14 +2,14 @@
 // the caller's own map, changed in place, so the form follows every tap.
 
 import { action, isObservableMap, observable, type ObservableMap } from 'mobx';
-import { pageOfResult } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 
 export const COURSE_PAGE_SIZE = 12;
 

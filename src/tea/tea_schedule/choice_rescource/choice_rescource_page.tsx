@@ -2,21 +2,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSet2Sp, vqSet2W, vqSetW } from '@/tool/screen_util';
 import { courseTypeTag } from '../class_schedule/widge/form_rows';
 import { barAction } from '../choice_room/choice_room_page';
-import type { RescourceModel } from '../../../a_com/models/rescource_model';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { ChoiceRescourceController, COURSE_PAGE_SIZE } from './choice_rescource_controller';
 
 const CourseCard = observer(function CourseCard({

@@ -2,13 +2,13 @@
 // deleted here; a tap on a room's name or capacity closes the page with that room.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult, failureOf, successOf } from '../../../a_com/apis/api_result';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { ClassRoomModel } from '../../../a_com/models/schedule_models';
+import { pageOfResult, failureOf, successOf } from '@/a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { ClassRoomModel } from '@/a_com/models/schedule_models';
 
 export const ROOM_PAGE_SIZE = 15;
 export const CREATE_ROOM = '创建教室';

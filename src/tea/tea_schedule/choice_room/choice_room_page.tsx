@@ -2,29 +2,26 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import {
-  noTextClassicHeader,
-  normalClassicFooter,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { VQInputDialog } from '@/a_zj/dialogs/input_dialogs';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { noTextClassicHeader, normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
 import {
   buildDialogContent,
   buildGreenButtons,
   buildNormalDialog,
   FocusTapArea,
   VQDialogExt,
-} from '../../../a_zj/vq_dialog';
-import { vqScreenHeight, vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
-import type { ClassRoomModel } from '../../../a_com/models/schedule_models';
+} from '@/a_zj/vq_dialog';
+import { vqScreenHeight, vqSet2Sp, vqSet2W, vqSetW } from '@/tool/screen_util';
+import type { ClassRoomModel } from '@/a_com/models/schedule_models';
 import { ChoiceRoomController, CREATE_ROOM, EDIT_ROOM } from './choice_room_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';

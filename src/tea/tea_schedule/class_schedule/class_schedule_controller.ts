@@ -2,15 +2,15 @@
 // on picked dates, checked for conflicts and saved as one plan.
 
 import { action, isObservableMap, makeObservable, observable, type ObservableMap } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get } from '../../../a_com/base/nav';
-import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get } from '@/a_com/base/nav';
+import { NormalClassEntity } from '@/a_com/models/class_models';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { RescourceModel } from '@/a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';
 import { dayText } from './lesson_plan';
 import { showDateSheet } from './widge/lesson_sheets';

@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { vqSet2Sp, vqSetW } from '../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { vqSet2Sp, vqSetW } from '@/tool/screen_util';
 import { BY_RULES, ClassScheduleController } from './class_schedule_controller';
 import { FORM_ROW } from './lesson_form';
 import {

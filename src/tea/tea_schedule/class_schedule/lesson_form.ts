@@ -3,25 +3,25 @@
 // conflict check, once per form.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ApiResult } from '../../../a_com/apis/api_result';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import type { LessonConflicts } from '../../../a_com/models/lesson_plan_replies';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { LessonConflicts } from '@/a_com/models/lesson_plan_replies';
 import { calendarEntries, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
 import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
-import { PageEvent, PageKey } from '../../../a_com/base/page_events';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** The timetables a lesson change tells. */
 export const SCHEDULE_KEYS = [PageKey.schedule, PageKey.homeSchedule] as const;

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { FocusTapArea } from '../../../a_zj/vq_dialog';
-import { vqSetW } from '../../../tool/screen_util';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { FocusTapArea } from '@/a_zj/vq_dialog';
+import { vqSetW } from '@/tool/screen_util';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
 import { FORM_ROW, type LessonFormController } from './lesson_form';
 import { addButton, confirmButton, countText, FormCard, InputRow } from './widge/form_rows';
 

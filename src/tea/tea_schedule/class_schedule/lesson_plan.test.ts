@@ -9,7 +9,7 @@ import {
 import { endTimesAfter, START_INDEX, TIME_LIST, TimeRangeModel } from './widge/time_slots';
 import { calendarEntries, convertWeekdaysToNumbers, ruleEntry, sortWeekdays } from './lesson_plan';
 import { conflictLine } from './widge/schedule_conflict_dialog';
-import { LessonConflicts } from '../../../a_com/models/lesson_plan_replies';
+import { LessonConflicts } from '@/a_com/models/lesson_plan_replies';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 

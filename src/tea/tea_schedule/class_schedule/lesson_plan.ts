@@ -1,8 +1,8 @@
 // What the lesson forms build from the pickers: weekly rules and dated lessons, shared by the
 // creation form and the rule and calendar edits.
 
-import { calculateTimeDifference, dateForDateTime, dateForWeek } from '../../../tool/moment_util';
-import type { RuleEntry } from '../../../a_com/models/class_models';
+import { calculateTimeDifference, dateForDateTime, dateForWeek } from '@/tool/moment_util';
+import type { RuleEntry } from '@/a_com/models/class_models';
 
 export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = {
   每周一: 1,

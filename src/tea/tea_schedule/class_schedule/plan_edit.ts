@@ -3,11 +3,11 @@
 // conflict check to "/tc/course/editAfterLesson", answering the lesson to show next.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { ClassDetailModel } from '@/a_com/models/class_models';
+import { dateForTimestamp } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { RescourceModel } from '@/a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState } from './lesson_form';
 import { showLessonListDialog } from './widge/lesson_list_dialog';
 

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
 import { FORM_ROW } from './lesson_form';
 import {
   DeductStepper,

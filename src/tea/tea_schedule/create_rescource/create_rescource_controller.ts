@@ -3,25 +3,25 @@
 // that picks none sends the stored cover back.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { SaveOnce } from '../../../a_com/base/save_once';
-import { VQClient } from '../../../a_com/download/vq_client';
-import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { locator } from '../../../a_com/base/locator';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { isSafePathComponent } from '../../../platform/safe_name';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { dateForDateTime } from '../../../tool/moment_util';
-import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
-import { getRandomNums, vqExtension } from '../../../tool/string_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
-import { FormPriceModel } from '../../../a_com/models/course_card_models';
-import { RescourceModel } from '../../../a_com/models/rescource_model';
-import { OPEN_BUCKET } from '../../../a_com/values/settings';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { SaveOnce } from '@/a_com/base/save_once';
+import { VQClient } from '@/a_com/download/vq_client';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { locator } from '@/a_com/core/locator';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { isSafePathComponent } from '@/platform/safe_name';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { dateForDateTime } from '@/tool/moment_util';
+import { PickedPhoto } from '@/a_com/services/pick_photo_service';
+import { getRandomNums, vqExtension } from '@/tool/string_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { FormPriceModel } from '@/a_com/models/course_card_models';
+import { RescourceModel } from '@/a_com/models/rescource_model';
+import { OPEN_BUCKET } from '@/a_com/values/settings';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const COVER_BUCKET = OPEN_BUCKET;
 export const COURSE_TYPES = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;

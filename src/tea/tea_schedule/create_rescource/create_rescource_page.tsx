@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { FocusTapArea } from '../../../a_zj/vq_dialog';
-import { vqSet2Sp, vqSet2W, vqSetW } from '../../../tool/screen_util';
-import { doubleText } from '../../../tool/string_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { FocusTapArea } from '@/a_zj/vq_dialog';
+import { vqSet2Sp, vqSet2W, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
 import { confirmButton } from '../class_schedule/widge/form_rows';
 import { CreateRescourceController } from './create_rescource_controller';
 

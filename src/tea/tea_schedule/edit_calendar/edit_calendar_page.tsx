@@ -1,7 +1,7 @@
 // "编辑此次以及后续课程" for a schedule of calendar dates.
 
 import type { ReactNode } from 'react';
-import { useController } from '../../../a_com/base/use_controller';
+import { useController } from '@/a_com/base/use_controller';
 import { PlanEditPage } from '../class_schedule/plan_edit_view';
 import { EditCalendarController } from './edit_calendar_controller';
 

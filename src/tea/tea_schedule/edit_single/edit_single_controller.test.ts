@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { scripted } from '../../../test_support/scripted_api';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { ClassDetailModel } from '@/a_com/models/class_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { scripted } from '@/test_support/scripted_api';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
 import { EditSingleController, SINGLE_ROW } from './edit_single_controller';
 
 let checks: HeldRequest[];

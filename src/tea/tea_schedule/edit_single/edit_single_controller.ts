@@ -3,18 +3,18 @@
 // carries the "每节扣课" stepper, which the lesson keeps as it is.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { argumentsOf } from '../../../a_com/base/nav';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { argumentsOf } from '@/a_com/base/nav';
+import { ClassDetailModel } from '@/a_com/models/class_models';
 import {
   dateForDateTime,
   dateForTimestamp,
   dateForWeek,
   calculateTimeDifference,
-} from '../../../tool/moment_util';
+} from '@/tool/moment_util';
 import { LessonFormController, LessonFormState } from '../class_schedule/lesson_form';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 /** The single edit's form: the lesson's values, and the new time once one is chosen. */
 export class ClassScheduleState extends LessonFormState {

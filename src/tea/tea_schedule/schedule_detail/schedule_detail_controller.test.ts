@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
-import * as bottomToast from '../../../a_com/services/toast_service';
-import { VQHud } from '../../../tool/vq_hud';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { ClassDetailModel } from '@/a_com/models/class_models';
+import * as bottomToast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { ScheduleDetailController } from './schedule_detail_controller';
 
 /** Lets the lesson's answer reach the page. */

@@ -3,17 +3,17 @@
 // lessons after it, and opens the lessons of its schedule.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import type { ClassDetailModel } from '../../../a_com/models/class_models';
-import { VQHud } from '../../../tool/vq_hud';
-import { intArgument } from '../../../a_com/apis/reply';
-import { currentTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import type { ClassDetailModel } from '@/a_com/models/class_models';
+import { VQHud } from '@/tool/vq_hud';
+import { intArgument } from '@/a_com/apis/reply';
+import { currentTimestamp } from '@/tool/moment_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
-import { StuRoutes, TeaRoutes } from '../../../a_com/routing/route_names';
-import { failureOf } from '../../../a_com/apis/api_result';
+import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const LESSON_ENDED = 2;
 

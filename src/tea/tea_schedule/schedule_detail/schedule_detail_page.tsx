@@ -4,20 +4,20 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import type { ClassDetailModel } from '../../../a_com/models/class_models';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQDashedLine } from '../../../a_zj/placeholders/dashed_line';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { Get } from '../../../a_com/base/nav';
-import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import type { ClassDetailModel } from '@/a_com/models/class_models';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { VQDashedLine } from '@/a_zj/placeholders/dashed_line';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { Get } from '@/a_com/base/nav';
+import { buildDialogContent, buildGreenButtons, VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { showRollCallDialog, SelectTick } from '../widget/roll_call_dialog';
-import { courseTypeText } from '../../../a_com/models/course_type';
-import { oneLine, textStyle, YELLOW } from '../../../a_zj/class/class_widgets';
+import { courseTypeText } from '@/a_com/models/course_type';
+import { oneLine, textStyle, YELLOW } from '@/a_zj/class/class_widgets';
 import { ScheduleDetailController } from './schedule_detail_controller';
 
 const STATUS: Readonly<Record<number, string>> = { 1: '上课', 2: '已结束' };

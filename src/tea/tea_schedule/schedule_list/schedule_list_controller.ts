@@ -3,29 +3,29 @@
 // deletion go with the mode: leaving it or a deletion clears them, so no deleted id goes again.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { Get, argumentsOf } from '../../../a_com/base/nav';
-import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { pageFailed, pageOk, type LoadOutcome } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_com/base/paged_list_controller';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { ClassDetailModel } from '@/a_com/models/class_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { pageFailed, pageOk, type LoadOutcome } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import {
   currentTimestamp,
   dateForDateTime,
   dateForTimestamp,
   dateForWeek,
   calculateTimeDifference,
-} from '../../../tool/moment_util';
-import { VQHud } from '../../../tool/vq_hud';
-import type { LessDetailModel, LessonDetailPage } from '../../../a_com/models/schedule_models';
+} from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
+import type { LessDetailModel, LessonDetailPage } from '@/a_com/models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
-import { TeaRoutes } from '../../../a_com/routing/route_names';
-import { PageEvent } from '../../../a_com/base/page_events';
-import { failureOf, successOf } from '../../../a_com/apis/api_result';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { PageEvent } from '@/a_com/core/page_events';
+import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 export const PAGE_SIZE = 10;
 export const LESSON_ENDED = 2;

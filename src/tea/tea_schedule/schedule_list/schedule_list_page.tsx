@@ -3,28 +3,25 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildSelectorOption } from '../../../a_zj/input/form_options';
-import { VQDashedLine } from '../../../a_zj/placeholders/dashed_line';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import type { RefreshSource } from '../../../a_com/base/paged_list';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { getDoubleNumber } from '../../../tool/string_util';
-import { courseTypeText } from '../../../a_com/models/course_type';
-import { oneLine, textStyle } from '../../../a_zj/class/class_widgets';
-import type { LessDetailModel } from '../../../a_com/models/schedule_models';
+import { Get } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildSelectorOption } from '@/a_zj/input/form_options';
+import { VQDashedLine } from '@/a_zj/placeholders/dashed_line';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
+import type { RefreshSource } from '@/a_com/base/paged_list';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { buildDialogContent, buildGreenButtons, VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { getDoubleNumber } from '@/tool/string_util';
+import { courseTypeText } from '@/a_com/models/course_type';
+import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
+import type { LessDetailModel } from '@/a_com/models/schedule_models';
 import { showRollCallDialog, SelectTick } from '../widget/roll_call_dialog';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
 import { LESSON_ENDED, ScheduleListController } from './schedule_list_controller';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { markFirstFrame, resetFramesForTest } from '../../../a_com/base/frame';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { holdApiCalls, type HeldRequest } from '../../../test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { markFirstFrame, resetFramesForTest } from '@/a_com/core/frame';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
 import { HomeScheduleController } from '../home_schedule_controller';
 import { TeaScheduleChildController, TeaScheduleController } from './tea_schedule_controller';
-import { askMineScheduleEarly } from '../../../a_zj/schedule/schedule_early';
-import { clearEarlyReplies } from '../../../a_com/base/early_replies';
+import { askMineScheduleEarly } from '@/a_zj/schedule/schedule_early';
+import { clearEarlyReplies } from '@/a_com/base/early_replies';
 
 let months: { type: unknown }[];
 let answerMonth: (r: HeldRequest) => void;

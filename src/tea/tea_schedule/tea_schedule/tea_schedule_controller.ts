@@ -2,8 +2,8 @@
 // children each listen to "schedule" themselves and stop listening when they close.
 
 import { ScheduleSegmentsController } from '../home_schedule_controller';
-import { ScheduleChildController } from '../../../a_zj/schedule/schedule_child_controller';
-import { PageKey } from '../../../a_com/base/page_events';
+import { ScheduleChildController } from '@/a_zj/schedule/schedule_child_controller';
+import { PageKey } from '@/a_com/core/page_events';
 
 export class TeaScheduleChildController extends ScheduleChildController {
   override onInit(): void {

@@ -4,9 +4,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useFirstContent } from '../../../a_com/base/first_content';
-import { useRoute } from '../../../a_com/base/route_context';
-import { useController } from '../../../a_com/base/use_controller';
+import { useFirstContent } from '@/a_com/base/first_content';
+import { useRoute } from '@/a_com/base/route_context';
+import { useController } from '@/a_com/base/use_controller';
 import { SchedulePhoneView, ScheduleTabletView } from '../home_schedule_page';
 import { TeaScheduleController } from './tea_schedule_controller';
 

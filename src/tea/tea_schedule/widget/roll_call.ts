@@ -2,7 +2,7 @@
 // and the choices of the roll-call dialog, kept by the screen from one opening to the next.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TextEditingController } from '../../../a_com/base/text_editing';
+import { TextEditingController } from '@/a_com/base/text_editing';
 
 export const ROLL_CALL_TOO_EARLY = '距离上课时间超过5分钟，不能进行点名';
 

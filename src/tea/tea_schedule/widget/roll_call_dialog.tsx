@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
-import { PopupTitle } from '../../../a_com/base/route_context';
-import { EditableField } from '../../../a_zj/input/text_field';
-import { FieldBox } from '../../../a_zj/input/field_box';
-import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../../../a_zj/class/class_widgets';
+import { Get } from '@/a_com/base/nav';
+import { PopupTitle } from '@/a_com/base/route_context';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { buildDialogContent, buildGreenButtons, VQDialogExt } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { textStyle } from '@/a_zj/class/class_widgets';
 import { ROLL_CALL_ROWS, type RollCallChoice } from './roll_call';
 
 /** A tick and its label; the whole pair is the tap target. */

@@ -2,10 +2,10 @@
 // fails or is empty: the picker says so and asks the server again.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { showBottomToast } from '../../../a_com/services/toast_service';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { NormalTeacherEntity } from '@/a_com/models/student_teacher_models';
+import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
+import { showBottomToast } from '@/a_com/services/toast_service';
 
 /** A picker row: the name, else the account name, else "未设置姓名". */
 export function teacherLabel(t: NormalTeacherEntity): string {

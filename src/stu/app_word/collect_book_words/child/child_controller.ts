@@ -1,12 +1,12 @@
 // One tab's words of a notebook, page by page, in the order of its own sort.
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult } from '../../../../a_com/apis/api_result';
-import { WordAPI } from '../../../../a_com/apis/word';
-import { DEFAULT_FAILURE } from '../../../../a_com/base/paged_list';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { TaskEntity } from '../../../../a_com/models/word_models';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { WordAPI } from '@/a_com/apis/word';
+import { DEFAULT_FAILURE } from '@/a_com/base/paged_list';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { TaskEntity } from '@/a_com/models/word_models';
 
 export const WORDS_PAGE_SIZE = 15;
 /** The tab of all words; its status is never sent. */

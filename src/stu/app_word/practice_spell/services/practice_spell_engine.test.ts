@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PracticeSpellSubmitStatus, TaskEntity } from '../../../../a_com/models/word_models';
+import { PracticeSpellSubmitStatus, TaskEntity } from '@/a_com/models/word_models';
 import { PracticeSpellEngine } from './practice_spell_engine';
 
 const words = (...list: string[]) =>

@@ -1,7 +1,7 @@
 // The rules of a spelling practice: answers judged on their letters alone, wrong counts per
 // word, the words to ask again in the next pass, and the shuffled letters of the letter mode.
 
-import { PracticeSpellSubmitStatus, type TaskEntity } from '../../../../a_com/models/word_models';
+import { PracticeSpellSubmitStatus, type TaskEntity } from '@/a_com/models/word_models';
 
 export interface PracticeSpellSubmitResult {
   status: PracticeSpellSubmitStatus;

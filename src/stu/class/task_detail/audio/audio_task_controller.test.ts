@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { holdApiCalls, type HeldRequest } from '../../../../test_support/held_requests';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import type { FakeAudioOutputFactory } from '../../../../platform/audio_output';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
+import { BookAPI } from '@/a_com/apis/book';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { FakeAudioOutputFactory } from '@/platform/audio_output';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { AudioTaskController } from './audio_task_controller';
 
 describe('AudioTaskController', () => {

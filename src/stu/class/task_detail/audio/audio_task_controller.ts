@@ -2,12 +2,12 @@
 // first time it plays to its end in a visit, an open task is submitted.
 
 import { action } from 'mobx';
-import { platform } from '../../../../platform';
-import type { AudioOutput } from '../../../../platform/audio_output';
-import { SongPlayState } from '../../../../a_com/player/song_play_state';
-import { mediaClock } from '../../../../tool/media_clock';
-import type { TaskInfoModel } from '../../../../a_com/models/teacher_task_models';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
+import { platform } from '@/platform';
+import type { AudioOutput } from '@/platform/audio_output';
+import { SongPlayState } from '@/a_com/player/song_play_state';
+import { mediaClock } from '@/tool/media_clock';
+import type { TaskInfoModel } from '@/a_com/models/teacher_task_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class AudioTaskController extends MediaTaskController {

@@ -2,21 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { vqNetworkImage } from '../../../../a_zj/vq_images';
-import {
-  vqScreenHeight,
-  vqScreenWidth,
-  vqSetW,
-  vqStatusBarHeight,
-} from '../../../../tool/screen_util';
-import type { TaskInfoModel } from '../../../../a_com/models/teacher_task_models';
-import {
-  CoverPlayButton,
-  loadedView,
-  TaskSlider,
-  textStyle,
-} from '../../../../a_zj/class/class_widgets';
+import { useController } from '@/a_com/base/use_controller';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqScreenHeight, vqScreenWidth, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
+import type { TaskInfoModel } from '@/a_com/models/teacher_task_models';
+import { CoverPlayButton, loadedView, TaskSlider, textStyle } from '@/a_zj/class/class_widgets';
 import {
   TabletLabelColumn,
   TaskDetailBar,

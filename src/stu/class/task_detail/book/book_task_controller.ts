@@ -1,17 +1,17 @@
 // A picture-book task: the book, its dates and the teacher's requirement, and the ways in.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../../a_com/base/nav';
-import { DownloadManager } from '../../../../a_com/download/download_manager';
-import { VQPublishedTask } from '../../../../a_com/models/task_models';
-import { DownloadOption } from '../../../../a_com/values/enums';
-import { isReviewing } from '../../../../a_com/services/review_service';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { intArgument } from '../../../../a_com/apis/reply';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { DownloadManager } from '@/a_com/download/download_manager';
+import { VQPublishedTask } from '@/a_com/models/task_models';
+import { DownloadOption } from '@/a_com/values/enums';
+import { isReviewing } from '@/a_com/services/review_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { intArgument } from '@/a_com/apis/reply';
 import { loadTaskInfo } from '../task_detail_load';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { StuRoutes } from '@/a_com/core/route_names';
 
 export interface BookButton {
   label: string;

@@ -2,24 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import { DownloadOption } from '../../../../a_com/values/enums';
-import {
-  getSafeBottomHeight,
-  vqScreenHeight,
-  vqScreenWidth,
-  vqSetW,
-} from '../../../../tool/screen_util';
-import type { VQPublishedTask } from '../../../../a_com/models/task_models';
-import {
-  CoverPlayButton,
-  loadedView,
-  oneLine,
-  textStyle,
-} from '../../../../a_zj/class/class_widgets';
+import { useController } from '@/a_com/base/use_controller';
+import { vqBookCoverImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { DownloadOption } from '@/a_com/values/enums';
+import { getSafeBottomHeight, vqScreenHeight, vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import type { VQPublishedTask } from '@/a_com/models/task_models';
+import { CoverPlayButton, loadedView, oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import { TaskDetailBar, TaskDetailLabels, VeiledCover } from '../task_detail_widgets';
-import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
+import { buildButtonItem } from '@/stu/home/widgets/book_button_item';
 import { BookTaskController } from './book_task_controller';
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }): ReactNode {

@@ -1,4 +1,4 @@
-import { VQController } from '../../../../a_com/base/vq_controller';
+import { VQController } from '@/a_com/core/vq_controller';
 
 /** Holds nothing: the page is a blank placeholder. */
 export class TaskDetailController extends VQController {}

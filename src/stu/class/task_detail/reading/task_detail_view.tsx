@@ -1,8 +1,8 @@
 // The blank page of a student's task work.
 
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
 
 export function TaskDetailPage(): ReactNode {
   const route = useRoute();

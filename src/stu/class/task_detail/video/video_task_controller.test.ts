@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { holdApiCalls, type HeldRequest } from '../../../../test_support/held_requests';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { FakeVideoController, setVideoControllerFactory } from '../../../../platform/video_player';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
+import { BookAPI } from '@/a_com/apis/book';
+import { holdApiCalls, type HeldRequest } from '@/test_support/held_requests';
+import { TeaTaskAPI } from '@/a_com/apis/tea_task';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { FakeVideoController, setVideoControllerFactory } from '@/platform/video_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { VideoTaskController } from './video_task_controller';
 
 describe('VideoTaskController', () => {

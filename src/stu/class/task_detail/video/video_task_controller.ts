@@ -2,11 +2,11 @@
 // an open task. Both player paths play through the browser's media engine here.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
-import { createVideoController } from '../../../../platform/video_player';
-import type { TaskInfoModel } from '../../../../a_com/models/teacher_task_models';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { FlickManager } from '@/a_zj/flick_video/flick_manager';
+import { createVideoController } from '@/platform/video_player';
+import type { TaskInfoModel } from '@/a_com/models/teacher_task_models';
+import { StuRoutes } from '@/a_com/core/route_names';
 import { MediaTaskController } from '../media_task_controller';
 
 export class VideoPlayState {
@@ -36,7 +36,7 @@ export class VideoTaskController extends MediaTaskController {
   }
 
   private async pauseMusic(): Promise<void> {
-    const { pauseBackgroundMusic } = await import('../../../../a_com/player/music_manager');
+    const { pauseBackgroundMusic } = await import('@/a_com/player/music_manager');
     await pauseBackgroundMusic();
   }
 

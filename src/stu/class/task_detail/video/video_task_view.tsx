@@ -2,23 +2,23 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
+import { useController } from '@/a_com/base/use_controller';
 import {
   FlickLandscapeControls,
   FlickPortraitControls,
   FlickVideoControls,
   FlickVideoPlayer,
-} from '../../../../a_zj/flick_video/flick_video_player';
-import { vqExitFullscreen, vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
-import { vqNetworkImage } from '../../../../a_zj/vq_images';
-import { vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW } from '../../../../tool/screen_util';
+} from '@/a_zj/flick_video/flick_video_player';
+import { vqExitFullscreen, vqVideoControls } from '@/a_zj/flick_video/ko_video_control';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqScreenHeight, vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
 import {
   TabletLabelColumn,
   TaskDetailBar,
   TaskDetailLabels,
   VeiledCover,
 } from '../task_detail_widgets';
-import { loadedView } from '../../../../a_zj/class/class_widgets';
+import { loadedView } from '@/a_zj/class/class_widgets';
 import { VideoTaskController } from './video_task_controller';
 
 const Video = observer(function Video({

@@ -1,10 +1,10 @@
 // One catalogue of picture games: its books, sixteen a page, open one after another.
 
-import { pageOfResult } from '../../../../a_com/apis/api_result';
-import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { isGameBookOpen, type GameBookEntity } from '../../../../a_com/models/discovery_models';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { isGameBookOpen, type GameBookEntity } from '@/a_com/models/discovery_models';
 
 export const GAME_PAGE_SIZE = 16;
 

@@ -3,20 +3,20 @@
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement } from 'react';
-import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { AppUserStore } from '../../../../a_com/store/app_user_store';
-import { VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { CourseBookEntity } from '../../../../a_com/models/discovery_models';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { AppUserStore } from '@/a_com/store/app_user_store';
+import { VQDialogExt } from '@/a_zj/vq_dialog';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { CourseBookEntity } from '@/a_com/models/discovery_models';
 import { SelectBookHud } from '../../widgets/select_book_hud';
-import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class ChildGridState {
   isLoading = true;

@@ -2,14 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../../a_com/theme/fonts';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqBookCoverImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqBookCoverImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { ChildGridController } from './child_grid_controller';
 
 export const ChildGridPage = observer(function ChildGridPage({

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import type { QueuedVqAudioPlayer } from '../../../../a_com/player/queued_vq_audio_player';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { QueuedVqAudioPlayer } from '@/a_com/player/queued_vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import {
   DEFAULT_FINISHED_TITLE,
   FlashCardFinishedController,

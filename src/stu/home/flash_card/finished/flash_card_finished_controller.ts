@@ -3,16 +3,16 @@
 // Nothing is sent or stored.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
-import { Get, argumentsOf } from '../../../../a_com/base/nav';
-import { truncOfSignedDigits } from '../../../../a_com/models/json_reader';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { truncOfSignedDigits } from '@/a_com/models/json_reader';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
-} from '../../../../a_com/player/queued_vq_audio_player';
-import { FlashCardWord, audioOf, resultIdOf } from '../../../../a_com/models/flash_card_entity';
-import type { FlashCardFinishedArgs } from '../../../../a_com/routing/stu_route_arguments';
+} from '@/a_com/player/queued_vq_audio_player';
+import { FlashCardWord, audioOf, resultIdOf } from '@/a_com/models/flash_card_entity';
+import type { FlashCardFinishedArgs } from '@/a_com/routing/stu_route_arguments';
 
 export const DEFAULT_FINISHED_TITLE = '恭喜你，完成学习!';
 export const MSG_NO_AUDIO = '音频不存在';

@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { vqPlayingButton } from '../../../app_word/widgets/word_views';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { assetImageCss, loadAssetsImage } from '../../../../a_zj/vq_images';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { vqPlayingButton } from '@/stu/app_word/widgets/word_views';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { assetImageCss, loadAssetsImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   isPhoneLayout,
@@ -16,8 +16,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../../tool/screen_util';
-import { resultIdOf, type FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+} from '@/tool/screen_util';
+import { resultIdOf, type FlashCardWord } from '@/a_com/models/flash_card_entity';
 import { FlashCardFinishedController } from './flash_card_finished_controller';
 
 const WordCard = observer(function WordCard({

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback, type JsonMap } from '../../../../a_com/apis/http';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { VQHud } from '../../../../tool/vq_hud';
+import { HttpUtil, type HttpCallback, type JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
 import {
   FlashCardGroupChildController,
   FlashCardGroupController,

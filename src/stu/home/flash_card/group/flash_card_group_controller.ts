@@ -3,19 +3,19 @@
 // is made the first time its page is built or its tab tapped, and kept while the route lives.
 
 import { action } from 'mobx';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
-import type { PagedList } from '../../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../../a_com/base/own_paged_list';
-import { VQHud } from '../../../../tool/vq_hud';
+import { BookAPI } from '@/a_com/apis/book';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { StuRoutes } from '@/a_com/core/route_names';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import { VQHud } from '@/tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
-import type { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardBook } from '@/a_com/models/flash_card_entity';
 import { FlashCardGroupChildState, FlashCardGroupState } from './flash_card_group_state';
-import type { FlashCardWordsArgs } from '../../../../a_com/routing/stu_route_arguments';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import type { FlashCardWordsArgs } from '@/a_com/routing/stu_route_arguments';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const MSG_THEMES_FAILED = '闪卡主题请求失败';
 export const MSG_BOOKS_FAILED = '闪卡列表请求失败';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { PagedList, pageFailed, pageOk, type PageReply } from '../../../../a_com/base/paged_list';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../../tool/screen_state';
-import { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PagedList, pageFailed, pageOk, type PageReply } from '@/a_com/base/paged_list';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
+import { FlashCardBook } from '@/a_com/models/flash_card_entity';
 import type { FlashCardGroupChildController } from './flash_card_group_controller';
 import { BookGrid } from './flash_card_group_page';
 

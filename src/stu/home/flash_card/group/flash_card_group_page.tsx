@@ -3,27 +3,24 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { CatalogueGrid, showCatalogue } from '../../../../a_zj/catalogue/catalogue_grid';
-import { usePageSwipe } from '../../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../../a_zj/vq_images';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { CatalogueGrid, showCatalogue } from '@/a_zj/catalogue/catalogue_grid';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   isPhoneLayout,
   vqScreenWidth,
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../../tool/screen_util';
-import type { FlashCardBook } from '../../../../a_com/models/flash_card_entity';
+} from '@/tool/screen_util';
+import type { FlashCardBook } from '@/a_com/models/flash_card_entity';
 import {
   BOOK_PAGE_SIZE,
   FlashCardGroupChildController,

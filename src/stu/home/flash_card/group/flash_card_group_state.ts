@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { FlashCardSeries, FlashCardTheme } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardSeries, FlashCardTheme } from '@/a_com/models/flash_card_entity';
 
 export class FlashCardGroupState {
   title = '闪卡';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
 import type {
   QueuedVqAudioPlayer,
   QueuedVqAudioPlayerOptions,
-} from '../../../../a_com/player/queued_vq_audio_player';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import * as toast from '../../../../a_com/services/toast_service';
-import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+} from '@/a_com/player/queued_vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import {
   FINISHED_TITLE,
   FlashCardAudioToImageController,

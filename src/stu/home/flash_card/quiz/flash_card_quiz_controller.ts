@@ -4,14 +4,14 @@
 // The twins differ only in what their toggle does and who may pick (`QuizRules`).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../../a_com/base/nav';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
-} from '../../../../a_com/player/queued_vq_audio_player';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
-import { FlashCardWord, audioOf, resultIdOf } from '../../../../a_com/models/flash_card_entity';
+} from '@/a_com/player/queued_vq_audio_player';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { FlashCardWord, audioOf, resultIdOf } from '@/a_com/models/flash_card_entity';
 
 export const SOUND_YEAR = 'ss/sh_1/choiceYear.mp3';
 export const SOUND_NICE = 'ss/sh_1/choiceNice.mp3';

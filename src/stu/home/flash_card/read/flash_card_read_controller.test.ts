@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { VQHud } from '../../../../tool/vq_hud';
-import { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import {
   FlashCardReadController,
   MSG_ENGINE_FAILED,

@@ -2,12 +2,12 @@
 // hear the recording. Swiping makes the next card current and stops what the last one did.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
-import { argumentsOf } from '../../../../a_com/base/nav';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
-import type { FlashCardListArgs } from '../../../../a_com/routing/stu_route_arguments';
+import { BaseController } from '@/a_com/base/base_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { argumentsOf } from '@/a_com/base/nav';
+import { VQHud } from '@/tool/vq_hud';
+import type { FlashCardWord } from '@/a_com/models/flash_card_entity';
+import type { FlashCardListArgs } from '@/a_com/routing/stu_route_arguments';
 import { FlashCardReadingService } from './services/flash_card_reading_service';
 
 export const MSG_ENGINE_FAILED = '测评引擎初始化失败';

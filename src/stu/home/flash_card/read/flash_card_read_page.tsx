@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { ImagesAnimation } from '../../../../a_zj/animation/images_animation';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { usePageSwipe } from '../../../../a_zj/gestures/page_swipe';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../../a_zj/vq_images';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { ImagesAnimation } from '@/a_zj/animation/images_animation';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { usePageSwipe } from '@/a_zj/gestures/page_swipe';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   isPhoneLayout,
@@ -19,8 +19,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../../tool/screen_util';
-import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+} from '@/tool/screen_util';
+import type { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import { FlashCardReadController } from './flash_card_read_controller';
 
 const round: React.CSSProperties = {

@@ -1,10 +1,10 @@
 // The grid's two small dialogs: the number of columns, and the practice to choose words for.
 
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { VQDialogExt, buildDialogButtons, buildDialogContent } from '../../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { VQDialogExt, buildDialogButtons, buildDialogContent } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { FlashCardWordsPracticeMode } from './flash_card_words_state';
 
 export const PRACTICE_MODES: readonly {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil, type HttpCallback, type JsonMap } from '../../../../a_com/apis/http';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
+import { HttpUtil, type HttpCallback, type JsonMap } from '@/a_com/apis/http';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
 import type {
   QueuedVqAudioPlayer,
   QueuedVqAudioPlayerOptions,
-} from '../../../../a_com/player/queued_vq_audio_player';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import * as toast from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
+} from '@/a_com/player/queued_vq_audio_player';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import {
   FlashCardWordsController,
   MATCH_GAME_TITLE,

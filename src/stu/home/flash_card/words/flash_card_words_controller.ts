@@ -5,20 +5,20 @@
 // drops itself, and reports about audio other than the current card's are ignored.
 
 import { action } from 'mobx';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { Get, argumentsOf } from '../../../../a_com/base/nav';
+import { BookAPI } from '@/a_com/apis/book';
+import { Get, argumentsOf } from '@/a_com/base/nav';
 import {
   QueuedVqAudioPlayer,
   type QueuedVqAudioPlayerOptions,
-} from '../../../../a_com/player/queued_vq_audio_player';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { StuRoutes } from '../../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
+} from '@/a_com/player/queued_vq_audio_player';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { StuRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
-import { FlashCardWord, audioOf } from '../../../../a_com/models/flash_card_entity';
+import { FlashCardWord, audioOf } from '@/a_com/models/flash_card_entity';
 import { FlashCardWordsPracticeMode, FlashCardWordsState } from './flash_card_words_state';
-import type { FlashCardWordsArgs } from '../../../../a_com/routing/stu_route_arguments';
+import type { FlashCardWordsArgs } from '@/a_com/routing/stu_route_arguments';
 
 export const MSG_WORDS_FAILED = '闪卡单词请求失败';
 export const MSG_NO_AUDIO = '音频不存在';

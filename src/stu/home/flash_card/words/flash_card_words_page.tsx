@@ -4,17 +4,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { skeletonGridCell } from '../../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, networkPictureLayers } from '../../../../a_zj/vq_images';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { skeletonGridCell } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { assetImageCss, loadAssetsImage, networkPictureLayers } from '@/a_zj/vq_images';
 import {
   getSafeBottomHeight,
   isPhoneLayout,
@@ -24,8 +21,8 @@ import {
   vqSetSp,
   vqSetW,
   vqStatusBarHeight,
-} from '../../../../tool/screen_util';
-import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+} from '@/tool/screen_util';
+import type { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import { showColumnDialog, showSelectModeDialog } from './flash_card_dialogs';
 import { FlashCardWordsController, type GridScrollPort } from './flash_card_words_controller';
 

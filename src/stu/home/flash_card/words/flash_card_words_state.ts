@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { FlashCardWord } from '../../../../a_com/models/flash_card_entity';
+import type { FlashCardWord } from '@/a_com/models/flash_card_entity';
 
 /** The practice chosen in the mode dialog, deciding what "确定" of the select footer opens. */
 export enum FlashCardWordsPracticeMode {

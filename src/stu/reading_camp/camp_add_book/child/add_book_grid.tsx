@@ -2,16 +2,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import type { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView } from '../../../../a_zj/placeholders/skeleton_builders';
-import {
-  normalClassicFooter,
-  normalClassicHeader,
-} from '../../../../a_zj/refresh_list/refresh_indicator';
-import type { RefreshSource } from '../../../../a_com/base/paged_list';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
+import type { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import type { RefreshSource } from '@/a_com/base/paged_list';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { BookMark, CampBookCell, gridCellWidth } from '../../widgets/camp_book_cell';
 
 export interface AddGridShape {

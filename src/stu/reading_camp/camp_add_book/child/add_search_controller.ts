@@ -2,14 +2,14 @@
 // pages'. Only the latest search's replies are applied: a late page of an earlier text is dropped.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { mapResult, pageOfResult } from '../../../../a_com/apis/api_result';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
-import { VQRefreshType } from '../../../../a_com/values/enums';
-import { PagedList } from '../../../../a_com/base/paged_list';
-import { VQHud } from '../../../../tool/vq_hud';
+import { CampApi } from '@/a_com/apis/camp';
+import { mapResult, pageOfResult } from '@/a_com/apis/api_result';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { NormalChapterModel } from '@/a_com/models/chapter_models';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { PagedList } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
 import type { ChapterBasket } from './chapter_basket';
 
 export const SEARCH_PAGE_SIZE = 15;

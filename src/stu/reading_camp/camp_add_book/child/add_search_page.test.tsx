@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { locator } from '../../../../a_com/base/locator';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { scripted, type ScriptedMethod } from '../../../../test_support/scripted_api';
-import { PHONE_DESIGN, screenState } from '../../../../tool/screen_state';
+import { CampApi } from '@/a_com/apis/camp';
+import { locator } from '@/a_com/core/locator';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
 import { AddSearchController } from './add_search_controller';
 import { AddSearchPage } from './add_search_page';
 

@@ -2,8 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
+import { useController } from '@/a_com/base/use_controller';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
 import { AddBookGrid, SEARCH_GRID } from './add_book_grid';
 import { AddSearchController } from './add_search_controller';
 

@@ -3,14 +3,14 @@
 // never in the one shown at that moment.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { pageOfResult, failureOf } from '../../../../a_com/apis/api_result';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { PagedList } from '../../../../a_com/base/paged_list';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { CampBookEntity } from '../../../../a_com/models/camp_models';
-import { BookCatalog } from '../../../../a_com/models/book_series';
+import { CampApi } from '@/a_com/apis/camp';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { PagedList } from '@/a_com/base/paged_list';
+import { VQHud } from '@/tool/vq_hud';
+import type { CampBookEntity } from '@/a_com/models/camp_models';
+import { BookCatalog } from '@/a_com/models/book_series';
 import type { ChapterBasket } from './chapter_basket';
 
 export const ADD_BOOK_PAGE_SIZE = 24;

@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { useController } from '../../../../a_com/base/use_controller';
-import { HitButton, oneLine } from '../../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../../a_zj/typography';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqScreenHeight, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { AddBookGrid, SERIES_GRID } from './add_book_grid';
 import { AddSegmentController } from './add_segment_controller';
 

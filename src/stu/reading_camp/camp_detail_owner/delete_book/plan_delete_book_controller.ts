@@ -3,13 +3,13 @@
 // order and within a day in the order chosen.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { VQRefreshType } from '../../../../a_com/values/enums';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import { CampDeleteMenu } from '../../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { CampDeleteMenu } from '@/a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export interface PlanDeleteViews {
   confirm(message: string): Promise<boolean>;

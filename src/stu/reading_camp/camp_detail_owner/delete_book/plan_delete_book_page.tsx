@@ -3,16 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { useController } from '../../../../a_com/base/use_controller';
-import { confirmDialog } from '../../../../a_zj/mine_cell/settings_views';
-import { HitButton } from '../../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../../a_zj/typography';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { normalClassicFooter } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqSetW } from '../../../../tool/screen_util';
-import type { CampDeleteMenu } from '../../../../a_com/models/camp_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { confirmDialog } from '@/a_zj/mine_cell/settings_views';
+import { HitButton } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqSetW } from '@/tool/screen_util';
+import type { CampDeleteMenu } from '@/a_com/models/camp_models';
 import { BookMark, CampBookCell } from '../../widgets/camp_book_cell';
 import { BookGrid, DayHeading, dayCellWidth } from '../owner_day_views';
 import { OwnerSheet } from '../owner_sheet';

@@ -3,12 +3,12 @@
 // days is known, so it never starts below the days the camp has.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import { CampDetailMenu } from '../../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { CampDetailMenu } from '@/a_com/models/camp_models';
 import { OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const MAX_PLAN_DAYS = 150;
 export const EDIT_PAGE_SIZE = 20;

@@ -2,17 +2,17 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { useController } from '../../../../a_com/base/use_controller';
-import { confirmDialog } from '../../../../a_zj/mine_cell/settings_views';
-import { HitButton } from '../../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../../a_zj/typography';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { normalClassicFooter } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { CloseIcon, VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { vqSetW } from '../../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { confirmDialog } from '@/a_zj/mine_cell/settings_views';
+import { HitButton } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { normalClassicFooter } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { CloseIcon, VQDialogExt } from '@/a_zj/vq_dialog';
+import { vqSetW } from '@/tool/screen_util';
 import { dayTitle } from '../owner_days';
 import { OwnerSheet, SheetCancel } from '../owner_sheet';
 import { PlanEditController, type AddPlanDaysState } from './plan_edit_controller';

@@ -4,12 +4,12 @@
 // rebuilds the rows from the server, empties it, so an old order is never sent over new books.
 
 import { action, makeObservable, observableRef } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { VQRefreshType } from '../../../../a_com/values/enums';
-import { VQHud } from '../../../../tool/vq_hud';
-import { CampDetailMenu, type CampSortEntity } from '../../../../a_com/models/camp_models';
+import { CampApi } from '@/a_com/apis/camp';
+import { VQRefreshType } from '@/a_com/values/enums';
+import { VQHud } from '@/tool/vq_hud';
+import { CampDetailMenu, type CampSortEntity } from '@/a_com/models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { failureOf } from '@/a_com/apis/api_result';
 
 /** "11:5-6-7"; a day without books is its id alone. */
 export function sortEntry(day: CampDetailMenu): string {

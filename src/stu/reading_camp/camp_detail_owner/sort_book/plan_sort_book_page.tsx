@@ -4,15 +4,15 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { useController } from '../../../../a_com/base/use_controller';
-import { Icon, IconGlyph } from '../../../../a_zj/icon_font/icon_font';
-import { HitButton, oneLine } from '../../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../../a_zj/typography';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { vqNetworkImage } from '../../../../a_zj/vq_images';
-import { vqSetW } from '../../../../tool/screen_util';
-import type { CampSortEntity } from '../../../../a_com/models/camp_models';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { Icon, IconGlyph } from '@/a_zj/icon_font/icon_font';
+import { HitButton, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { CampSortEntity } from '@/a_com/models/camp_models';
 import { dayTitle } from '../owner_days';
 import { OwnerSheet, SheetCancel } from '../owner_sheet';
 import { PlanSortBookController } from './plan_sort_book_controller';

@@ -1,12 +1,12 @@
 // The camp's check-in ranking, as the server orders it, with the child's own row on top.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import type { DakaStudent } from '../../../../a_com/models/camp_models';
-import { VQHud } from '../../../../tool/vq_hud';
-import { failureOf } from '../../../../a_com/apis/api_result';
-import { DEFAULT_FAILURE } from '../../../../a_com/apis/page_reply';
+import { CampApi } from '@/a_com/apis/camp';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { DakaStudent } from '@/a_com/models/camp_models';
+import { VQHud } from '@/tool/vq_hud';
+import { failureOf } from '@/a_com/apis/api_result';
+import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
 export class DakaRankState {
   isLoading = true;

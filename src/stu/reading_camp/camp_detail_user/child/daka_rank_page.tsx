@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CircleAvatar, oneLine } from '../../../../a_zj/mine_cell/mine_widgets';
-import { textStyle } from '../../../../a_zj/typography';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
-import type { DakaStudent } from '../../../../a_com/models/camp_models';
+import { CircleAvatar, oneLine } from '@/a_zj/mine_cell/mine_widgets';
+import { textStyle } from '@/a_zj/typography';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import type { DakaStudent } from '@/a_com/models/camp_models';
 import type { DakaRankController } from './daka_rank_controller';
 
 function Place({ index, tablet }: { index: number; tablet: boolean }): ReactNode {

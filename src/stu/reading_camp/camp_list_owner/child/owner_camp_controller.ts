@@ -1,15 +1,15 @@
 // The camp form: a new camp with its days, or the texts and publishing of one being edited.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CampApi } from '../../../../a_com/apis/camp';
-import type { ApiResult } from '../../../../a_com/apis/api_result';
-import { Get } from '../../../../a_com/base/nav';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { CampMenuEntity } from '../../../../a_com/models/camp_models';
-import { PageEvent, PageKey } from '../../../../a_com/base/page_events';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { CampApi } from '@/a_com/apis/camp';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import type { CampMenuEntity } from '@/a_com/models/camp_models';
+import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const NAME_MAX = 30;
 export const TIME_UNITS = ['天', '周', '月'] as const;

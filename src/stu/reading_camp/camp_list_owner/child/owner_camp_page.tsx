@@ -2,10 +2,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { textStyle } from '../../../../a_zj/typography';
-import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
-import { useController } from '../../../../a_com/base/use_controller';
+import { Get } from '@/a_com/base/nav';
+import { textStyle } from '@/a_zj/typography';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
 import { NAME_MAX, OwnerCampController, TIME_UNITS } from './owner_camp_controller';
 
 const field: CSSProperties = {

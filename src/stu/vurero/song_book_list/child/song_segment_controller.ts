@@ -1,13 +1,13 @@
 // One catalogue of a song-book series: its books, twenty-four a page, played as book audio
 // under "song_" and the catalogue's id; a failed further page is asked for again.
 
-import { DiscoveryApi } from '../../../../a_com/apis/discovery';
-import { pageOfResult } from '../../../../a_com/apis/api_result';
-import type { VurerOongEntity } from '../../../../a_com/models/song_models';
-import { MusicManager } from '../../../../a_com/player/music_manager';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { BookCatalog } from '../../../../a_com/models/chapter_models';
+import { DiscoveryApi } from '@/a_com/apis/discovery';
+import { pageOfResult } from '@/a_com/apis/api_result';
+import type { VurerOongEntity } from '@/a_com/models/song_models';
+import { MusicManager } from '@/a_com/player/music_manager';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { BookCatalog } from '@/a_com/models/chapter_models';
 import { playAll, tapSong, type PlaylistOptions } from '../../widgets/song_taps';
 
 export const SEGMENT_PAGE_SIZE = 24;

@@ -3,14 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DecimalNumberFormatter, TextInputType } from '../../../../a_com/base/input_formatters';
-import { TextEditingController } from '../../../../a_com/base/text_editing';
-import { EditableField } from '../../../../a_zj/input/text_field';
-import { FieldBox } from '../../../../a_zj/input/field_box';
-import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import type { PriceModel } from '../../../../a_com/models/rescource_model';
+import { DecimalNumberFormatter, TextInputType } from '@/a_com/base/input_formatters';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { EditableField } from '@/a_zj/input/text_field';
+import { FieldBox } from '@/a_zj/input/field_box';
+import { VqStepper } from '@/a_zj/stepper/vq_stepper';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { PriceModel } from '@/a_com/models/rescource_model';
 import {
   ItemCardFrame,
   ItemCardHead,

@@ -2,7 +2,7 @@
 // card. The subtotal is worked out to the cent.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { PriceModel } from '../../../../a_com/models/rescource_model';
+import type { PriceModel } from '@/a_com/models/rescource_model';
 import { centsFixed, lineCents, oneDecimalText } from '../../models/hour_money';
 
 export class BuyCardModle {

@@ -1,7 +1,7 @@
 // The chooser's lesson-card segment: its own list, choosing into the chooser's one selection.
 
-import { VQController } from '../../../../a_com/base/vq_controller';
-import type { RescourceModel } from '../../../../a_com/models/rescource_model';
+import { VQController } from '@/a_com/core/vq_controller';
+import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { cardChoiceList } from '../choice_list';
 
 /** The chooser whose one selection the cards choose into. */

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { doubleText } from '../../../../tool/string_util';
-import type { HomePagedList } from '../../../home/models/home_list';
-import type { BuyRecodeModel, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { HomePagedList } from '@/tea/home/models/home_list';
+import type { BuyRecodeModel, StuEnrollModel } from '@/a_com/models/class_hour_models';
 import {
   HOUR_DETAIL_PAGE,
   type HourHistoryController,

@@ -1,12 +1,12 @@
 // The hour detail's two lists, fifteen a page: the student's stocks and the student's orders,
 // each asked with what the detail page holds at the time.
 
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
 import { typedHourList } from '../../models/hour_list';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const HOUR_DETAIL_PAGE = 15;
 

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { VQHud } from '../../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../../test_support/scripted_api';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { VQHud } from '@/tool/vq_hud';
+import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { StuHourController } from './stu_hour_controller';
 import { ClassHourController } from '../class_hour_controller';
 import type { EnrollListController } from './enroll_list_controller';
 import { finishMessage } from './enroll_list_page';
-import { StuEnrollModel } from '../../../../a_com/models/class_hour_models';
-import { CourseCardModel } from '../../../../a_com/models/course_card_models';
-import { RescourceModel } from '../../../../a_com/models/rescource_model';
-import * as toasts from '../../../../a_com/services/toast_service';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { StuEnrollModel } from '@/a_com/models/class_hour_models';
+import { CourseCardModel } from '@/a_com/models/course_card_models';
+import { RescourceModel } from '@/a_com/models/rescource_model';
+import * as toasts from '@/a_com/services/toast_service';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => ({

@@ -1,16 +1,16 @@
 // The "报读列表" tab: the school's enrolments, one per student and course or lesson card,
 // searched and filtered from the home; finishing and revoking reload it.
 
-import { mapResult, type ApiResult, failureOf } from '../../../../a_com/apis/api_result';
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { VQHud } from '../../../../tool/vq_hud';
-import type { EnrollMenuKey, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import { mapResult, type ApiResult, failureOf } from '@/a_com/apis/api_result';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { VQHud } from '@/tool/vq_hud';
+import type { EnrollMenuKey, StuEnrollModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../../models/hour_list';
-import { HomeListController } from '../../../home/models/home_list';
-import { intOr } from '../../../../a_com/models/json_reader';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { HomeListController } from '@/tea/home/models/home_list';
+import { intOr } from '@/a_com/models/json_reader';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const ENROLL_PAGE = 15;
 

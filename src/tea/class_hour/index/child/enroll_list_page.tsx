@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { PopoverButton } from '../../../../a_zj/popover/popover_button';
-import { buildNormalDialog, showDartDialog, VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { doubleText } from '../../../../tool/string_util';
-import type { EnrollMenuKey, StuEnrollModel } from '../../../../a_com/models/class_hour_models';
+import { Get } from '@/a_com/base/nav';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { buildNormalDialog, showDartDialog, VQDialogExt } from '@/a_zj/vq_dialog';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { EnrollMenuKey, StuEnrollModel } from '@/a_com/models/class_hour_models';
 import {
   figureBox,
   studentAvatar,

@@ -1,13 +1,13 @@
 // The "学员课程" tab: each student in each course-class, fifteen a page, searched and filtered
 // by teacher, class and course from the home.
 
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import type { StuCourseModel } from '../../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { StuCourseModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../../models/hour_list';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const STU_COURSE_PAGE = 15;
 

@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { doubleText } from '../../../../tool/string_util';
-import type { StuCourseModel } from '../../../../a_com/models/class_hour_models';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { StuCourseModel } from '@/a_com/models/class_hour_models';
 import { STU_COURSE_PAGE, type StuCourseController } from './stu_course_controller';
 import {
   figureBox,

@@ -2,13 +2,13 @@
 // by the home; in the home's selection mode the students of a joint purchase are ticked here.
 
 import { action, makeObservable, observable } from 'mobx';
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import type { StuHourModel } from '../../../../a_com/models/class_hour_models';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { StuHourModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../../models/hour_list';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 /** What the tab reads and writes of the home. */
 export interface HourHome {

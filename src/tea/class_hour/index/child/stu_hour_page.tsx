@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PopoverButton } from '../../../../a_zj/popover/popover_button';
-import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { doubleText } from '../../../../tool/string_util';
-import type { StuHourModel } from '../../../../a_com/models/class_hour_models';
+import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
+import type { StuHourModel } from '@/a_com/models/class_hour_models';
 import { HOUR_MENU, HOUR_MENU_TITLES, type StuHourController } from './stu_hour_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
 

@@ -2,10 +2,10 @@
 // the caller stores what is typed.
 
 import type { ReactNode } from 'react';
-import { TextInputType } from '../../../../a_com/base/input_formatters';
-import { inputTextField, vqTextField } from '../../../../a_zj/input/text_field';
-import { buildDialogButtons, buildDialogContent, unfocus } from '../../../../a_zj/vq_dialog';
-import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
+import { TextInputType } from '@/a_com/base/input_formatters';
+import { inputTextField, vqTextField } from '@/a_zj/input/text_field';
+import { buildDialogButtons, buildDialogContent, unfocus } from '@/a_zj/vq_dialog';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 
 export function buildSendPointsDialog(
   onCancel: () => void,

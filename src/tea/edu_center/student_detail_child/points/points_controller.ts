@@ -2,10 +2,10 @@
 // kept while the detail stands.
 
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { locator } from '../../../../a_com/base/locator';
-import { retryFailed } from '../../../../a_com/base/tab_controllers';
-import { TabController } from '../../../../a_zj/segment_bar/tab_controller';
+import { BaseController } from '@/a_com/base/base_controller';
+import { locator } from '@/a_com/core/locator';
+import { retryFailed } from '@/a_com/base/tab_controllers';
+import { TabController } from '@/a_zj/segment_bar/tab_controller';
 import {
   ExchangeRecordController,
   GiftListController,

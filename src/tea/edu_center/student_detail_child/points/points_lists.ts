@@ -1,10 +1,10 @@
 // The gold tab's three lists of one student: the gold record (18 a page), the prizes waiting to
 // be issued and the issued ones (12 a page). Rows only read.
 
-import { MallAPI } from '../../../../a_com/apis/tea_points';
-import type { GoodsModel } from '../../../../a_com/models/goods_model';
-import type { PointsRecordModel } from '../../../../a_com/models/points_record_model';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import type { GoodsModel } from '@/a_com/models/goods_model';
+import type { PointsRecordModel } from '@/a_com/models/points_record_model';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
 import { eduResultListSettings } from '../../models/edu_list';
 
 export const GOLD_PAGE_SIZE = 18;

@@ -3,15 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import type { GoodsModel } from '../../../../a_com/models/goods_model';
-import type { PointsRecordModel } from '../../../../a_com/models/points_record_model';
-import { KeepAlivePageView } from '../../../../a_zj/keep_alive';
-import { GradientTabIndicator } from '../../../../a_zj/segment_bar/gradient_tab_indicator';
-import { segmentBar } from '../../../../a_zj/segment_bar/segment_bar';
-import { textStyle } from '../../../../a_zj/typography';
-import { vqNetworkImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
+import { useController } from '@/a_com/base/use_controller';
+import type { GoodsModel } from '@/a_com/models/goods_model';
+import type { PointsRecordModel } from '@/a_com/models/points_record_model';
+import { KeepAlivePageView } from '@/a_zj/keep_alive';
+import { GradientTabIndicator } from '@/a_zj/segment_bar/gradient_tab_indicator';
+import { segmentBar } from '@/a_zj/segment_bar/segment_bar';
+import { textStyle } from '@/a_zj/typography';
+import { vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { DetailList } from '../detail_list';
 import { detailCard, oneLine } from '../task_page';
 import { PointsController } from './points_controller';

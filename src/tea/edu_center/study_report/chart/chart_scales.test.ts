@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartDataModel } from '../../../../a_com/models/edu_models';
+import { ChartDataModel } from '@/a_com/models/edu_models';
 import {
   barScales,
   booksBarValue,

@@ -1,6 +1,6 @@
 // The scales of the study report's bar and line charts, worked out from the points alone.
 
-import type { ChartDataModel } from '../../../../a_com/models/edu_models';
+import type { ChartDataModel } from '@/a_com/models/edu_models';
 
 export interface BarScales {
   leftUnit: '分钟' | '小时';

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { vqSet2Sp } from '../../../../tool/screen_util';
+import { vqSet2Sp } from '@/tool/screen_util';
 import {
   axisAngle,
   dataCorners,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPlatform } from '../../../../test_support/harness';
-import { ChartDataModel } from '../../../../a_com/models/edu_models';
+import { freshPlatform } from '@/test_support/harness';
+import { ChartDataModel } from '@/a_com/models/edu_models';
 import { Covers } from '../child/study_report_child_page';
 import { StudyReportRadarChart, VQInnerShadow } from './radar_chart';
 import { StudyReportBarChart, StudyReportLineChart } from './report_charts';

@@ -9,9 +9,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { textStyle } from '../../../../a_zj/typography';
-import { vqSet2W, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import type { ChartDataModel } from '../../../../a_com/models/edu_models';
+import { textStyle } from '@/a_zj/typography';
+import { vqSet2W, vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { ChartDataModel } from '@/a_com/models/edu_models';
 import {
   barScales,
   booksBarValue,

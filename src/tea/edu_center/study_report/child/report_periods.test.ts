@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChartDataModel } from '../../../../a_com/models/edu_models';
-import { dateForDateTime } from '../../../../tool/moment_util';
+import { ChartDataModel } from '@/a_com/models/edu_models';
+import { dateForDateTime } from '@/tool/moment_util';
 import {
   chartPoints,
   periodCode,

@@ -1,8 +1,8 @@
 // The periods of the study report: the days a week, month or year runs, its title, the labels of
 // its chart points and the points themselves, one per label.
 
-import { ChartDataModel } from '../../../../a_com/models/edu_models';
-import { dateForDateTime } from '../../../../tool/moment_util';
+import { ChartDataModel } from '@/a_com/models/edu_models';
+import { dateForDateTime } from '@/tool/moment_util';
 
 export const REPORT_PERIODS = ['周', '月', '年'] as const;
 export type Period = (typeof REPORT_PERIODS)[number];

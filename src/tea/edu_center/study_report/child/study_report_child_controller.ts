@@ -3,14 +3,14 @@
 // now chosen are applied.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { LoadState, retryWhenBack, UNREADABLE } from '../../../../a_com/base/load_state';
-import { VQDatePicker } from '../../../../a_zj/date_picker/vq_date_picker';
-import { calculateStudyDate2, dateForDateTime } from '../../../../tool/moment_util';
-import { VQHud } from '../../../../tool/vq_hud';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { BaseController } from '@/a_com/base/base_controller';
+import { LoadState, retryWhenBack, UNREADABLE } from '@/a_com/base/load_state';
+import { VQDatePicker } from '@/a_zj/date_picker/vq_date_picker';
+import { calculateStudyDate2, dateForDateTime } from '@/tool/moment_util';
+import { VQHud } from '@/tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
-import type { ChartDataModel, StudyReport } from '../../../../a_com/models/edu_models';
+import type { ChartDataModel, StudyReport } from '@/a_com/models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
 import {
   chartPoints,

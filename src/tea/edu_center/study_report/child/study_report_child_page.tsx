@@ -4,14 +4,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { textStyle } from '../../../../a_zj/typography';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadFailure } from '../../../../a_zj/placeholders/retry_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import { vqSetW } from '../../../../tool/screen_util';
-import type { StudyReport } from '../../../../a_com/models/edu_models';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadFailure } from '@/a_zj/placeholders/retry_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { vqSetW } from '@/tool/screen_util';
+import type { StudyReport } from '@/a_com/models/edu_models';
 import { StudyReportBarChart, StudyReportLineChart } from '../chart/report_charts';
 import { StudyReportRadarChart, VQInnerShadow } from '../chart/radar_chart';
 import { scoreText } from './report_periods';

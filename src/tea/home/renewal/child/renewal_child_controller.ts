@@ -2,17 +2,17 @@
 // page, and each row's actions (notify, renew, finish the course).
 
 import { action, makeObservable, observable } from 'mobx';
-import { pageOfResult, failureOf } from '../../../../a_com/apis/api_result';
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
-import { Get } from '../../../../a_com/base/nav';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { TextEditingController } from '../../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
+import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { TeaEduAPI } from '@/a_com/apis/tea_edu';
+import { Get } from '@/a_com/base/nav';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { TextEditingController } from '@/a_com/base/text_editing';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { HOME_PAGE_SIZE, HomeListController, HomePagedList } from '../../models/home_list';
-import type { RenewalModel } from '../../../../a_com/models/renewal_model';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import type { RenewalModel } from '@/a_com/models/renewal_model';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
 /** The tabs by position in `RENEWAL_TABS`. */

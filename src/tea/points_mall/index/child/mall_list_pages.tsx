@@ -2,10 +2,10 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { textStyle } from '../../../../a_zj/typography';
-import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
-import { ExchangeRow, MallTab, PrizeCell } from '../../../../a_zj/mall/mall_widgets';
+import { useController } from '@/a_com/base/use_controller';
+import { textStyle } from '@/a_zj/typography';
+import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
+import { ExchangeRow, MallTab, PrizeCell } from '@/a_zj/mall/mall_widgets';
 import {
   HadExchangedController,
   HadPublishedController,

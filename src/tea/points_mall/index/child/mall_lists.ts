@@ -1,17 +1,17 @@
 // The teacher's mall's four lists: listed and unlisted prizes, exchanges waiting to be issued
 // and issued ones. The student mall has namesake classes of its own.
 
-import { MallAPI } from '../../../../a_com/apis/tea_points';
-import { locator } from '../../../../a_com/base/locator';
-import { Get } from '../../../../a_com/base/nav';
-import type { GoodsModel } from '../../../../a_com/models/goods_model';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
-import { isReviewing } from '../../../../a_com/services/review_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import { exchangePage, mallList, prizePage } from '../../../../a_zj/mall/mall_pages';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { MallAPI } from '@/a_com/apis/tea_points';
+import { locator } from '@/a_com/core/locator';
+import { Get } from '@/a_com/base/nav';
+import type { GoodsModel } from '@/a_com/models/goods_model';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQDialogExt, buildNormalDialog } from '@/a_zj/vq_dialog';
+import { isReviewing } from '@/a_com/services/review_service';
+import { VQHud } from '@/tool/vq_hud';
+import { exchangePage, mallList, prizePage } from '@/a_zj/mall/mall_pages';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { failureOf } from '@/a_com/apis/api_result';
 
 const prizes = (status: number) => (pageNo: number) => prizePage(status, pageNo);
 const exchanges = (status: number) => (pageNo: number) => exchangePage(status, pageNo);

@@ -2,10 +2,10 @@
 // already in the class are marked and cannot be chosen.
 
 import { action } from 'mobx';
-import type { ClassBookModel } from '../../../../a_com/models/chapter_models';
-import { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedListController } from '../../../../a_com/base/paged_list_controller';
-import { VQHud } from '../../../../tool/vq_hud';
+import type { ClassBookModel } from '@/a_com/models/chapter_models';
+import { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { PagedListController } from '@/a_com/base/paged_list_controller';
+import { VQHud } from '@/tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestClassBooks } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
 

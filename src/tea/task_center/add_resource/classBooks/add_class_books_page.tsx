@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqScreenWidth } from '../../../../tool/screen_util';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqScreenWidth } from '@/tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../resource_source';
 import { coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_page';
-import { CoverCell, coverCellWidth } from '../../../../a_zj/resources/resource_widgets';
+import { CoverCell, coverCellWidth } from '@/a_zj/resources/resource_widgets';
 import type { AddClassBooksController } from './add_class_books_controller';
 
 export const AddClassBooksPage = observer(function AddClassBooksPage({

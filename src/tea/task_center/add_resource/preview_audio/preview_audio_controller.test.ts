@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { overlayState } from '../../../../a_com/base/overlay_state';
-import type { FakeAudioOutput } from '../../../../platform/audio_output';
-import { freshPlatform } from '../../../../test_support/harness';
+import { overlayState } from '@/a_com/core/overlay_state';
+import type { FakeAudioOutput } from '@/platform/audio_output';
+import { freshPlatform } from '@/test_support/harness';
 import { PreviewAudioController } from './preview_audio_controller';
 
 const flush = async () => {

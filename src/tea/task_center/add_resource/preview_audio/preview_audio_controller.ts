@@ -2,15 +2,15 @@
 // with play/pause and a slider that seeks on release.
 
 import { action } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { argumentsOf } from '../../../../a_com/base/nav';
-import { platform } from '../../../../platform';
-import type { AudioOutput } from '../../../../platform/audio_output';
-import { SongPlayState } from '../../../../a_com/player/song_play_state';
-import { mediaClock } from '../../../../tool/media_clock';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
-import type { PreviewAudioArguments } from '../../../../a_com/routing/tea_route_arguments';
+import { BaseController } from '@/a_com/base/base_controller';
+import { argumentsOf } from '@/a_com/base/nav';
+import { platform } from '@/platform';
+import type { AudioOutput } from '@/platform/audio_output';
+import { SongPlayState } from '@/a_com/player/song_play_state';
+import { mediaClock } from '@/tool/media_clock';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import type { PreviewAudioArguments } from '@/a_com/routing/tea_route_arguments';
 
 export class PreviewAudioController extends BaseController {
   readonly state = new SongPlayState();

@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { useController } from '../../../../a_com/base/use_controller';
-import { appbarLeading } from '../../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage, vqBookCoverImage } from '../../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { useController } from '@/a_com/base/use_controller';
+import { appbarLeading } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
+import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { PreviewAudioController } from './preview_audio_controller';
 
 const Progress = observer(function Progress({ c }: { c: PreviewAudioController }): ReactNode {

@@ -2,12 +2,12 @@
 // selection as in a series page (in-class books by whole book or sentence).
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { PagedList } from '@/a_com/base/paged_list';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
 import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
 import {

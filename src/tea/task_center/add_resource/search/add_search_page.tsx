@@ -2,9 +2,9 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
+import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { SEARCH_PAGE_SIZE } from '../resource_source';
 import {
   cardColumns,
@@ -13,11 +13,7 @@ import {
   coverPadding,
   coverSkeleton,
 } from '../segment/add_segment_page';
-import {
-  CoverCell,
-  coverCellWidth,
-  SelectAllBar,
-} from '../../../../a_zj/resources/resource_widgets';
+import { CoverCell, coverCellWidth, SelectAllBar } from '@/a_zj/resources/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSearchController } from './add_search_controller';
 

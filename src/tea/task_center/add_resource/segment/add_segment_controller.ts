@@ -12,14 +12,14 @@ import {
   observableRef,
   observableShallow,
 } from 'mobx';
-import { StateChangeNotifier } from '../../../../a_com/base/state_change_notifier';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { ResourceChapterModel, type BookCatalog } from '../../../../a_com/models/chapter_models';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import type { PagedList } from '../../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../../a_com/base/own_paged_list';
-import { VQHud } from '../../../../tool/vq_hud';
+import { StateChangeNotifier } from '@/a_com/core/state_change_notifier';
+import { VQController } from '@/a_com/core/vq_controller';
+import { VQRefreshController } from '@/a_com/base/vq_refresh_controller';
+import { ResourceChapterModel, type BookCatalog } from '@/a_com/models/chapter_models';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import type { PagedList } from '@/a_com/base/paged_list';
+import { ownPagedList } from '@/a_com/base/own_paged_list';
+import { VQHud } from '@/tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestCatalogs, requestResources } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { PagedList, pageFailed } from '../../../../a_com/base/paged_list';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import { PHONE_DESIGN, screenState } from '../../../../tool/screen_state';
+import type { ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { AppConfigStore } from '@/a_com/store/app_config_store';
+import { PagedList, pageFailed } from '@/a_com/base/paged_list';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import { PHONE_DESIGN, screenState } from '@/tool/screen_state';
 import type { AddSegmentController } from './add_segment_controller';
 import { AddSegmentPage } from './add_segment_page';
 

@@ -3,14 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import {
-  skeletonListCell,
-  vqSkeletonGridView,
-} from '../../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList, type StaggeredLayout } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
+import { buildEmpty } from '@/a_zj/placeholders/empty_view';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { skeletonListCell, vqSkeletonGridView } from '@/a_zj/placeholders/skeleton_builders';
+import { VQRefreshList, type StaggeredLayout } from '@/a_zj/refresh_list/vq_refresh_list';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../resource_source';
 import {
   ChipStrip,
@@ -18,7 +15,7 @@ import {
   SelectAllBar,
   coverCellWidth,
   coverColumns,
-} from '../../../../a_zj/resources/resource_widgets';
+} from '@/a_zj/resources/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSegmentController } from './add_segment_controller';
 

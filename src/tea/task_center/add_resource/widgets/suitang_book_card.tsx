@@ -2,17 +2,14 @@
 // sentences (fetched on first opening), preview the book or the chosen sentences.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import type { StateChangeNotifier } from '../../../../a_com/base/state_change_notifier';
-import type {
-  NormalContentModel,
-  ResourceChapterModel,
-} from '../../../../a_com/models/chapter_models';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { VQHud } from '../../../../tool/vq_hud';
+import type { StateChangeNotifier } from '@/a_com/core/state_change_notifier';
+import type { NormalContentModel, ResourceChapterModel } from '@/a_com/models/chapter_models';
+import { loadingLndicator } from '@/a_zj/placeholders/loading_indicator';
+import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { VQHud } from '@/tool/vq_hud';
 import { requestContents } from '../resource_source';
-import { GREY, TEXT, YELLOW } from '../../../../a_zj/resources/resource_widgets';
+import { GREY, TEXT, YELLOW } from '@/a_zj/resources/resource_widgets';
 
 export interface SuitangBookCardProps {
   index: number;

@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { WordBookTypesView } from '../../choice_word_book/choice_wb_child_page';
 import type { ChoiceResourceController } from '../choice_resource_controller';
 

@@ -2,14 +2,14 @@
 // screen. The tiers change only when that screen confirms.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../../a_com/base/nav';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
-import { VQHud } from '../../../../tool/vq_hud';
-import { FormPriceModel, type CourseCardModel } from '../../../../a_com/models/course_card_models';
-import { failureOf } from '../../../../a_com/apis/api_result';
+import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { TeaRoutes } from '@/a_com/core/route_names';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { VQHud } from '@/tool/vq_hud';
+import { FormPriceModel, type CourseCardModel } from '@/a_com/models/course_card_models';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export class CreateCardController extends BaseController {
   name = '';

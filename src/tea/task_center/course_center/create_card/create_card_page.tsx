@@ -2,12 +2,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { doubleText } from '../../../../tool/string_util';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import { doubleText } from '@/tool/string_util';
 import { CreateCardController } from './create_card_controller';
 
 const num = (v: number | undefined) => (v === undefined || v < 0 ? '-' : doubleText(v));

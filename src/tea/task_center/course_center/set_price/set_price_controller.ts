@@ -2,11 +2,11 @@
 // teacher types. The opener's tiers are copied on opening and handed back only on "确定".
 
 import { action, makeObservable, observableShallow } from 'mobx';
-import { BaseController } from '../../../../a_com/base/base_controller';
-import { Get, argumentsOf } from '../../../../a_com/base/nav';
-import { FormPriceModel } from '../../../../a_com/models/course_card_models';
-import { unitPrice } from '../../../class_hour/models/hour_money';
-import { TeaRoutes } from '../../../../a_com/routing/route_names';
+import { BaseController } from '@/a_com/base/base_controller';
+import { Get, argumentsOf } from '@/a_com/base/nav';
+import { FormPriceModel } from '@/a_com/models/course_card_models';
+import { unitPrice } from '@/tea/class_hour/models/hour_money';
+import { TeaRoutes } from '@/a_com/core/route_names';
 
 export type PriceField = '名称' | '数量' | '总价';
 export const MAX_RULES = 10;

@@ -2,11 +2,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '../../../../a_com/base/use_controller';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
-import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import type { FormPriceModel } from '../../../../a_com/models/course_card_models';
+import { useController } from '@/a_com/base/use_controller';
+import { useRoute } from '@/a_com/base/route_context';
+import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { vqSetSp, vqSetW } from '@/tool/screen_util';
+import type { FormPriceModel } from '@/a_com/models/course_card_models';
 import { SetPriceController, type PriceField } from './set_price_controller';
 
 const numText = (v: number | undefined, cleared: number) =>

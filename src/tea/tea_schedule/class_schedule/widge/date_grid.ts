@@ -2,7 +2,7 @@
 // days the callers allow (today through 365 days ahead), and the days chosen in either mode.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { currentTimestamp } from '../../../../tool/moment_util';
+import { currentTimestamp } from '@/tool/moment_util';
 
 export const GRID_CELLS = 42;
 const DAY_S = 86_400;

@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { isPhoneLayout, vqSet2Sp, vqSetW } from '../../../../tool/screen_util';
-import { showBottomToast } from '../../../../a_com/services/toast_service';
+import { isPhoneLayout, vqSet2Sp, vqSetW } from '@/tool/screen_util';
+import { showBottomToast } from '@/a_com/services/toast_service';
 import { dayText } from '../lesson_plan';
 import { DateGridModel } from './date_grid';
 

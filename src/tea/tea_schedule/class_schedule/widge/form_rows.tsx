@@ -2,8 +2,8 @@
 // arrow on rows that can be tapped; the card they sit in and the course-type tag.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { vqSet2Sp, vqSet2W, vqSetW } from '../../../../tool/screen_util';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { vqSet2Sp, vqSet2W, vqSetW } from '@/tool/screen_util';
 
 const COURSE_TYPES = ['线下课', '一对一直播', '一对多直播', '大课直播'];
 export const courseTypeTag = (type: number | undefined): string =>

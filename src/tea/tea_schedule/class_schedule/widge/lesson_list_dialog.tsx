@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../../a_com/base/nav';
-import { AutoScrollText } from '../../../../a_zj/auto_scroll_text/auto_scroll_text';
-import { loadAssetsImage } from '../../../../a_zj/vq_images';
-import { buildDialogContent, VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { vqSet2Sp, vqSetW } from '../../../../tool/screen_util';
+import { Get } from '@/a_com/base/nav';
+import { AutoScrollText } from '@/a_zj/auto_scroll_text/auto_scroll_text';
+import { loadAssetsImage } from '@/a_zj/vq_images';
+import { buildDialogContent, VQDialogExt } from '@/a_zj/vq_dialog';
+import { vqSet2Sp, vqSetW } from '@/tool/screen_util';
 
 const ListBody = observer(function ListBody({
   entries,

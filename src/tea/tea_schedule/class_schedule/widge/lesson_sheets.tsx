@@ -2,9 +2,9 @@
 // own sheet, also when something else was opened over it meanwhile.
 
 import type { ReactNode } from 'react';
-import { Get, type RouteEntry } from '../../../../a_com/base/nav';
-import { useRoute } from '../../../../a_com/base/route_context';
-import { ContextExtensions } from '../../../../a_zj/bottom_picker/bottom_picker_geometry';
+import { Get, type RouteEntry } from '@/a_com/base/nav';
+import { useRoute } from '@/a_com/base/route_context';
+import { ContextExtensions } from '@/a_zj/bottom_picker/bottom_picker_geometry';
 import { lessonDateRange } from './date_grid';
 import { DatePicker } from './date_picker';
 import { TimeRangePicker } from './time_range_picker';

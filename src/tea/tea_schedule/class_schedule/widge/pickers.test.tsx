@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../../../../a_com/base/overlay_state';
-import { bootServices, freshPlatform } from '../../../../test_support/harness';
+import { overlayState } from '@/a_com/core/overlay_state';
+import { bootServices, freshPlatform } from '@/test_support/harness';
 import { lessonDateRange } from './date_grid';
 import { DatePicker } from './date_picker';
 import { TimeRangePicker } from './time_range_picker';

@@ -1,10 +1,10 @@
 // The collisions of a plan by kind (teacher, class, room), with "返回修改" and "继续排课".
 
 import type { ReactNode } from 'react';
-import { buildDialogContent, buildGreenButtons } from '../../../../a_zj/vq_dialog';
-import { vqScreenHeight, vqSet2Sp, vqSetW } from '../../../../tool/screen_util';
-import { dateForTimestamp } from '../../../../tool/moment_util';
-import type { ConflictTime } from '../../../../a_com/models/lesson_plan_replies';
+import { buildDialogContent, buildGreenButtons } from '@/a_zj/vq_dialog';
+import { vqScreenHeight, vqSet2Sp, vqSetW } from '@/tool/screen_util';
+import { dateForTimestamp } from '@/tool/moment_util';
+import type { ConflictTime } from '@/a_com/models/lesson_plan_replies';
 
 /** "·冲突时间：2026-03-05 10:00 - 10:45" (local time; the end's clock only). */
 export const conflictLine = (c: ConflictTime): string =>

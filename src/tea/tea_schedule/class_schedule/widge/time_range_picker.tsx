@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { WheelController, WheelView } from '../../../../a_zj/date_picker/wheel_view';
-import { vqSet2Sp, vqSetW } from '../../../../tool/screen_util';
+import { WheelController, WheelView } from '@/a_zj/date_picker/wheel_view';
+import { vqSet2Sp, vqSetW } from '@/tool/screen_util';
 import { sheetBar } from './date_picker';
 import { REPEAT_TYPES, START_INDEX, TIME_LIST, TimeRangeModel } from './time_slots';
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResult } from '../../../../../a_com/apis/api_result';
-import { BookAPI } from '../../../../../a_com/apis/book';
-import { VQClient } from '../../../../../a_com/download/vq_client';
-import { IflyResultEntity } from '../../../../../a_com/models/ifly_result_entity';
-import { PlaybackService } from '../../../../../a_com/services/playback_service';
-import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
-import { bootServices, freshPlatform } from '../../../../../test_support/harness';
-import type { FakePlatform } from '../../../../../platform/fake_platform';
-import * as toast from '../../../../../a_com/services/toast_service';
+import type { ApiResult } from '@/a_com/apis/api_result';
+import { BookAPI } from '@/a_com/apis/book';
+import { VQClient } from '@/a_com/download/vq_client';
+import { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import { PlaybackService } from '@/a_com/services/playback_service';
+import { SpeechEvalService } from '@/a_com/services/speech_eval_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import type { FakePlatform } from '@/platform/fake_platform';
+import * as toast from '@/a_com/services/toast_service';
 import {
   DailySentenceComDataEntity,
   DailySentenceEntity,
-} from '../../../../../a_com/models/daily_sentence_models';
+} from '@/a_com/models/daily_sentence_models';
 import {
   DailySentenceReadingPlayType,
   DailySentenceReadingService,

@@ -8,21 +8,21 @@
 // server value is never opened as a local file.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { BookAPI } from '../../../../../a_com/apis/book';
-import { VQClient } from '../../../../../a_com/download/vq_client';
-import { platform } from '../../../../../platform';
-import { showBottomToast } from '../../../../../a_com/services/toast_service';
-import { currentTimestamp, dateForTimestamp } from '../../../../../tool/moment_util';
-import { vqPrint } from '../../../../../tool/print_util';
-import { getRandomNums } from '../../../../../tool/string_util';
+import { BookAPI } from '@/a_com/apis/book';
+import { VQClient } from '@/a_com/download/vq_client';
+import { platform } from '@/platform';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { currentTimestamp, dateForTimestamp } from '@/tool/moment_util';
+import { vqPrint } from '@/tool/print_util';
+import { getRandomNums } from '@/tool/string_util';
 import { ReadingSession } from './reading_session';
 import type {
   DailySentenceComDataEntity,
   DailySentenceEntity,
-} from '../../../../../a_com/models/daily_sentence_models';
-import { playableVoiceAddress } from '../../../../../tool/voice_address';
-import { OPEN_BUCKET } from '../../../../../a_com/values/settings';
-import { failureOf } from '../../../../../a_com/apis/api_result';
+} from '@/a_com/models/daily_sentence_models';
+import { playableVoiceAddress } from '@/tool/voice_address';
+import { OPEN_BUCKET } from '@/a_com/values/settings';
+import { failureOf } from '@/a_com/apis/api_result';
 
 export const VOICE_BUCKET = OPEN_BUCKET;
 /** Signed addresses of stored voices are valid this long. */
@@ -68,7 +68,7 @@ export function buildVoicePath(
   return `/daily/${dateForTimestamp(at, 'yyMMdd')}/${releaseId}/DS_${dateForTimestamp(at, 'yyyyMMddHH')}${getRandomNums(4, random)}.mp3`;
 }
 
-export { playableVoiceAddress } from '../../../../../tool/voice_address';
+export { playableVoiceAddress } from '@/tool/voice_address';
 
 export class DailySentenceReadingService extends ReadingSession {
   currentSentence: DailySentenceEntity | undefined = undefined;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IflyResultEntity } from '../../../../../a_com/models/ifly_result_entity';
-import { PlaybackService } from '../../../../../a_com/services/playback_service';
-import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
-import { bootServices, freshPlatform } from '../../../../../test_support/harness';
-import * as toast from '../../../../../a_com/services/toast_service';
-import { FlashCardWord } from '../../../../../a_com/models/flash_card_entity';
+import { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import { PlaybackService } from '@/a_com/services/playback_service';
+import { SpeechEvalService } from '@/a_com/services/speech_eval_service';
+import { bootServices, freshPlatform } from '@/test_support/harness';
+import * as toast from '@/a_com/services/toast_service';
+import { FlashCardWord } from '@/a_com/models/flash_card_entity';
 import {
   FlashCardReadingPlayType,
   FlashCardReadingService,

@@ -3,8 +3,8 @@
 // for the visit. Cards are keyed by word id ("word_"), else by their own id ("id_").
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { showBottomToast } from '../../../../../a_com/services/toast_service';
-import { type FlashCardWord, nonEmptyAudioOf } from '../../../../../a_com/models/flash_card_entity';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { type FlashCardWord, nonEmptyAudioOf } from '@/a_com/models/flash_card_entity';
 import { ReadingSession } from './reading_session';
 
 export enum FlashCardReadingPlayType {

@@ -5,12 +5,12 @@
 // item even when the student has moved on.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { IflyResultEntity } from '../../../../../a_com/models/ifly_result_entity';
-import { PlaybackService } from '../../../../../a_com/services/playback_service';
-import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
-import { StorageService } from '../../../../../a_com/services/storage_service';
-import { showBottomToast } from '../../../../../a_com/services/toast_service';
-import { vqPrint } from '../../../../../tool/print_util';
+import type { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
+import { PlaybackService } from '@/a_com/services/playback_service';
+import { SpeechEvalService } from '@/a_com/services/speech_eval_service';
+import { StorageService } from '@/a_com/services/storage_service';
+import { showBottomToast } from '@/a_com/services/toast_service';
+import { vqPrint } from '@/tool/print_util';
 
 export abstract class ReadingSession {
   currentKey = '';

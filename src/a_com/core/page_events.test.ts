@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigStore } from '../store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import { BaseController } from './base_controller';
+import { BaseController } from '../base/base_controller';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,7 +107,7 @@ describe('who sends and who listens', () => {
       m.set(key, (m.get(key) ?? new Set()).add(module));
     for (const file of modules(src)) {
       const module = relative(src, file).replace(/\.tsx?$/, '');
-      if (module === 'a_com/base/page_events' || module.startsWith('test_support/')) continue;
+      if (module === 'a_com/core/page_events' || module.startsWith('test_support/')) continue;
       const text = readFileSync(file, 'utf8');
       if (!text.includes('PageEvent') && !text.includes('PageKey')) continue;
       const visit = (n: ts.Node): void => {
