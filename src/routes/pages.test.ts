@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { locator } from '../a_com/core/locator';
 import { Get, setTabletLayoutQuery, type RouteDef } from '../a_com/base/nav';
 import { AppPages } from './pages';
+import { HttpUtil } from '../a_com/apis/http';
+import { fetchOver } from '../test_support/fake_http';
 import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from '../a_com/core/route_names';
 import {
   EmptyPage,
@@ -61,6 +63,14 @@ async function installAll(): Promise<void> {
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   await Promise.all([Get.loadChildren(StuRoutes.root), Get.loadChildren(TeaRoutes.root)]);
 }
+
+// The screens pushed here ask for their data (the timetable's first requests leave after the
+// push's task); answered at once, none of it reaches the network or comes after the file ends.
+beforeAll(async () => {
+  await HttpUtil.resetForTest(
+    fetchOver(async () => ({ data: { code: 0, obj: null, msg: '' } })),
+  ).whenLoaded();
+});
 
 beforeEach(async () => {
   locator.resetForTest();
