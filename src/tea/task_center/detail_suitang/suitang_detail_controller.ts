@@ -22,7 +22,7 @@ import { VQHud } from '@/tool/vq_hud';
 import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { NO_END } from '../create_suitang/create_suitang_controller';
 import type { CreateSuitangArguments } from '@/a_com/routing/tea_route_arguments';
-import { categoryOf } from '../task_suitang/st_list_controllers';
+import { categoryOf, templateResources } from '../task_suitang/st_list_controllers';
 import { StuListController } from './stu_list_controller';
 import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
@@ -216,18 +216,7 @@ export class SuitangDetailController extends BaseController {
 
   /** The create form's arguments for changing the loaded task. */
   editArguments(t: CommonTaskEntity): CreateSuitangArguments {
-    const resource = new Map<string, ResourceChapterModel>();
-    for (const r of t.list)
-      resource.set(
-        r.id ?? '',
-        new ResourceChapterModel({
-          cover: r.cover,
-          id: r.id,
-          name: r.name,
-          sentencesList: r.sentencesList.slice(),
-          isAll: r.isAll,
-        }),
-      );
+    const resource = templateResources(t);
     const stamp = 'yyyy-MM-dd HH:mm:ss';
     return {
       taskId: t.id,

@@ -68,8 +68,10 @@ export function categoryOf(type: number | undefined): BookResourceType {
   return BookResourceType.book;
 }
 
-/** The template's resources as the create form's selection, in order. */
-export function templateResources(t: TemplateModel): Map<string, ResourceChapterModel> {
+/** A template's or a task's resources as the create form's selection, in order. */
+export function templateResources(t: {
+  readonly list: readonly ResourceChapterModel[];
+}): Map<string, ResourceChapterModel> {
   const map = new Map<string, ResourceChapterModel>();
   for (const r of t.list)
     map.set(
