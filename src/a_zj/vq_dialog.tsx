@@ -15,12 +15,18 @@ import { colorCss, vqIconButton, vqText, vqTextButton } from './vq_builders';
 /** Barrier of dialogs opened without a view context. */
 export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
-/** Takes the keyboard focus away, unless the tap was on a field or its box, or the focus lies outside `within`. */
+/**
+ * Closes the keyboard: takes the focus from a field, unless the tap was on a field or its box,
+ * or the focus lies outside `within`.
+ */
 export function unfocus(target?: EventTarget | null, within?: Element): void {
   if (typeof document === 'undefined') return;
   if (isInField(target ?? null)) return;
   const active = document.activeElement;
   if (!(active instanceof HTMLElement)) return;
+  // Only a field holds the keyboard. A control keeps the focus a tap or Enter gave it, and
+  // so does a pop-up that the same tap opened (its box took the focus before the tap bubbled).
+  if (!isInField(active)) return;
   // A button that closed the dialog has already given the focus back to its opener.
   if (within && !within.contains(active)) return;
   active.blur();

@@ -117,6 +117,40 @@ describe('a field takes a tap anywhere in its box', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it("the page's tap closes the keyboard only: a control and a pop-up the tap opened keep the focus", () => {
+    const { container } = render(
+      <div onClick={(e) => unfocus(e.target)}>
+        {vqTextField({}, '搜索', {}, { height: 36 })}
+        <button
+          type="button"
+          data-testid="opener"
+          onClick={() => container.querySelector<HTMLElement>('[role="dialog"]')!.focus()}
+        >
+          全部班级
+        </button>
+        <button type="button" data-testid="sort">
+          姓名排序
+        </button>
+        <div role="dialog" tabIndex={-1} />
+        <p data-testid="text">小明</p>
+      </div>,
+    );
+    const field = container.querySelector('input')!;
+    const tap = (id: string) => {
+      const el = container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      if (el instanceof HTMLButtonElement) el.focus();
+      fireEvent.click(el);
+    };
+    field.focus();
+    tap('text');
+    expect(document.activeElement).toBe(document.body);
+    tap('sort');
+    expect(document.activeElement).toBe(container.querySelector('[data-testid="sort"]'));
+    field.focus();
+    tap('opener');
+    expect(document.activeElement).toBe(container.querySelector('[role="dialog"]'));
+  });
+
   it("runs its owner's click after focusing, where the owner keeps the click from the page", () => {
     const pageClick = vi.fn();
     const { container } = render(
