@@ -7,19 +7,17 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from '../../a_com/base/paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
+import { keepsRows, scrollingBackground, VQRefreshList } from './vq_refresh_list';
 import {
   grownWindow,
   KEPT_SCREENS,
-  keepsRows,
   keptRows,
   LaidOutView,
-  scrollingBackground,
   slotRows,
   steadyRows,
-  VQRefreshList,
   type KeptWindow,
   type RowSlots,
-} from './vq_refresh_list';
+} from './virtual_rows';
 
 const VIEW = 600;
 const ROW = 50;
