@@ -13,6 +13,7 @@ import { GameResultCard } from '../../src/a_zj/score/game_result_card';
 import { VQResultCardHud } from '../../src/a_zj/score/result_card_hud';
 import { ScoreAnalysisHud } from '../../src/a_zj/score/score_analysis_hud';
 import { SHEET_BARRIER, vqShowBottomSheet } from '../../src/a_zj/sheets/bottom_sheet';
+import { TASK_OPTIONS } from '../../src/a_zj/sheets/option_entries';
 import { StudentOptionSheet, TaskOptionSheet } from '../../src/a_zj/sheets/option_sheets';
 import { vqText, vqTextButton } from '../../src/a_zj/vq_builders';
 import { VQDialogExt, buildNormalDialog } from '../../src/a_zj/vq_dialog';
@@ -48,9 +49,10 @@ export const KIT_OVERLAYS = {
   'option-sheet': () =>
     void vqShowBottomSheet(
       <TaskOptionSheet
-        onSelect={(title) => {
+        items={TASK_OPTIONS}
+        onSelect={(key) => {
           Get.back();
-          showBottomToast(title);
+          showBottomToast(key);
         }}
       />,
     ),
@@ -59,9 +61,9 @@ export const KIT_OVERLAYS = {
       <StudentOptionSheet
         firstTitle="班级调整"
         canRestore
-        onSelect={(title) => {
+        onSelect={(key) => {
           Get.back();
-          showBottomToast(title);
+          showBottomToast(key);
         }}
       />,
       { barrierColor: SHEET_BARRIER },

@@ -4,16 +4,19 @@ import { bottomSheetMaxHeight } from './bottom_sheet';
 import {
   optionSheetHeight,
   studentOptionEntries,
-  taskOptionEntries,
+  TASK_OPTIONS,
   taskSheetRows,
-  teacherOptionEntries,
+  TEACHER_OPTIONS,
+  type OptionItem,
 } from './option_entries';
+
+const titles = (items: readonly OptionItem[]) => items.map((e) => e.title);
 
 describe('option sheet entries', () => {
   it('a student whose account may be restored gets a seventh entry, last', () => {
     const plain = studentOptionEntries('班级调整', false);
     const restorable = studentOptionEntries('分配班级', true);
-    expect(plain.titles).toEqual([
+    expect(titles(plain)).toEqual([
       '班级调整',
       '信息修改',
       '重置密码',
@@ -21,34 +24,29 @@ describe('option sheet entries', () => {
       '赠送金币',
       '学习报告',
     ]);
-    expect(restorable.titles).toHaveLength(7);
-    expect(restorable.titles[0]).toBe('分配班级');
-    expect(restorable.titles[6]).toBe('恢复注销');
-    expect(restorable.images[6]).toBe('btn_home_restore');
-    expect(restorable.images).toHaveLength(restorable.titles.length);
+    expect(restorable).toHaveLength(7);
+    expect(restorable[0]).toMatchObject({ key: 'assign', title: '分配班级' });
+    expect(restorable[6]).toEqual({ key: 'restore', title: '恢复注销', image: 'btn_home_restore' });
   });
 
-  it("the task sheet takes the caller's titles and pictures, each list on its own", () => {
-    expect(taskOptionEntries().titles).toEqual([
+  it.each([
+    { name: 'student', items: studentOptionEntries('班级调整', true) },
+    { name: 'task', items: TASK_OPTIONS },
+    { name: 'teacher', items: TEACHER_OPTIONS },
+  ])('each $name entry has a key of its own and a picture', ({ items }) => {
+    expect(new Set(items.map((e) => e.key)).size).toBe(items.length);
+    for (const e of items) expect(e.image).not.toBe('');
+  });
+
+  it('the task and teacher sheets keep their titles in order', () => {
+    expect(titles(TASK_OPTIONS)).toEqual([
       '一键督促',
       '补发作业',
       '删除作业',
       '添加到模版',
       '重新编辑',
     ]);
-    const custom = taskOptionEntries(['删除作业', '添加到模版']);
-    expect(custom.titles).toEqual(['删除作业', '添加到模版']);
-    expect(custom.images[0]).toBe('img_urge_stu');
-    const both = taskOptionEntries(
-      ['一键督促', '删除打卡', '添加到模板'],
-      ['img_urge_stu', 'img_delete_task', 'img_add_template'],
-    );
-    expect(both.titles[2]).toBe('添加到模板');
-    expect(both.images[1]).toBe('img_delete_task');
-  });
-
-  it('the teacher sheet has its four entries', () => {
-    expect(teacherOptionEntries().titles).toEqual(['信息修改', '权限修改', '重置密码', '删除用户']);
+    expect(titles(TEACHER_OPTIONS)).toEqual(['信息修改', '权限修改', '重置密码', '删除用户']);
   });
 });
 

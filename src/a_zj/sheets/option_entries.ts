@@ -1,66 +1,61 @@
-// The entries of the teacher's option sheets and the sizes of their grids. Callers match
-// the titles as they stand, so every character matters ("添加到模版" is not "添加到模板").
+// The entries of the teacher's option sheets and the sizes of their grids. A tap hands back
+// the entry's key, so a caller dispatches on it and never on the title shown.
 
-export interface OptionEntries {
-  titles: string[];
-  /** Base names of the pictures, one per title. */
-  images: string[];
+/** One cell of an option sheet: the key it hands back, its title and its picture's base name. */
+export interface OptionItem<K extends string = string> {
+  readonly key: K;
+  readonly title: string;
+  readonly image: string;
 }
 
-export function studentOptionEntries(firstTitle: string, canRestore: boolean): OptionEntries {
-  const titles = [firstTitle, '信息修改', '重置密码', '移除学员', '赠送金币', '学习报告'];
-  const images = [
-    'btn_home_assign_classe',
-    'btn_home_notes',
-    'btn_home_reset',
-    'btn_home_delete',
-    'btn_home_points',
-    'btn_home_report',
+export type StudentOption =
+  'assign' | 'edit' | 'password' | 'remove' | 'gold' | 'report' | 'restore';
+
+const STUDENT_OPTIONS: readonly OptionItem<Exclude<StudentOption, 'assign' | 'restore'>>[] = [
+  { key: 'edit', title: '信息修改', image: 'btn_home_notes' },
+  { key: 'password', title: '重置密码', image: 'btn_home_reset' },
+  { key: 'remove', title: '移除学员', image: 'btn_home_delete' },
+  { key: 'gold', title: '赠送金币', image: 'btn_home_points' },
+  { key: 'report', title: '学习报告', image: 'btn_home_report' },
+];
+
+/** The first entry's title is the caller's; a cancelled account may be restored, last. */
+export function studentOptionEntries(
+  firstTitle: string,
+  canRestore: boolean,
+): OptionItem<StudentOption>[] {
+  const out: OptionItem<StudentOption>[] = [
+    { key: 'assign', title: firstTitle, image: 'btn_home_assign_classe' },
+    ...STUDENT_OPTIONS,
   ];
-  if (canRestore) {
-    titles.push('恢复注销');
-    images.push('btn_home_restore');
-  }
-  return { titles, images };
+  if (canRestore) out.push({ key: 'restore', title: '恢复注销', image: 'btn_home_restore' });
+  return out;
 }
 
-export const TASK_DEFAULT_TITLES: readonly string[] = [
-  '一键督促',
-  '补发作业',
-  '删除作业',
-  '添加到模版',
-  '重新编辑',
-];
-export const TASK_DEFAULT_IMAGES: readonly string[] = [
-  'img_urge_stu',
-  'img_reissue',
-  'img_delete_task',
-  'img_add_template',
-  'img_edit_task',
-];
+export type TaskOption = 'urge' | 'reissue' | 'delete' | 'template' | 'edit';
 
-/** The caller's lists when given, each on its own, else the defaults. */
-export function taskOptionEntries(
-  titles?: readonly string[],
-  images?: readonly string[],
-): OptionEntries {
-  return {
-    titles: [...(titles ?? TASK_DEFAULT_TITLES)],
-    images: [...(images ?? TASK_DEFAULT_IMAGES)],
-  };
-}
+/** An in-class task's menu; other task screens give their own. */
+export const TASK_OPTIONS: readonly OptionItem<TaskOption>[] = [
+  { key: 'urge', title: '一键督促', image: 'img_urge_stu' },
+  { key: 'reissue', title: '补发作业', image: 'img_reissue' },
+  { key: 'delete', title: '删除作业', image: 'img_delete_task' },
+  { key: 'template', title: '添加到模版', image: 'img_add_template' },
+  { key: 'edit', title: '重新编辑', image: 'img_edit_task' },
+];
 
 /** The task sheet's grid has three columns. */
 export function taskSheetRows(titleCount: number): number {
   return titleCount < 4 ? 1 : 2;
 }
 
-export function teacherOptionEntries(): OptionEntries {
-  return {
-    titles: ['信息修改', '权限修改', '重置密码', '删除用户'],
-    images: ['btn_home_notes', 'btn_home_modify', 'btn_home_reset', 'btn_home_delete'],
-  };
-}
+export type TeacherOption = 'edit' | 'authority' | 'password' | 'delete';
+
+export const TEACHER_OPTIONS: readonly OptionItem<TeacherOption>[] = [
+  { key: 'edit', title: '信息修改', image: 'btn_home_notes' },
+  { key: 'authority', title: '权限修改', image: 'btn_home_modify' },
+  { key: 'password', title: '重置密码', image: 'btn_home_reset' },
+  { key: 'delete', title: '删除用户', image: 'btn_home_delete' },
+];
 
 export type OptionSheetKind = 'student' | 'task' | 'teacher';
 

@@ -1,5 +1,5 @@
 // The teacher's option sheets for a student, a task and a teacher: a grid of picture and
-// title cells. A tap reports the cell's title; the caller closes the sheet and acts.
+// title cells. A tap reports the cell's key; the caller closes the sheet and acts.
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -16,10 +16,11 @@ import { vqText } from '../vq_builders';
 import {
   optionSheetHeight,
   studentOptionEntries,
-  taskOptionEntries,
   taskSheetRows,
-  teacherOptionEntries,
-  type OptionEntries,
+  TEACHER_OPTIONS,
+  type OptionItem,
+  type StudentOption,
+  type TeacherOption,
 } from './option_entries';
 
 interface GridLook {
@@ -39,14 +40,14 @@ interface GridLook {
   height: number | undefined;
 }
 
-function OptionGrid({
+function OptionGrid<K extends string>({
   entries,
   look,
   onSelect,
 }: {
-  entries: OptionEntries;
+  entries: readonly OptionItem<K>[];
   look: GridLook;
-  onSelect: (title: string) => void;
+  onSelect: (key: K) => void;
 }): ReactNode {
   const inset = vqSafeBarHeight();
   const picture = vqSetW(look.picture);
@@ -72,12 +73,12 @@ function OptionGrid({
           padding: `${look.top}px ${vqSetW(16)}px ${vqSetW(25) + inset}px`,
         }}
       >
-        {entries.titles.map((title, i) => (
+        {entries.map((entry) => (
           <button
-            key={i}
+            key={entry.key}
             type="button"
             data-testid="option-cell"
-            onClick={() => onSelect(title)}
+            onClick={() => onSelect(entry.key)}
             style={{
               aspectRatio: String(look.aspect),
               display: 'flex',
@@ -87,13 +88,13 @@ function OptionGrid({
               minWidth: 0,
             }}
           >
-            {assetPicture(`${look.folder}${entries.images[i] ?? ''}.png`, {
+            {assetPicture(`${look.folder}${entry.image}.png`, {
               width: picture,
               height: picture,
               fit: look.fit,
             })}
             <div style={{ height: vqSetW(look.space), flexShrink: 0 }} />
-            {vqText(title, {
+            {vqText(entry.title, {
               fontSize: 14,
               fontFamily: 'Sans_Regular',
               textColor: 0xff000000,
@@ -112,7 +113,7 @@ export interface StudentOptionSheetProps {
   firstTitle: string;
   /** The student's account is cancelled and may be restored. */
   canRestore: boolean;
-  onSelect: (title: string) => void;
+  onSelect: (key: StudentOption) => void;
 }
 
 export const StudentOptionSheet = observer(function StudentOptionSheet(
@@ -141,17 +142,14 @@ export const StudentOptionSheet = observer(function StudentOptionSheet(
   );
 });
 
-export interface TaskOptionSheetProps {
-  onSelect: (title: string) => void;
-  titles?: readonly string[];
-  /** Picture names, one per title. */
-  images?: readonly string[];
+export interface TaskOptionSheetProps<K extends string> {
+  /** The task screen's menu, in the order shown. */
+  items: readonly OptionItem<K>[];
+  onSelect: (key: K) => void;
 }
 
-export const TaskOptionSheet = observer(function TaskOptionSheet(
-  p: TaskOptionSheetProps,
-): ReactNode {
-  const [entries] = useState(() => taskOptionEntries(p.titles, p.images));
+function TaskOptionGrid<K extends string>(p: TaskOptionSheetProps<K>): ReactNode {
+  const [entries] = useState(() => p.items);
   const phone = isPhoneLayout();
   return (
     <OptionGrid
@@ -168,19 +166,20 @@ export const TaskOptionSheet = observer(function TaskOptionSheet(
         space: 5,
         top: vqSetW(25),
         width: vqScreenWidth(),
-        height: optionSheetHeight('task', phone, taskSheetRows(entries.titles.length)),
+        height: optionSheetHeight('task', phone, taskSheetRows(entries.length)),
       }}
     />
   );
-});
+}
+
+export const TaskOptionSheet = observer(TaskOptionGrid) as typeof TaskOptionGrid;
 
 export const TeacherOptionSheet = observer(function TeacherOptionSheet(p: {
-  onSelect: (title: string) => void;
+  onSelect: (key: TeacherOption) => void;
 }): ReactNode {
-  const [entries] = useState(teacherOptionEntries);
   return (
     <OptionGrid
-      entries={entries}
+      entries={TEACHER_OPTIONS}
       onSelect={p.onSelect}
       look={{
         folder: 'ss/tea/home/',

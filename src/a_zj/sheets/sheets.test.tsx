@@ -7,6 +7,7 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from '../../tool/screen_state';
 import { vqShowBottomSheet } from './bottom_sheet';
+import { TASK_OPTIONS } from './option_entries';
 import { StudentOptionSheet, TaskOptionSheet, TeacherOptionSheet } from './option_sheets';
 import { WechatShareSheet } from './wechat_share_sheet';
 
@@ -32,13 +33,14 @@ function sheet(view: React.ReactNode): Promise<unknown> {
 const cellTitles = () => screen.getAllByTestId('option-cell').map((c) => c.textContent);
 
 describe('option sheets', () => {
-  it("a tap reports the cell's title and the sheet stays open", async () => {
+  it("a tap reports the cell's key and the sheet stays open", async () => {
     await boot(true);
     const onSelect = vi.fn();
     void sheet(<StudentOptionSheet firstTitle="班级调整" canRestore={false} onSelect={onSelect} />);
     expect(cellTitles()).toHaveLength(6);
     fireEvent.click(screen.getByText('移除学员'));
-    expect(onSelect).toHaveBeenCalledWith('移除学员');
+    fireEvent.click(screen.getByText('班级调整'));
+    expect(onSelect.mock.calls).toEqual([['remove'], ['assign']]);
     expect(Get.isPopupOpen).toBe(true);
   });
 
@@ -56,14 +58,13 @@ describe('option sheets', () => {
     await boot(true, 34);
     void sheet(
       <TaskOptionSheet
-        titles={['删除作业', '添加到模版']}
-        images={['img_delete_task', 'img_add_template']}
+        items={TASK_OPTIONS.filter((o) => o.key === 'delete' || o.key === 'template')}
         onSelect={() => {}}
       />,
     );
     expect(screen.getByTestId('option-sheet').style.height).toBe(`${146 + 34}px`);
     act(() => Get.back());
-    void sheet(<TaskOptionSheet onSelect={() => {}} />);
+    void sheet(<TaskOptionSheet items={TASK_OPTIONS} onSelect={() => {}} />);
     expect(cellTitles()).toEqual(['一键督促', '补发作业', '删除作业', '添加到模版', '重新编辑']);
     expect(screen.getByTestId('option-sheet').style.height).toBe(`${221 + 34}px`);
   });

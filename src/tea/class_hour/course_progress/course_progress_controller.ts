@@ -22,6 +22,14 @@ const EDITORS: Readonly<Record<number, typeof TeaRoutes.editRule | typeof TeaRou
     1: TeaRoutes.editCalendar,
   };
 
+/** A course-class's more menu, in the order shown. */
+export const PROGRESS_MENU = [
+  { key: 'edit', title: '编辑' },
+  { key: 'delete', title: '删除' },
+  { key: 'attendance', title: '出勤表' },
+] as const;
+export type ProgressMenuKey = (typeof PROGRESS_MENU)[number]['key'];
+
 export class CourseProgressController extends BaseController {
   typeName: string = SCOPES[0];
   menuOpen = false;
@@ -89,12 +97,12 @@ export class CourseProgressController extends BaseController {
     this.courseName = '';
   }
 
-  jumpToPage(title: string, m: CourceProgressModel): void {
-    if (title === '详情')
+  /** `detail` is the card's own tap; the others are its menu's (the deletion asks first). */
+  jumpToPage(key: 'detail' | Exclude<ProgressMenuKey, 'delete'>, m: CourceProgressModel): void {
+    if (key === 'detail')
       void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
-    else if (title === '编辑') this.editCourse(m.recordId);
-    else if (title === '出勤表')
-      void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
+    else if (key === 'edit') this.editCourse(m.recordId);
+    else void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 
   private editCourse(recordId: number): void {

@@ -17,7 +17,12 @@ import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { COURSE_TYPE_LABELS, type CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
-import { CourseProgressController, PROGRESS_PAGE, SCOPES } from './course_progress_controller';
+import {
+  CourseProgressController,
+  PROGRESS_MENU,
+  PROGRESS_PAGE,
+  SCOPES,
+} from './course_progress_controller';
 import { hourListBody } from '../widgets/hour_list_body';
 
 const STATES: Readonly<Record<number, readonly [string, string]>> = {
@@ -93,17 +98,17 @@ function ask(c: CourseProgressController, m: CourceProgressModel): void {
   );
 }
 
-/** A course-class's card: a tap opens it, the menu offers `items`. */
-export function ProgressCard({
+/** A course-class's card: a tap opens it, the menu offers `menu` and hands back a key. */
+export function ProgressCard<K extends string>({
   m,
-  items,
+  menu,
   onOpen,
   onItem,
 }: {
   m: CourceProgressModel;
-  items: string[];
+  menu: readonly { readonly key: K; readonly title: string }[];
   onOpen: () => void;
-  onItem: (item: string) => void;
+  onItem: (key: K) => void;
 }): ReactNode {
   const phone = isPhoneLayout();
   const side = phone ? 100 : 120;
@@ -186,9 +191,10 @@ export function ProgressCard({
           <span onClick={(e) => e.stopPropagation()}>
             <PopoverButton
               height={44}
-              items={items}
+              items={menu.map((e) => e.title)}
               label="更多"
-              onSelect={onItem}
+              onSelect={() => undefined}
+              onSelectIndex={(i) => onItem(menu[i].key)}
               child={
                 <span
                   data-testid="progress-more"
@@ -254,9 +260,9 @@ export const CourseProgressPage = observer(function CourseProgressPage(): ReactN
       renderItem={(m) => (
         <ProgressCard
           m={m}
-          items={['编辑', '删除', '出勤表']}
-          onOpen={() => c.jumpToPage('详情', m)}
-          onItem={(item) => (item === '删除' ? ask(c, m) : c.jumpToPage(item, m))}
+          menu={PROGRESS_MENU}
+          onOpen={() => c.jumpToPage('detail', m)}
+          onItem={(key) => (key === 'delete' ? ask(c, m) : c.jumpToPage(key, m))}
         />
       )}
       style={{ height: '100%' }}

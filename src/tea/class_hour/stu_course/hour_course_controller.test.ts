@@ -5,7 +5,7 @@ import { bootServices, freshPlatform } from '@/test_support/harness';
 import { VQHud } from '@/tool/vq_hud';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { CourceProgressModel } from '@/a_com/models/class_hour_models';
-import { HourCourseController } from './hour_course_controller';
+import { HOUR_COURSE_MENU, HourCourseController } from './hour_course_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) =>
@@ -57,9 +57,9 @@ describe("a student's courses", () => {
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const m = CourceProgressModel.fromJson({ recordId: 77 });
     const c = new HourCourseController({ userId: 1 });
-    c.jumpToPage('详情', m);
-    c.jumpToPage('出勤表', m);
-    c.jumpToPage('删除', m);
+    c.jumpToPage('detail', m);
+    c.jumpToPage('attendance', m);
+    expect(HOUR_COURSE_MENU.map((e) => e.title)).toEqual(['出勤表']);
     expect(push.mock.calls).toEqual([
       ['/teacher_app/class_hour/course_progress_detail', { arguments: m }],
       ['/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: 77 } }],

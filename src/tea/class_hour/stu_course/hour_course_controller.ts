@@ -10,6 +10,10 @@ import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const HOUR_COURSE_PAGE = 15;
 
+/** A course's more menu here: its attendance only (no editing or deleting from a student). */
+export const HOUR_COURSE_MENU = [{ key: 'attendance', title: '出勤表' }] as const;
+export type HourCourseMenuKey = (typeof HOUR_COURSE_MENU)[number]['key'];
+
 export class HourCourseController extends HomeListController<CourceProgressModel> {
   readonly userId: number | undefined;
   readonly refreshController = new VQRefreshController();
@@ -28,10 +32,10 @@ export class HourCourseController extends HomeListController<CourceProgressModel
     this.userId = args?.userId;
   }
 
-  jumpToPage(item: string, m: CourceProgressModel): void {
-    if (item === '详情')
+  /** `detail` is the card's own tap, `attendance` its one menu entry. */
+  jumpToPage(key: 'detail' | HourCourseMenuKey, m: CourceProgressModel): void {
+    if (key === 'detail')
       void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
-    else if (item === '出勤表')
-      void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
+    else void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 }

@@ -11,7 +11,7 @@ import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqSetW } from '@/tool/screen_util';
 import { ProgressCard } from '../course_progress/course_progress_page';
 import { hourListBody } from '../widgets/hour_list_body';
-import { HOUR_COURSE_PAGE, HourCourseController } from './hour_course_controller';
+import { HOUR_COURSE_MENU, HOUR_COURSE_PAGE, HourCourseController } from './hour_course_controller';
 
 export const StuCoursePage = observer(function StuCoursePage(): ReactNode {
   const c = useController(HourCourseController);
@@ -43,9 +43,9 @@ export const StuCoursePage = observer(function StuCoursePage(): ReactNode {
             renderItem={(m) => (
               <ProgressCard
                 m={m}
-                items={['出勤表']}
-                onOpen={() => c.jumpToPage('详情', m)}
-                onItem={(item) => c.jumpToPage(item, m)}
+                menu={HOUR_COURSE_MENU}
+                onOpen={() => c.jumpToPage('detail', m)}
+                onItem={(key) => c.jumpToPage(key, m)}
               />
             )}
             style={{ height: '100%' }}

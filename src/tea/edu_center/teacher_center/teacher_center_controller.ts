@@ -14,6 +14,7 @@ import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
 import { authorityCode, authorityLabel } from './authority';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
+import type { TeacherOption } from '@/a_zj/sheets/option_entries';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
@@ -74,23 +75,23 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   handleMoreOp(t: NormalTeacherEntity): void {
-    void showTeacherOptionSheet((title) => this.onEntry(title, t));
+    void showTeacherOptionSheet((key) => this.onEntry(key, t));
   }
 
-  onEntry(title: string, t: NormalTeacherEntity): void {
+  onEntry(key: TeacherOption, t: NormalTeacherEntity): void {
     Get.back();
-    switch (title) {
-      case '信息修改':
+    switch (key) {
+      case 'edit':
         return void this.editTeacher(t);
-      case '权限修改':
+      case 'authority':
         return void showAuthoritySheet({
           name: t.name ?? NO_TEACHER_NAME,
           authority: authorityLabel(t.authority),
           onConfirm: (label) => this.changeAuthority(t, label),
         });
-      case '重置密码':
+      case 'password':
         return this.openPassword(t);
-      case '删除用户':
+      case 'delete':
         return askThen('确定删除该老师？', () => this.deleteTeacher(t));
     }
   }

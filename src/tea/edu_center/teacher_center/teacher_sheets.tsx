@@ -8,12 +8,13 @@ import { Get } from '@/a_com/base/nav';
 import { AppColors, linearGradient } from '@/a_com/theme/app_colors';
 import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
 import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import type { TeacherOption } from '@/a_zj/sheets/option_entries';
 import { TeacherOptionSheet } from '@/a_zj/sheets/option_sheets';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSafeBarHeight, vqSetW } from '@/tool/screen_util';
 import { AUTHORITY, AUTHORITY_LABELS } from './authority';
 
-export function showTeacherOptionSheet(onSelect: (title: string) => void): Promise<unknown> {
+export function showTeacherOptionSheet(onSelect: (key: TeacherOption) => void): Promise<unknown> {
   return vqShowBottomSheet(<TeacherOptionSheet onSelect={onSelect} />);
 }
 

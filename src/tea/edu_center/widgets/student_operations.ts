@@ -10,6 +10,7 @@ import type { VQController } from '@/a_com/core/vq_controller';
 import type { ClassBase } from '@/a_com/models/class_models';
 import type { NormalStudentEntity } from '@/a_com/models/student_teacher_models';
 import { vqShowBottomSheet } from '@/a_zj/sheets/bottom_sheet';
+import type { StudentOption } from '@/a_zj/sheets/option_entries';
 import { StudentOptionSheet } from '@/a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
 import { showBottomToast } from '@/a_com/services/toast_service';
@@ -61,27 +62,27 @@ export class StudentOperations {
       createElement(StudentOptionSheet, {
         firstTitle: this.s.assignTitle,
         canRestore: row.delstatus === 1,
-        onSelect: (t) => this.onEntry(t, row),
+        onSelect: (key) => this.onEntry(key, row),
       }),
     );
   }
 
-  onEntry(title: string, row: NormalStudentEntity): void {
+  onEntry(key: StudentOption, row: NormalStudentEntity): void {
     Get.back();
-    switch (title) {
-      case this.s.assignTitle:
+    switch (key) {
+      case 'assign':
         return this.openAssign(row);
-      case '信息修改':
+      case 'edit':
         return void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: row.userId } });
-      case '重置密码':
+      case 'password':
         return this.openPassword(row);
-      case '移除学员':
+      case 'remove':
         return this.ask(this.s.removeQuestion, () => this.remove(row));
-      case '赠送金币':
+      case 'gold':
         return this.openGold(row);
-      case '学习报告':
+      case 'report':
         return void Get.toNamed(TeaRoutes.studyReport, { arguments: { userId: row.userId } });
-      case '恢复注销':
+      case 'restore':
         return this.ask('确定恢复该学员的注销？', () => this.restore(row));
     }
   }

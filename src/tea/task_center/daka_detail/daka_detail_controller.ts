@@ -38,12 +38,13 @@ import { failureOf, successOf } from '@/a_com/apis/api_result';
 export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
 
 export const DETAIL_MORE = [
-  { title: '一键督促', icon: 'img_urge_stu' },
-  { title: '删除打卡', icon: 'img_delete_task' },
-  { title: '添加到模板', icon: 'img_add_template' },
-  { title: '重新编辑', icon: 'img_edit_task' },
-  { title: '打卡统计', icon: 'img_daka_statistics' },
+  { key: 'urge', title: '一键督促', image: 'img_urge_stu' },
+  { key: 'delete', title: '删除打卡', image: 'img_delete_task' },
+  { key: 'template', title: '添加到模板', image: 'img_add_template' },
+  { key: 'edit', title: '重新编辑', image: 'img_edit_task' },
+  { key: 'statistics', title: '打卡统计', image: 'img_daka_statistics' },
 ] as const;
+type DetailMoreKey = (typeof DETAIL_MORE)[number]['key'];
 
 const DAY_MS = 86_400_000;
 const FAILED = '请求失败';
@@ -302,16 +303,15 @@ export class DakaDetailController extends BaseController {
 
   showMorePop(): void {
     void Get.bottomSheet(
-      createElement(TaskOptionSheet, {
-        titles: DETAIL_MORE.map((m) => m.title),
-        images: DETAIL_MORE.map((m) => m.icon),
-        onSelect: (title: string) => {
+      createElement(TaskOptionSheet<DetailMoreKey>, {
+        items: DETAIL_MORE,
+        onSelect: (key: DetailMoreKey) => {
           Get.back();
-          if (title === '一键督促') this._sendSuperviseBatch();
-          else if (title === '删除打卡') this._deleteTask();
-          else if (title === '添加到模板') addPlanTemplate(this, this.planId);
-          else if (title === '重新编辑') this._edit();
-          else if (title === '打卡统计') this._statistics();
+          if (key === 'urge') this._sendSuperviseBatch();
+          else if (key === 'delete') this._deleteTask();
+          else if (key === 'template') addPlanTemplate(this, this.planId);
+          else if (key === 'edit') this._edit();
+          else this._statistics();
         },
       }),
     );

@@ -13,6 +13,7 @@ import { isJsonMap } from '@/a_com/models/json_reader';
 import { VQPublishedTask } from '@/a_com/models/task_models';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { DownloadOption } from '@/a_com/values/enums';
+import { TASK_OPTIONS, type OptionItem, type TaskOption } from '@/a_zj/sheets/option_entries';
 import { TaskOptionSheet } from '@/a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
 import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
@@ -131,29 +132,27 @@ export class SuitangDetailController extends BaseController {
     }
   }
 
-  /** The menu's titles and pictures: an ended task can only be deleted or kept as a template. */
-  menuEntries(): { titles?: string[]; images?: string[] } {
+  /** The menu: an ended task can only be deleted or kept as a template. */
+  menuEntries(): readonly OptionItem<TaskOption>[] {
     return this.task?.status === 2
-      ? { titles: ['删除作业', '添加到模版'], images: ['img_delete_task', 'img_add_template'] }
-      : {};
+      ? TASK_OPTIONS.filter((o) => o.key === 'delete' || o.key === 'template')
+      : TASK_OPTIONS;
   }
 
   showMorePop(): void {
-    const m = this.menuEntries();
     void Get.bottomSheet(
-      createElement(TaskOptionSheet, {
-        titles: m.titles,
-        images: m.images,
-        onSelect: (t) => this.onMenu(t),
+      createElement(TaskOptionSheet<TaskOption>, {
+        items: this.menuEntries(),
+        onSelect: (key: TaskOption) => this.onMenu(key),
       }),
       { isDismissible: true },
     );
   }
 
-  onMenu(title: string): void {
+  onMenu(key: TaskOption): void {
     Get.back();
-    if (title === '一键督促') this._sendSuperviseBatch();
-    else if (title === '补发作业') {
+    if (key === 'urge') this._sendSuperviseBatch();
+    else if (key === 'reissue') {
       void Get.toNamed(TeaRoutes.choiceClass, {
         arguments: { taskId: this._taskId, classId: this.classId },
       }).then(
@@ -161,13 +160,13 @@ export class SuitangDetailController extends BaseController {
           if (r !== undefined && r !== null) this.stuListController?.updateView();
         }),
       );
-    } else if (title === '删除作业')
+    } else if (key === 'delete')
       this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
-    else if (title === '添加到模版')
+    else if (key === 'template')
       this.runLater(150, () =>
         this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()),
       );
-    else if (title === '重新编辑') this._toCreate();
+    else this._toCreate();
   }
 
   private ask(text: string, run: () => void): void {

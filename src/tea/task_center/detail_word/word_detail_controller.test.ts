@@ -55,7 +55,7 @@ describe('word plan detail', () => {
       [-1, null],
       [60401, 3001],
     ]);
-    expect([a._optionTitle[0], b._optionTitle[0]]).toEqual(['一键督促', '重新编辑']);
+    expect([a.menu[0].title, b.menu[0].title]).toEqual(['一键督促', '重新编辑']);
   });
 
   it('day texts count whole days from the start in local time', async () => {

@@ -12,6 +12,7 @@ import { BaseController } from '@/a_com/base/base_controller';
 import { locator } from '@/a_com/core/locator';
 import { Get, argumentsOf } from '@/a_com/base/nav';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { OptionItem } from '@/a_zj/sheets/option_entries';
 import { TaskOptionSheet } from '@/a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '@/a_zj/vq_dialog';
 import { StuRoutes, TeaRoutes } from '@/a_com/core/route_names';
@@ -31,6 +32,20 @@ import { failureOf, successOf } from '@/a_com/apis/api_result';
 
 const DAY_MS = 86_400_000;
 
+type WordTaskOption = 'urge' | 'edit' | 'delete' | 'template';
+
+const WORD_TASK_MENU = {
+  urge: { key: 'urge', title: '一键督促', image: 'img_urge_stu' },
+  edit: { key: 'edit', title: '重新编辑', image: 'img_edit_task' },
+  rest: [
+    { key: 'delete', title: '删除任务', image: 'img_delete_task' },
+    { key: 'template', title: '添加到模板', image: 'img_add_template' },
+  ],
+} as const satisfies Record<
+  string,
+  OptionItem<WordTaskOption> | readonly OptionItem<WordTaskOption>[]
+>;
+
 export class WordDetailController extends BaseController {
   readonly title = '单词任务详情';
   plan: WordPlanDetailModel | undefined = undefined;
@@ -44,8 +59,8 @@ export class WordDetailController extends BaseController {
   planId = -1;
   classId: number | null = null;
   canEdit = false;
-  _optionTitle: string[] = [];
-  _optionImages: string[] = [];
+  /** The more menu: editing a plan not started, else urging its students. */
+  menu: readonly OptionItem<WordTaskOption>[] = [];
   private daySeq = 0;
 
   constructor(
@@ -68,12 +83,7 @@ export class WordDetailController extends BaseController {
     this.planId = typeof a.planId === 'number' ? a.planId : -1;
     this.classId = typeof a.classId === 'number' ? a.classId : null;
     this.canEdit = a.canEdit === true;
-    this._optionTitle = [this.canEdit ? '重新编辑' : '一键督促', '删除任务', '添加到模板'];
-    this._optionImages = [
-      this.canEdit ? 'img_edit_task' : 'img_urge_stu',
-      'img_delete_task',
-      'img_add_template',
-    ];
+    this.menu = [this.canEdit ? WORD_TASK_MENU.edit : WORD_TASK_MENU.urge, ...WORD_TASK_MENU.rest];
     this.listenNotify(PageKey.checkInDetail, () => {
       if (this.selectDayId !== undefined) this.changeDate(this.selectIndex, this.selectDayId);
     });
@@ -178,21 +188,20 @@ export class WordDetailController extends BaseController {
 
   showMorePop(): void {
     void Get.bottomSheet(
-      createElement(TaskOptionSheet, {
-        titles: this._optionTitle,
-        images: this._optionImages,
-        onSelect: (t) => this.onMenu(t),
+      createElement(TaskOptionSheet<WordTaskOption>, {
+        items: this.menu,
+        onSelect: (key) => this.onMenu(key),
       }),
       { isDismissible: true },
     );
   }
 
-  onMenu(title: string): void {
+  onMenu(key: WordTaskOption): void {
     Get.back();
-    if (title === '一键督促') this._sendSuperviseBatch();
-    else if (title === '重新编辑') this._edit();
-    else if (title === '删除任务') this._deleteTask();
-    else if (title === '添加到模板') this._addTemplate();
+    if (key === 'urge') this._sendSuperviseBatch();
+    else if (key === 'edit') this._edit();
+    else if (key === 'delete') this._deleteTask();
+    else this._addTemplate();
   }
 
   _sendSuperviseBatch(): void {

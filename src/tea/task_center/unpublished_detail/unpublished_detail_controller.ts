@@ -24,11 +24,12 @@ import { createElement } from 'react';
 import { failureOf } from '@/a_com/apis/api_result';
 
 export const DETAIL_MENU = [
-  { title: '添加到模版', icon: 'img_add_template' },
-  { title: '补发打卡', icon: 'img_reissue' },
-  { title: '重新编辑', icon: 'img_edit_task' },
-  { title: '删除打卡', icon: 'img_delete_task' },
+  { key: 'template', title: '添加到模版', image: 'img_add_template' },
+  { key: 'reissue', title: '补发打卡', image: 'img_reissue' },
+  { key: 'edit', title: '重新编辑', image: 'img_edit_task' },
+  { key: 'delete', title: '删除打卡', image: 'img_delete_task' },
 ] as const;
+type DetailMenuKey = (typeof DETAIL_MENU)[number]['key'];
 
 const FAILED = '请求失败';
 
@@ -106,15 +107,14 @@ export class UnpublishedDetailController extends VQController {
 
   showMorePop(): void {
     void Get.bottomSheet(
-      createElement(TaskOptionSheet, {
-        titles: DETAIL_MENU.map((m) => m.title),
-        images: DETAIL_MENU.map((m) => m.icon),
-        onSelect: (title: string) => {
+      createElement(TaskOptionSheet<DetailMenuKey>, {
+        items: DETAIL_MENU,
+        onSelect: (key: DetailMenuKey) => {
           Get.back();
-          if (title === '添加到模版') this._addTemplate();
-          else if (title === '补发打卡') this._reissueTask();
-          else if (title === '重新编辑') this._editTask();
-          else if (title === '删除打卡') this._deleteTask();
+          if (key === 'template') this._addTemplate();
+          else if (key === 'reissue') this._reissueTask();
+          else if (key === 'edit') this._editTask();
+          else this._deleteTask();
         },
       }),
     );
