@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { options } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
@@ -304,6 +305,59 @@ describe('network picture with an address', () => {
     expect(img.dataset.diskKey).toBe('cover.jpg');
   });
 });
+
+describe('a picture that loads', () => {
+  /** Renders of the network picture's own component while `run` goes. */
+  function rendersDuring(run: () => void): number {
+    const before = options.diffed;
+    let renders = 0;
+    options.diffed = (vnode) => {
+      if (typeof vnode.type === 'function' && vnode.type.name === 'SignedPicture') renders++;
+      before?.(vnode);
+    };
+    try {
+      run();
+    } finally {
+      options.diffed = before;
+    }
+    return renders;
+  }
+
+  it('is shown without rendering again, and a later render keeps it shown', () => {
+    const view = (width: number) => <>{vqNetworkImage(SIGNED_A, { width, height: 90 })}</>;
+    const { container, rerender } = render(view(120));
+    const img = pictures(container).network()!;
+    expect(rendersDuring(() => fireEvent.load(img))).toBe(0);
+    expect(pictures(container).placeholder()).toBeNull();
+    expect(img.dataset.state).toBe('loaded');
+    expect(img.style).toMatchObject({ display: 'block', width: '120px', height: '90px' });
+
+    rerender(view(130));
+    expect(pictures(container).network()).toBe(img);
+    expect(pictures(container).placeholder()).toBeNull();
+    expect(img.dataset.state).toBe('loaded');
+    expect(img.style).toMatchObject({ display: 'block', width: '130px' });
+  });
+
+  it.each([
+    ['the default placeholder', {}, () => pictures(document.body).placeholder()],
+    ["a caller's own component", { placeWidget: <Seat /> }, () => document.querySelector('i')],
+  ])('%s comes back when the loaded picture fails', (_, o, waiting) => {
+    const { container } = render(<>{vqNetworkImage(SIGNED_A, o)}</>);
+    const img = pictures(container).network()!;
+    fireEvent.load(img);
+    expect(waiting()).toBeNull();
+    fireEvent.error(img);
+    expect(waiting()).not.toBeNull();
+    expect(Array.from(container.children, (e) => e.tagName)).toEqual([waiting()!.tagName, 'IMG']);
+    expect(img.dataset.state).toBe('failed');
+    expect(img.style.display).toBe('none');
+  });
+});
+
+function Seat() {
+  return <i>seat</i>;
+}
 
 describe('re-signed addresses', () => {
   it('a new signature of a loaded file keeps the element and its picture', () => {

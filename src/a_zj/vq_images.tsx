@@ -5,8 +5,19 @@ import { maybePlatform } from '../platform';
 import { isWebAddress } from '../platform/launcher';
 import { SIGNATURE, sharedCopyName } from '../platform/picture_names';
 import { lastSegmentName } from '../platform/safe_name';
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { pictureUrl } from './assets';
+import { styleOf, styleText } from './style_text';
 import { colorCss, type Color } from './vq_builders';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -275,6 +286,21 @@ function useShownAddress(address: string): string | 'failed' | undefined {
   return got?.address === address ? got.shown : undefined;
 }
 
+/** The picture's own style once loaded, as the text both its render and its load write. */
+function loadedStyle(p: NetworkProps): string {
+  return styleText({
+    display: 'block',
+    width: p.width,
+    height: p.height,
+    flexShrink: 0,
+    objectFit: objectFitOf[p.fit],
+    objectPosition: 'center',
+    borderRadius: p.radius,
+  });
+}
+
+const HIDDEN = 'display:none;';
+
 function SignedPicture(p: NetworkProps): ReactNode {
   const [shot, setShot] = useState<{ src: string; status: Status }>(() => ({
     src: p.address,
@@ -304,10 +330,38 @@ function SignedPicture(p: NetworkProps): ReactNode {
     current = { src, status: 'failed' };
     setShot(current);
   }
-  const loaded = current.status === 'loaded';
+  // A load is written into the elements, not rendered: a screen of pictures coming in renders
+  // nothing again. The address it was written for is kept, so that any later render draws the
+  // same. A placeholder of the caller's own components is rendered away instead.
+  const drawnLoaded = useRef<string | undefined>(undefined);
+  const waitingEl = useRef<HTMLElement>(null);
+  const waiting =
+    isValidElement<{ ref?: unknown }>(p.waiting) && typeof p.waiting.type === 'string'
+      ? cloneElement(p.waiting, { ref: waitingEl })
+      : p.waiting;
+  const directly = p.waiting === null || p.waiting === undefined || waiting !== p.waiting;
+  const loaded = current.status === 'loaded' || drawnLoaded.current === src;
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    if (!directly) return settle('loaded');
+    const img = e.currentTarget;
+    drawnLoaded.current = src;
+    waitingEl.current?.remove();
+    img.style.cssText = loadedStyle(p);
+    img.setAttribute('data-state', 'loaded');
+  };
+  const onError = (e: SyntheticEvent<HTMLImageElement>) => {
+    const img = e.currentTarget;
+    if (drawnLoaded.current === src) {
+      // Back to the elements the last render drew, which the failure's render then changes.
+      drawnLoaded.current = undefined;
+      if (waitingEl.current && !waitingEl.current.isConnected) img.before(waitingEl.current);
+      img.style.cssText = HIDDEN;
+    }
+    settle('failed');
+  };
   return (
     <>
-      {loaded ? null : p.waiting}
+      {loaded ? null : waiting}
       {asked && isWebAddress(src) && shown !== undefined && shown !== 'failed' && (
         <img
           src={shown}
@@ -316,22 +370,10 @@ function SignedPicture(p: NetworkProps): ReactNode {
           decoding="async"
           data-cache-name={imageCacheName(src)}
           data-disk-key={imageDiskKey(src)}
-          data-state={current.status}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
-          style={
-            loaded
-              ? {
-                  display: 'block',
-                  width: p.width,
-                  height: p.height,
-                  flexShrink: 0,
-                  objectFit: objectFitOf[p.fit],
-                  objectPosition: 'center',
-                  borderRadius: p.radius,
-                }
-              : { display: 'none' }
-          }
+          data-state={loaded ? 'loaded' : current.status}
+          onLoad={onLoad}
+          onError={onError}
+          style={styleOf(loaded ? loadedStyle(p) : HIDDEN)}
         />
       )}
     </>
