@@ -1,7 +1,9 @@
 // Screens of each kind (a list, figures, a form) whose load can fail, for the fault tests: how
 // to open each, the reply its load reads, the failure it shows and what it shows once loaded.
 
+import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from 'playwright-core';
+import { routesHold } from './support';
 
 export interface LoadScreen {
   kind: 'list' | 'figures' | 'form';
@@ -87,12 +89,17 @@ export async function failureShown(
   };
 }
 
-/** Answers every request to `path` with a refusal saying `message`, until the returned call ends it. */
+/**
+ * Answers every request to `path` with a refusal saying `message`, until the returned call ends
+ * it. The page must be opened with `serviceWorkers: 'block'`: a worker that takes control meanwhile
+ * would let the requests by, now and then.
+ */
 export async function refuseLoads(
   page: Page,
   path: string,
   message: string,
 ): Promise<() => Promise<void>> {
+  assert.ok(routesHold(page.context()), `refusing ${path}: open the page with no service worker`);
   const refuse = (route: Route) =>
     route.fulfill({
       status: 200,

@@ -47,6 +47,14 @@ export async function startHarness(
   };
 }
 
+/**
+ * The contexts opened without service workers. Once the app's worker controls a page, the
+ * page's requests pass its routes by, so a test that answers requests itself needs one of these.
+ */
+const noWorkers = new WeakSet<BrowserContext>();
+
+export const routesHold = (context: BrowserContext): boolean => noWorkers.has(context);
+
 export async function openApp(
   h: Harness,
   viewport: { width: number; height: number },
@@ -67,6 +75,7 @@ export async function openApp(
     hasTouch: opts.touch === true,
     serviceWorkers: opts.serviceWorkers ?? 'allow',
   });
+  if (opts.serviceWorkers === 'block') noWorkers.add(context);
   if (opts.preferences) {
     await context.addInitScript(
       (prefs: Record<string, string>) => {

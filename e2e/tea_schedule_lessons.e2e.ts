@@ -37,9 +37,10 @@ const ROUTE = '/teacher_app/task_center/tea_schedule';
 async function openTimetable(
   viewport: { width: number; height: number },
   phone: string,
+  serviceWorkers?: 'block',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   h.server.reset();
-  const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+  const { context, page } = await openApp(h, viewport, { preferences: CONSENTED, serviceWorkers });
   await submitSignIn(page, phone, 'qavo1234', 'teacher');
   await page.getByTestId('teacher-home').waitFor();
   await page.getByText('教师课表').first().click();
@@ -244,7 +245,7 @@ for (const [device, viewport] of [
 
     // The lessons used to flash the failure and then stay on "暂无数据~" with nothing to tap.
     it("a schedule's lessons that did not arrive say why with 刷新, online and offline", async () => {
-      const { page, close } = await openTimetable(viewport, '13800000002');
+      const { page, close } = await openTimetable(viewport, '13800000002', 'block');
       const mine = top(page).getByTestId('schedule-child-我的');
       await mine.getByTestId('day-card').first().waitFor();
       const cell = mine.getByTestId('schedule-cell').first();

@@ -41,10 +41,11 @@ async function noHitFaults(page: Page, scope: string): Promise<void> {
   assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
 }
 
-async function supervisor(viewport: { width: number; height: number }) {
+async function supervisor(viewport: { width: number; height: number }, serviceWorkers?: 'block') {
   h.server.reset();
   const opened = await openApp(h, viewport, {
     preferences: { user_permission: { t: 'bool', v: true } },
+    serviceWorkers,
   });
   await submitSignIn(opened.page, '13800000003', 'qavo1234', 'teacher');
   await opened.page.getByTestId('teacher-home').waitFor();
@@ -220,7 +221,7 @@ for (const [size, viewport] of [
 
     // A failed list used to show the empty picture, as if no student were low.
     it('a course list that did not arrive says why with 刷新, and 刷新 brings its rows', async () => {
-      const { context, page } = await supervisor(viewport);
+      const { context, page } = await supervisor(viewport, 'block');
       const allow = await refuseLoads(page, '/tc/tea/renewCourseWarn', '服务器忙');
       await tapHomeCell(page, '续费预警');
       if (size === 'phone') await page.setViewportSize(LAND_PHONE);

@@ -140,7 +140,7 @@ for (const [size, viewport] of [
 
     // The chooser used to stay blank when its types did not arrive.
     it('word-book types that did not arrive say why with 刷新, which brings the books', async () => {
-      const { context, page } = await openTeacherApp(h, viewport);
+      const { context, page } = await openTeacherApp(h, viewport, { serviceWorkers: 'block' });
       const allow = await refuseLoads(page, '/tc/word/typeList', '服务器忙');
       await openFunction(page, '单词任务');
       await page.getByTestId('word-task-page').waitFor();
