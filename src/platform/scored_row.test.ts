@@ -21,7 +21,7 @@ const PLAN: ScoredRowPlan = {
       sql: 'INSERT INTO t VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       bind: [
         { value: 'k1' },
-        { answer: 'overall', steps: [10, 20, 30] },
+        { answer: 'shownScore' },
         { answer: 'words', join: '|', missing: 'null' },
         { answer: 'wordScores', join: ',' },
         { answer: 'wordCount' },
@@ -54,20 +54,21 @@ describe('filling the row from the answer', () => {
       { sql: 'DELETE FROM t WHERE k = ?', bind: ['k1'] },
       {
         sql: 'INSERT INTO t VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        bind: ['k1', 2, 'The|null|7|null', '90,70,0,0', '4', 'http://oss/eval/1.mp3', 1500, 9500],
+        bind: ['k1', 33, 'The|null|7|null', '90,70,0,0', '4', 'http://oss/eval/1.mp3', 1500, 9500],
       },
     ]);
   });
 
   it.each([
-    { overall: 0, steps: 0, audioUrl: undefined, address: '' },
-    { overall: 30, steps: 3, audioUrl: '', address: '' },
-    { overall: 19.99, steps: 1, audioUrl: 'a', address: 'http://a.mp3' },
+    { overall: 0, shown: 0, audioUrl: undefined, address: '' },
+    { overall: 30, shown: 39, audioUrl: '', address: '' },
+    { overall: 19.99, shown: 27, audioUrl: 'a', address: 'http://a.mp3' },
+    { overall: ' 80 ', shown: 87, audioUrl: 'b', address: 'http://b.mp3' },
   ])(
-    'overall $overall counts $steps steps; address $audioUrl gives "$address"',
-    ({ overall, steps, audioUrl, address }) => {
+    'overall $overall is shown as $shown; address $audioUrl gives "$address"',
+    ({ overall, shown, audioUrl, address }) => {
       const bind = fillScoredRow(PLAN, score({ audioUrl, result: { overall } }), 0, 0)?.[1].bind;
-      expect([bind?.[1], bind?.[2], bind?.[4], bind?.[5]]).toEqual([steps, '', '0', address]);
+      expect([bind?.[1], bind?.[2], bind?.[4], bind?.[5]]).toEqual([shown, '', '0', address]);
     },
   );
 
@@ -78,7 +79,10 @@ describe('filling the row from the answer', () => {
     { name: 'an error id', answer: score({ errId: 20009, result: { overall: 80 } }) },
     { name: 'an error id as text', answer: score({ errId: '53000', result: { overall: 80 } }) },
     { name: 'no result', answer: score({ errId: 0 }) },
-    { name: 'an overall as text', answer: score({ result: { overall: '80' } }) },
+    {
+      name: 'an overall of a text that is no number',
+      answer: score({ result: { overall: '80%' } }),
+    },
     { name: 'an overall that is no number', answer: score({ result: { overall: true } }) },
   ])('fills nothing from $name, and stores nothing', async ({ answer }) => {
     expect(fillScoredRow(PLAN, answer, 0, 0)).toBeUndefined();
@@ -111,7 +115,7 @@ describe('storing it over the link', () => {
     const stored = await storeScoredRow(PLAN, answer, 100, 1000, {
       write: replying({ id: 1, ok: true, value: { changes: [1, 1], rowids: [0, 5] } }),
     });
-    expect(stored).toEqual({ binds: [['k1'], ['k1', 1, '', '', '0', '', 400, 500]] });
+    expect(stored).toEqual({ binds: [['k1'], ['k1', 20, '', '', '0', '', 400, 500]] });
   });
 
   it('a port whose worker is gone answers its write in flight, and later ones at once, with nothing', async () => {

@@ -5,14 +5,15 @@
 // a row that cannot be filled, or a write that fails, is left to the page, which writes it
 // itself as it would without this.
 
+import { overallOf, shownScoreOf } from './reading_score';
 import type { ScoringAnswer } from './scoring_request';
 import type { BatchStatement, SqlParam, SqliteReply, WriteAtRequest } from './sqlite_protocol';
 
 /** One parameter of a statement: a value, or a field of the scorer's answer. */
 export type AnswerParam =
   | { value: SqlParam }
-  /** How many of `steps` (rising) are at or below the answer's overall score, a number. */
-  | { answer: 'overall'; steps: readonly number[] }
+  /** The score shown for the answer's overall (`shownScoreOf`), a whole number 0 to 100. */
+  | { answer: 'shownScore' }
   /** The answer's words (`missing` for a word it gives none), joined by `join`. */
   | { answer: 'words'; join: string; missing: string }
   /** The words' own scores (0 where one gives none), joined by `join`. */
@@ -82,12 +83,12 @@ function fill(
   if ('value' in p) return p.value;
   const words = Array.isArray(score.result.words) ? score.result.words : [];
   switch (p.answer) {
-    case 'overall': {
+    case 'shownScore': {
       const v = score.result.overall ?? 0;
-      if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
-      let n = 0;
-      while (n < p.steps.length && p.steps[n] <= v) n++;
-      return n;
+      if (typeof v !== 'number' && typeof v !== 'string') return undefined;
+      // A text that is no number is an answer the page refuses.
+      const real = overallOf(v);
+      return Number.isNaN(real) ? undefined : shownScoreOf(real);
     }
     case 'words':
       return words

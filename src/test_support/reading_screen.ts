@@ -154,6 +154,8 @@ export async function scoredAttempt(
     written?: Promise<boolean>;
     recording?: Uint8Array;
     copied?: boolean;
+    /** The answer's "overall" as JSON text, "" for none; by default the overall shown as `score`. */
+    overallJson?: string;
     /**
      * An engine given the row's statements, as the browser's is: what it stored from the
      * score (the plan it was asked for as the recording ended, and the answer's text).
@@ -190,11 +192,12 @@ export async function scoredAttempt(
       String(setting.copyFilePath),
       opts.recording ?? new Uint8Array(0),
     );
-  const answer = JSON.stringify({
-    errId: 0,
-    audioUrl: 'oss.example/eval/' + score,
-    result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] },
-  });
+  const overall = opts.overallJson ?? JSON.stringify(overallFor(score));
+  const words = JSON.stringify([{ word: 'The', scores: { overall: score } }]);
+  // Written out, so that the overall may be what JSON.stringify never writes (1e999).
+  const answer =
+    `{"errId":0,"audioUrl":${JSON.stringify('oss.example/eval/' + score)},` +
+    `"result":{${overall === '' ? '' : `"overall":${overall},`}"words":${words}}}`;
   world.p.speechEngine.emit('onScore', {
     result: answer,
     written: opts.written,

@@ -1,6 +1,7 @@
 // The result of one scored recording, as the speech-evaluation service fills it from
 // the engine's answer, and the score and word texts kept with the recording.
 
+import { overallOf, shownScoreOf } from '../../platform/reading_score';
 import { currentTimestamp } from '../../tool/moment_util';
 import { ModelParseError } from './json_reader';
 import type { NumberOrText } from './model_fields';
@@ -25,22 +26,11 @@ export interface IflyResultInit {
   timestamp?: number;
 }
 
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function realOf(v: NumberOrText): number {
-  const n = typeof v === 'number' ? v : decimalText.test(v.trim()) ? Number(v.trim()) : Number.NaN;
+  const n = overallOf(v);
   if (Number.isNaN(n))
     throw new ModelParseError('IflyResultEntity', 'overall', 'a decimal number', v);
   return n;
-}
-
-/** The score the user sees for the engine's overall score `v` (see `getStScore`). */
-export function shownScoreOf(v: number): number {
-  if (v <= 0) return 0;
-  if (v >= 100) return 100;
-  // 3.14159, not Math.PI: the service's other clients show the same figures.
-  const s = (v / 100 + Math.sin((v / 100) * 3.14159) * 0.12) * 100;
-  return Math.trunc(Math.min(s, 100));
 }
 
 export class IflyResultEntity {
@@ -65,10 +55,7 @@ export class IflyResultEntity {
     this.timestamp = init.timestamp ?? currentTimestamp() - 500;
   }
 
-  /**
-   * The score the user sees, 0 to 100: the engine's score lifted in the middle of the
-   * range. No score stays 0: a silent or failed recording must not earn points.
-   */
+  /** The score the user sees, 0 to 100 (`shownScoreOf`); a text that is no number fails. */
   getStScore(): number {
     return shownScoreOf(realOf(this.overall));
   }

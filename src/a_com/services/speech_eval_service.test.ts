@@ -489,7 +489,7 @@ describe('reading a score', () => {
       const answer = { errId, result: { overall: 40, words: [] } };
       const plan = {
         path: '/db',
-        statements: [{ sql: '', bind: [{ answer: 'overall' as const, steps: [] }] }],
+        statements: [{ sql: '', bind: [{ answer: 'shownScore' as const }] }],
       };
       const calls = await start(new SpeechEvalService());
       p.speechEngine.emit('onScore', { result: JSON.stringify(answer) });

@@ -454,17 +454,17 @@ describe('a row the engine stores from the score', () => {
     expect(plan?.statements.map((x) => x.sql)).toEqual(rehearsed[0]);
   });
 
-  it('the shown score counted from the steps is the score the page reckons, whole or not', async () => {
+  it('the score the engine fills in is the score the page reckons, whole or not', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
     let plan: ScoredRowPlan | undefined;
     await scoredAttempt(c, 77, { copied: true, stores: async (p) => ((plan = p), undefined) });
-    const steps = plan!.statements[1].bind.find((p) => 'answer' in p && p.answer === 'overall');
+    const shown = plan!.statements[1].bind.find((p) => 'answer' in p && p.answer === 'shownScore');
     const answer = (overall: number) =>
       JSON.stringify({ errId: 0, result: { overall, words: [] } });
     for (const overall of [-3, 0, 0.1, 1, 12.5, 49.99, 50, 77.25, 87.5, 99.9, 100, 140]) {
       const filled = fillScoredRow(
-        { path: '', statements: [{ sql: '', bind: [steps!] }] },
+        { path: '', statements: [{ sql: '', bind: [shown!] }] },
         answer(overall),
         0,
         0,
@@ -475,6 +475,63 @@ describe('a row the engine stores from the score', () => {
       ]);
     }
   });
+});
+
+describe("the score of the engine's answer", () => {
+  // Each edge is the least overall of its shown score beside the number just below it.
+  const cases: { overall: string; shown: number | undefined }[] = [
+    { overall: '-3', shown: 0 },
+    { overall: '0', shown: 0 },
+    { overall: '0.1', shown: 0 },
+    { overall: '0.7262385139142132', shown: 0 },
+    { overall: '0.7262385139142133', shown: 1 },
+    { overall: '10', shown: 13 },
+    { overall: '50.00000000001055', shown: 61 },
+    { overall: '50.00000000001056', shown: 62 },
+    { overall: '98.39524751435088', shown: 98 },
+    { overall: '98.3952475143509', shown: 99 },
+    { overall: '99.99994888827078', shown: 99 },
+    { overall: '99.9999488882708', shown: 100 },
+    { overall: '100', shown: 100 },
+    { overall: '140', shown: 100 },
+    { overall: '1e999', shown: 100 },
+    { overall: '"50"', shown: 61 },
+    { overall: '" 75.0 "', shown: 83 },
+    // None, or none of a number's kind, is 0.
+    { overall: '', shown: 0 },
+    { overall: 'null', shown: 0 },
+    { overall: 'true', shown: 0 },
+    // A text that is no number is no score.
+    { overall: '"good"', shown: undefined },
+    { overall: '""', shown: undefined },
+  ];
+
+  it.each(cases.flatMap((t) => [true, false].map((engine) => ({ ...t, engine }))))(
+    'overall $overall is shown and stored as $shown (the engine stores rows: $engine)',
+    async ({ overall, shown, engine }) => {
+      const c = await open();
+      c.adjustSwitchValue(false);
+      const writes = () => world.p.sqlite.requests.filter((r) => r.op === 'transaction').length;
+      const before = writes();
+      await scoredAttempt(c, 0, {
+        overallJson: overall,
+        copied: true,
+        stores: engine ? engineWrites(1000) : async () => undefined,
+      });
+      const stored = (await rows()).map((r) => r.score);
+      if (shown === undefined) {
+        expect([c.state.hasResult, stored, writes() - before]).toEqual([false, [], 0]);
+        expect(toasts()).toContain('测评解析失败，请重试');
+      } else
+        // One write: a row the engine stored is not written again.
+        expect([c.state.hasResult, c.state.score, stored, writes() - before]).toEqual([
+          true,
+          shown,
+          [shown],
+          1,
+        ]);
+    },
+  );
 });
 
 describe('plain recordings', () => {

@@ -6,7 +6,7 @@
 import { runInAction } from 'mobx';
 import type { VQController } from '@/a_com/core/vq_controller';
 import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
-import { IflyResultEntity, shownScoreOf, wordsSeparator } from '@/a_com/models/ifly_result_entity';
+import { IflyResultEntity, wordsSeparator } from '@/a_com/models/ifly_result_entity';
 import type { VqAudioPlayer } from '@/a_com/player/vq_audio_player';
 import type { VelqoRecorder } from '@/a_com/player/velqo_recorder';
 import { VQPathManager } from '@/a_com/player/vq_path_manager';
@@ -31,25 +31,6 @@ import { TaskPlayAudioType, type TaskReadingState } from './task_reading_state';
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
 const ATTACH_AUDIO_URL = 1;
-
-/**
- * The shown score as steps of the engine's overall, for the engine to count: the k-th is the
- * least overall shown as k or more (the shown score only grows with the overall). Found once,
- * by halving down to neighbouring numbers, with the score's own reckoning.
- */
-let shownScoreSteps: number[] | undefined;
-function scoreSteps(): number[] {
-  return (shownScoreSteps ??= Array.from({ length: 100 }, (_, i) => {
-    let below = 0;
-    let at = 100;
-    for (;;) {
-      const mid = (below + at) / 2;
-      if (mid === below || mid === at) return at;
-      if (shownScoreOf(mid) >= i + 1) at = mid;
-      else below = mid;
-    }
-  }));
-}
 
 /** The engine and the recorder an attempt is made with; tests hand in their own. */
 export interface AttemptTools {
@@ -253,7 +234,7 @@ export class ReadingAttempt {
         content: { answer: 'wordScores', join: ',' },
         position: { answer: 'words', join: wordsSeparator, missing: 'null' },
         audioUrl: { answer: 'audioAddress', prefix: 'http://', suffix: '.mp3' },
-        score: { answer: 'overall', steps: scoreSteps() },
+        score: { answer: 'shownScore' },
         wordCount: { answer: 'wordCount' },
         duration,
         // As the score's own timestamp is made.
