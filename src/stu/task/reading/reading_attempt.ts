@@ -380,7 +380,9 @@ export class ReadingAttempt {
 
   /**
    * Whether the engine stored this attempt's row: the clock and length it took are the row's
-   * from now on; a row that differs in anything else is written again from here.
+   * from now on. Its score is `shownScoreOf`'s, as the page's; its word texts are read from
+   * the answer by the encoder and by the speech service apart, so a row that differs in
+   * anything else is written again from here.
    */
   private async storedAs(
     row: ReadingRecordValues,
