@@ -9,8 +9,32 @@ const FETCH_MESSAGE =
 const ROUTE_MESSAGE =
   'A route is named by its constant in src/a_com/core/route_names.ts (AppRoutes, TaskRoutes, StuRoutes, TeaRoutes), so that a search for it finds its entry and its openers.';
 
+const CLOSED_MESSAGE =
+  'A controller stops on a closed screen through whileOpen (src/a_com/core/vq_controller.ts): the callback or promise under it, with what runs instead once closed (the answer a caller awaits, the spinner taken down), not a hand-written `if (this.isClosed) return`.';
+
 const FAILURE_MESSAGE =
   "A result's text is said by failureOf(result, texts) (successOf for a success's), in src/a_com/apis/api_result.ts: the fallback, the generic '请求失败' and an unreadable reply each have a text there.";
+
+// What no module of src/ may write (the platform and the tests aside).
+const SRC_SYNTAX = [
+  ...[
+    "LogicalExpression[operator='||'][left.property.name='message']",
+    "LogicalExpression[operator='||'][left.expression.property.name='message']",
+    "BinaryExpression[operator=/^[!=]==?$/][right.value='请求失败']",
+    "BinaryExpression[operator=/^[!=]==?$/][left.value='请求失败']",
+  ].map((selector) => ({ selector, message: FAILURE_MESSAGE })),
+  // A route entry or a push written with a string of its own.
+  ...[
+    'CallExpression[callee.name=/^(route|group)$/][arguments.0.raw=/^[\'"]/]',
+    'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.raw=/^[\'"]/]',
+    "CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw!='']",
+  ].map((selector) => ({ selector, message: ROUTE_MESSAGE })),
+  {
+    selector:
+      'ImportExpression[source.value=/^(\\.\\.\\/){3,}(?!\\.\\.\\/|devserver\\/|scripts\\/|bench\\/|e2e\\/)/]',
+    message: "Import through the alias for src/, '@/…', not by a climb of three folders or more.",
+  },
+];
 
 export default tseslint.config(
   {
@@ -132,26 +156,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...SRC_SYNTAX],
+    },
+  },
+  {
+    // A guard written by hand beside whileOpen is a second way to do its one job.
+    files: ['src/**/*_controller.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...SRC_SYNTAX,
         ...[
-          "LogicalExpression[operator='||'][left.property.name='message']",
-          "LogicalExpression[operator='||'][left.expression.property.name='message']",
-          "BinaryExpression[operator=/^[!=]==?$/][right.value='请求失败']",
-          "BinaryExpression[operator=/^[!=]==?$/][left.value='请求失败']",
-        ].map((selector) => ({ selector, message: FAILURE_MESSAGE })),
-        // A route entry or a push written with a string of its own.
-        ...[
-          'CallExpression[callee.name=/^(route|group)$/][arguments.0.raw=/^[\'"]/]',
-          'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.raw=/^[\'"]/]',
-          "CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw!='']",
-        ].map((selector) => ({ selector, message: ROUTE_MESSAGE })),
-        {
-          selector:
-            'ImportExpression[source.value=/^(\\.\\.\\/){3,}(?!\\.\\.\\/|devserver\\/|scripts\\/|bench\\/|e2e\\/)/]',
-          message:
-            "Import through the alias for src/, '@/…', not by a climb of three folders or more.",
-        },
+          "IfStatement[consequent.type='ReturnStatement'] > MemberExpression.test[property.name='isClosed']",
+          "IfStatement[consequent.type='ReturnStatement'] > CallExpression.test[callee.property.name='isClosed']",
+          "IfStatement[consequent.body.0.type='ReturnStatement'] > MemberExpression.test[property.name='isClosed']",
+        ].map((selector) => ({ selector, message: CLOSED_MESSAGE })),
       ],
     },
   },

@@ -84,6 +84,85 @@ describe('BaseController', () => {
     });
   });
 
+  describe("what runs instead once closed: a caller's answer, or the spinner taken down", () => {
+    // Each reply comes after the screen is open or closed; `ran` is what ran, `answer` what an
+    // awaiting caller got (undefined: it is still waiting).
+    const cases: {
+      name: string;
+      closeFirst: boolean;
+      fails?: boolean;
+      form: 'callback' | 'promise';
+      ran: string[];
+      answer: string | undefined;
+    }[] = [
+      {
+        name: 'open callback: its own answer',
+        closeFirst: false,
+        form: 'callback',
+        ran: ['reply 7'],
+        answer: 'done 7',
+      },
+      {
+        name: 'closed callback: settles with the given answer',
+        closeFirst: true,
+        form: 'callback',
+        ran: ['closed'],
+        answer: 'stale',
+      },
+      {
+        name: 'open promise: settles with the reply, the closing step unrun',
+        closeFirst: false,
+        form: 'promise',
+        ran: ['reply 7'],
+        answer: 'done 7',
+      },
+      {
+        name: 'closed promise: the closing step runs (the spinner goes) and it stays silent',
+        closeFirst: true,
+        form: 'promise',
+        ran: ['closed'],
+        answer: undefined,
+      },
+      {
+        name: 'closed promise that fails: the closing step runs and no failure escapes',
+        closeFirst: true,
+        fails: true,
+        form: 'promise',
+        ran: ['closed'],
+        answer: undefined,
+      },
+    ];
+    it.each(cases)('$name', async ({ closeFirst, fails, form, ran, answer }) => {
+      const c = new BaseController();
+      const seen: string[] = [];
+      let got: string | undefined;
+      let caught = false;
+      const reply = fails ? Promise.reject(new Error('x')) : Promise.resolve(7);
+      if (closeFirst) {
+        c.onClose();
+        c.releaseAll();
+      }
+      const closed = (): string => {
+        seen.push('closed');
+        return 'stale';
+      };
+      const take = (v: number): string => {
+        seen.push(`reply ${v}`);
+        return `done ${v}`;
+      };
+      const answered =
+        form === 'callback'
+          ? reply.then(c.whileOpen(take, closed))
+          : c.whileOpen(reply, () => void closed()).then(take);
+      answered.then(
+        (v) => (got = v),
+        () => (caught = true),
+      );
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect({ seen, got, caught }).toEqual({ seen: ran, got: answer, caught: false });
+    });
+  });
+
   describe('a timer set before the close never runs after it', () => {
     // `cancel` stops those timers at once, `cancelAtClose` just before the close.
     const cases: {

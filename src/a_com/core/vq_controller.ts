@@ -26,22 +26,27 @@ export abstract class VQController implements Lifecycle {
   /**
    * A reply that may come after this screen has closed: a callback that then does nothing,
    * or a promise that then never settles, so that no line after its `await` runs either.
-   * What must happen even so (a loading indicator taken down, a lock released) stays out of it.
+   * What must happen even so (a loading indicator taken down, a lock released) stays out of it,
+   * or is `closed`, run instead of the callback or in place of settling. A callback's `closed`
+   * gives the answer a caller awaits (`'stale'`, `false`), so that it does not wait for ever.
    */
-  whileOpen<T>(reply: Promise<T>): Promise<T>;
+  whileOpen<T>(reply: Promise<T>, closed?: () => void): Promise<T>;
   whileOpen<A extends unknown[]>(reply: (...args: A) => void): (...args: A) => void;
+  whileOpen<A extends unknown[], R>(
+    reply: (...args: A) => R,
+    closed: () => NoInfer<R>,
+  ): (...args: A) => R;
   whileOpen<T, A extends unknown[]>(
-    reply: Promise<T> | ((...args: A) => void),
-  ): Promise<T> | ((...args: A) => void) {
+    reply: Promise<T> | ((...args: A) => unknown),
+    closed?: () => unknown,
+  ): Promise<T> | ((...args: A) => unknown) {
     if (typeof reply === 'function') {
-      return (...args: A) => {
-        if (!this._closed) reply(...args);
-      };
+      return (...args: A) => (this._closed ? closed?.() : reply(...args));
     }
     return new Promise<T>((resolve, reject) => {
       reply.then(
-        (v) => this._closed || resolve(v),
-        (e: unknown) => this._closed || reject(e),
+        (v) => (this._closed ? closed?.() : resolve(v)),
+        (e: unknown) => (this._closed ? closed?.() : reject(e)),
       );
     });
   }

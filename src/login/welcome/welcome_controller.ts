@@ -60,14 +60,17 @@ export class WelcomeController extends VQController {
       return;
     }
     this.set(() => (this.state.adPath = path));
-    this.countdownTimer = setInterval(() => {
-      if (this.state.countdown > 1) {
-        this.set(() => this.state.countdown--);
-      } else {
-        this.stopCountdown();
-        this.handlePage();
-      }
-    }, 1000);
+    this.countdownTimer = setInterval(
+      this.whileOpen(() => {
+        if (this.state.countdown > 1) {
+          this.set(() => this.state.countdown--);
+        } else {
+          this.stopCountdown();
+          this.handlePage();
+        }
+      }),
+      1000,
+    );
   }
 
   private stopCountdown(): void {
@@ -82,7 +85,6 @@ export class WelcomeController extends VQController {
 
   /** The advertisement has ended (or there was none to show). */
   private handlePage(): void {
-    if (this.isClosed) return;
     if (this.goOn === 1) {
       void this.leave();
       return;

@@ -103,12 +103,13 @@ export class WordGameController extends BaseController {
           this.timeRecorder.start();
           const cards = this._engine.initCardsFromTasks(words);
           this._cells = cards.map(() => observable.box(0));
-          afterFrame(() => {
-            if (this.isClosed) return;
-            const total = words.length * SECONDS_PER_WORD;
-            this.countdownController.setTime?.(Math.floor(total / 60), total % 60);
-            this.countdownController.start?.();
-          });
+          afterFrame(
+            this.whileOpen(() => {
+              const total = words.length * SECONDS_PER_WORD;
+              this.countdownController.setTime?.(Math.floor(total / 60), total % 60);
+              this.countdownController.start?.();
+            }),
+          );
           action(() => {
             this.state.taskList = words;
             this.state.cards = cards;
@@ -207,11 +208,11 @@ export class WordGameController extends BaseController {
     });
   }
 
-  onTimeout(): void {
-    if (this.isClosed) return;
+  /** The countdown's end, which its timer may bring after the page has gone. */
+  readonly onTimeout = this.whileOpen((): void => {
     showBottomToast(TIMEOUT_TOAST);
     Get.back();
-  }
+  });
 
   override onClose(): void {
     this.timeRecorder.dispose();

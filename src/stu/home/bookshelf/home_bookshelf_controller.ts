@@ -158,10 +158,20 @@ export class HomeBookshelfController extends BaseController {
   }
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */
-  async _requestSeriesTypes(): Promise<LoadOutcome> {
+  _requestSeriesTypes(): Promise<LoadOutcome> {
     const seq = this.typesLoad.begin();
-    const reply = await HomeAPI.getSeriesTypes();
-    if (this.isClosed) return 'stale';
+    return HomeAPI.getSeriesTypes().then(
+      this.whileOpen(
+        (reply) => this.takeSeriesTypes(reply, seq),
+        (): LoadOutcome => 'stale',
+      ),
+    );
+  }
+
+  private takeSeriesTypes(
+    reply: Awaited<ReturnType<typeof HomeAPI.getSeriesTypes>>,
+    seq: number,
+  ): LoadOutcome {
     action(() => (this.state.typesAnswered = true))();
     if (!reply.ok && !reply.unreadable) {
       this.typesLoad.fail(failureOf(reply), seq);

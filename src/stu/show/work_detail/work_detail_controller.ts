@@ -65,11 +65,13 @@ export class WrokDetailController extends BaseController {
   private requestWorkDetail(): void {
     void fetchFinishedWork(
       this.taskStudentId,
-      () => {
-        if (this.isClosed) return false;
-        runInAction(() => (this.state.isLoading = false));
-        return true;
-      },
+      this.whileOpen(
+        () => {
+          runInAction(() => (this.state.isLoading = false));
+          return true;
+        },
+        () => false,
+      ),
       (work, more) => {
         runInAction(() => {
           this.state.finishedWork = work;

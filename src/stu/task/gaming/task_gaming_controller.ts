@@ -125,14 +125,13 @@ export class TaskGamingController extends BaseController {
     for (const page of pages) {
       const picture = (page.id !== undefined ? resource.get(page.id) : undefined) ?? '';
       this._allImages.push(picture);
-      if (picture === '' || !(await StorageService.isExistFile(picture))) continue;
+      if (picture === '' || !(await this.whileOpen(StorageService.isExistFile(picture)))) continue;
       for (const s of page.smallHomeworks) {
         s.imagePath = picture;
         sentences.push(s);
         this._imageContainer.set(s.id, picture);
       }
     }
-    if (this.isClosed) return;
     this.optionCount = optionCountOf(this._allImages.length);
     // Two different pictures at least, and a sentence to ask: otherwise no turn can be drawn.
     if (sentences.length === 0 || new Set(this._allImages.filter((p) => p !== '')).size < 2) {

@@ -358,10 +358,11 @@ export class TaskReadingController extends BaseController {
     } catch (e) {
       // A book that cannot be read (an unusable type code among them) leaves nothing to read into.
       vqPrint('reading not opened: ' + String(e));
-      if (this.isClosed) return;
-      this.move('refuse');
-      VQHud.showError(MSG_BAD_BOOK);
-      this.leave();
+      this.whileOpen(() => {
+        this.move('refuse');
+        VQHud.showError(MSG_BAD_BOOK);
+        this.leave();
+      })();
     }
   }
 

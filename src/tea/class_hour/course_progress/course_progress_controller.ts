@@ -108,8 +108,8 @@ export class CourseProgressController extends BaseController {
   private editCourse(recordId: number): void {
     VQHud.showLoading('加载中...');
     const request = { pageNo: null, pageSize: null, date: null, type: null, recordId };
-    void TeaTaskAPI.lessonOne({ ...request, isStudent: false }).then((reply) => {
-      if (this.isClosed) return VQHud.dismiss();
+    const sent = TeaTaskAPI.lessonOne({ ...request, isStudent: false });
+    void this.whileOpen(sent, () => VQHud.dismiss()).then((reply) => {
       if (!reply.ok && !reply.unreadable) return VQHud.showError(failureOf(reply));
       VQHud.dismiss();
       // A lesson that does not read opens no editor.

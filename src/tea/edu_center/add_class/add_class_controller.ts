@@ -164,10 +164,10 @@ export class AddClassController extends BaseController {
     VQHud.showLoading(this.isEdit ? '修改中' : '创建班级中');
     let params: Parameters<typeof TeaEduAPI.addNewClass>[0];
     try {
-      const logo =
-        (await this.photo.upload(this.client!, LOGO_BUCKET, (name) =>
-          coverKey(new Date(), name),
-        )) ?? null;
+      const uploaded = this.photo.upload(this.client!, LOGO_BUCKET, (name) =>
+        coverKey(new Date(), name),
+      );
+      const logo = (await this.whileOpen(uploaded, () => VQHud.dismiss())) ?? null;
       params = {
         name,
         account: this.state.places,
@@ -180,7 +180,6 @@ export class AddClassController extends BaseController {
       this.save.failed();
       return VQHud.showError('班级创建失败');
     }
-    if (this.isClosed) return VQHud.dismiss();
     void this.whileOpen(TeaEduAPI.addNewClass(params).finally(() => VQHud.dismiss())).then(
       (reply) => {
         if (!reply.ok) {

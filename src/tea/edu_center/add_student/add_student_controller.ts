@@ -135,10 +135,13 @@ export class AddStudentController extends BaseController {
     if (!isPhoneValidate(text)) return;
     this.accountFN.unfocus();
     VQHud.showLoading('');
-    void TeaEduAPI.existStudentInfo({ userName: text }).then((reply) => {
+    const looked = TeaEduAPI.existStudentInfo({ userName: text });
+    const dismiss = () => {
+      if (seq === this.lookupSeq) VQHud.dismiss();
+    };
+    void this.whileOpen(looked, dismiss).then((reply) => {
       if (seq !== this.lookupSeq) return;
       VQHud.dismiss();
-      if (this.isClosed) return;
       if (!reply.ok) {
         if (reply.unreadable) return;
         return VQHud.showError(failureOf(reply, EDU_FAILURE));
@@ -261,8 +264,8 @@ export class AddStudentController extends BaseController {
       : () => TeaEduAPI.addStudent({ id: null, ...form, classId });
     VQHud.showLoading(this.isEdit ? '正在修改学员信息' : '正在添加学员');
     if (!this.isEdit && this.existingClasses.length === 0) {
-      void TeaEduAPI.checkExist({ username: account, type: 2 }).then((reply) => {
-        if (this.isClosed) return VQHud.dismiss();
+      const checked = TeaEduAPI.checkExist({ username: account, type: 2 });
+      void this.whileOpen(checked, () => VQHud.dismiss()).then((reply) => {
         if (!reply.ok) {
           VQHud.dismiss();
           this.save.failed();

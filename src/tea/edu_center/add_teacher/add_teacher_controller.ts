@@ -182,8 +182,8 @@ export class AddTeacherController extends BaseController {
       return void this.whileOpen(sent).then((reply) => this.saved(reply, '修改成功'));
     }
     VQHud.showLoading('正在添加老师');
-    void TeaEduAPI.checkExist({ username: account, type: 3 }).then(async (reply) => {
-      if (this.isClosed) return VQHud.dismiss();
+    const checked = TeaEduAPI.checkExist({ username: account, type: 3 });
+    void this.whileOpen(checked, () => VQHud.dismiss()).then(async (reply) => {
       if (!reply.ok) {
         VQHud.dismiss();
         this.save.failed();

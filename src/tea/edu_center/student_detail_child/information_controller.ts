@@ -74,23 +74,40 @@ export class InformationController
     if (this.failure !== undefined && !this.inFlight) void this.retry();
   }
 
-  async _requestData(): Promise<LoadOutcome> {
+  _requestData(): Promise<LoadOutcome> {
     const seq = ++this.seq;
     this.inFlight = true;
-    const reply = await TeaEduAPI.getStudentInfo({ userId: this.studentId });
-    if (this.isClosed || seq !== this.seq) return 'stale';
+    return TeaEduAPI.getStudentInfo({ userId: this.studentId }).then(
+      this.whileOpen(
+        (reply) => this.takeInfo(reply, seq),
+        (): LoadOutcome | Promise<LoadOutcome> => 'stale',
+      ),
+    );
+  }
+
+  private takeInfo(
+    reply: Awaited<ReturnType<typeof TeaEduAPI.getStudentInfo>>,
+    seq: number,
+  ): LoadOutcome | Promise<LoadOutcome> {
+    if (seq !== this.seq) return 'stale';
     this.inFlight = false;
     if (!reply.ok) {
       // A record that does not read is said as the plain failure.
       const message = failureOf(reply, { fallback: EDU_FAILURE, unreadable: EDU_FAILURE });
-      const failure = await settledFailureText(message);
-      if (this.isClosed || seq !== this.seq) return 'stale';
-      action(() => {
-        this.isLoading = false;
-        if (!this.studentInfo) this.failure = failure;
-      })();
-      VQHud.showError(message);
-      return 'failed';
+      return Promise.resolve(settledFailureText(message)).then(
+        this.whileOpen(
+          (failure): LoadOutcome => {
+            if (seq !== this.seq) return 'stale';
+            action(() => {
+              this.isLoading = false;
+              if (!this.studentInfo) this.failure = failure;
+            })();
+            VQHud.showError(message);
+            return 'failed';
+          },
+          (): LoadOutcome => 'stale',
+        ),
+      );
     }
     const info = reply.data;
     action(() => {

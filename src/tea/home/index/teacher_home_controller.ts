@@ -100,9 +100,18 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     if (this.isLogin) void this.loadSchools();
   }
 
-  async loadSchools(): Promise<LoadOutcome> {
-    const reply = await TeaEduAPI.getSchools();
-    if (this.isClosed) return 'stale';
+  loadSchools(): Promise<LoadOutcome> {
+    return TeaEduAPI.getSchools().then(
+      this.whileOpen(
+        (reply) => this.takeSchools(reply),
+        (): LoadOutcome | Promise<LoadOutcome> => 'stale',
+      ),
+    );
+  }
+
+  private takeSchools(
+    reply: Awaited<ReturnType<typeof TeaEduAPI.getSchools>>,
+  ): LoadOutcome | Promise<LoadOutcome> {
     if (!reply.ok) {
       // Anything but a map, or a list that does not read, brought no school: it is a failed
       // load, not a teacher without one.
@@ -110,11 +119,16 @@ export class TeacherHomeController extends BaseController implements RefreshSour
         fallback: SCHOOL_FAILED_TEXT,
         unreadable: SCHOOL_FAILED_TEXT,
       });
-      const failure = await settledFailureText(message);
-      if (this.isClosed) return 'stale';
-      action(() => (this.state.schoolFailure = failure))();
-      VQHud.showError(message);
-      return 'failed';
+      return Promise.resolve(settledFailureText(message)).then(
+        this.whileOpen(
+          (failure): LoadOutcome => {
+            action(() => (this.state.schoolFailure = failure))();
+            VQHud.showError(message);
+            return 'failed';
+          },
+          (): LoadOutcome => 'stale',
+        ),
+      );
     }
     if (!reply.data) return 'done';
     const { list, authority } = reply.data;

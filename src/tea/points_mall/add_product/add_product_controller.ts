@@ -131,16 +131,15 @@ export class AddProductController extends BaseController {
     // Without a new picture the cover goes as "0".
     let cover: string;
     try {
-      cover =
-        (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) =>
-          coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX, PRIZE_KEY_DIGITS),
-        )) ?? '0';
+      const uploaded = this.photo.upload(this.client!, PRIZE_BUCKET, (name) =>
+        coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX, PRIZE_KEY_DIGITS),
+      );
+      cover = (await this.whileOpen(uploaded, () => VQHud.dismiss())) ?? '0';
     } catch {
       VQHud.dismiss();
       this.save.failed();
       return VQHud.showError(edit ? '礼品修改失败' : '礼品添加失败');
     }
-    if (this.isClosed) return VQHud.dismiss();
     const request = {
       id: this.goodsModel?.id ?? null,
       name: this.nameTextController.text,

@@ -313,8 +313,7 @@ export class CreateDakaController extends PlanFormController {
     let reply: ApiResult<SavedPlanEntity | undefined>;
     try {
       const userIds = recipientsText(this.state.classList);
-      const cover = await this.uploadCover();
-      if (this.isClosed) return VQHud.dismiss();
+      const cover = await this.whileOpen(this.uploadCover(), () => VQHud.dismiss());
       const common = {
         day: this._calculateDayCount(this.state.timeNumber),
         name: this.name,

@@ -260,8 +260,7 @@ export class DakaTemplateController extends PlanFormController {
     VQHud.showLoading(this.isEdit ? '修改中' : '创建中');
     let reply: ApiResult<boolean>;
     try {
-      const cover = await this.uploadCover();
-      if (this.isClosed) return VQHud.dismiss();
+      const cover = await this.whileOpen(this.uploadCover(), () => VQHud.dismiss());
       const params = {
         planId: this.planId ?? null,
         day: this._calculateDayCount(this.state.timeNumber),

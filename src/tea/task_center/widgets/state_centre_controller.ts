@@ -47,10 +47,11 @@ export abstract class StateCentreController<
 
   /** Makes the controller of the page at `index` the first time it shows. */
   updateChildView(index: number): void {
-    if (this.isClosed) return;
-    if (index === 0 && !this.notStarted) this.notStarted = startChild(this.make.notStarted());
-    else if (index === 2 && !this.finished) this.finished = startChild(this.make.finished());
-    else if (index === 3 && !this.templates) this.templates = startChild(this.make.templates());
+    this.whileOpen(() => {
+      if (index === 0 && !this.notStarted) this.notStarted = startChild(this.make.notStarted());
+      else if (index === 2 && !this.finished) this.finished = startChild(this.make.finished());
+      else if (index === 3 && !this.templates) this.templates = startChild(this.make.templates());
+    })();
   }
 
   listOf(index: number): L | undefined {

@@ -231,12 +231,16 @@ export class EvaluationDetailController extends BaseController {
   /** Pressing the microphone: a new file, the recorder started on it. */
   startRecord(): Promise<boolean> {
     const path = VQPathManager.recordPath(RECORD_FOLDER);
-    const started = this._audioRecorder.startRecord(path).then((ok) => {
-      if (this.isClosed) return false;
-      if (ok) action(() => (this.isRecording = true))();
-      else showBottomToast('录音初始化失败');
-      return ok;
-    });
+    const started = this._audioRecorder.startRecord(path).then(
+      this.whileOpen(
+        (ok: boolean) => {
+          if (ok) action(() => (this.isRecording = true))();
+          else showBottomToast('录音初始化失败');
+          return ok;
+        },
+        () => false,
+      ),
+    );
     this.recordStart = started;
     return started;
   }

@@ -198,7 +198,7 @@ export abstract class FlashCardQuizController extends BaseController {
     const sound = this._rightStreak % 3 === 0 ? SOUND_NICE : SOUND_YEAR;
     this._pendingSound = sound;
     this._waitingForSound = true;
-    const accepted = await this._playFeedbackSound(sound);
+    const accepted = await this.whileOpen(this._playFeedbackSound(sound));
     if (!accepted && this._waitingForSound) {
       this._waitingForSound = false;
       this._gotoNextQuestion();
@@ -241,7 +241,6 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   private _gotoNextQuestion(): void {
-    if (this.isClosed) return;
     const clear = () => {
       this._clearPick();
       action(() => (this.state.isAnswered = false))();
