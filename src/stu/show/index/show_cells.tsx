@@ -1,7 +1,7 @@
 // Pieces of the show tab shared by its phone and tablet views.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { textStyle } from '@/a_zj/typography';
 import { StripFailure } from '@/a_zj/placeholders/retry_view';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
@@ -11,6 +11,7 @@ import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_imag
 import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
+import type { ReadingShowEntity } from '@/a_com/models/show_models';
 
 export function buildStatisticsCell(
   num: number | string,
@@ -328,6 +329,9 @@ export const BackTop = observer(function BackTop({ c }: { c: ShowController }): 
   );
 });
 
+const WALL_HEADER = normalClassicHeader();
+const WALL_FOOTER = normalClassicFooter();
+
 /**
  * The tab's one scroll view: the given top, the pinned title bar, then the wall's grid.
  * `topHeight`, `pinnedHeight`: what the page lays those out at, where it knows, so that the
@@ -357,14 +361,23 @@ export const WallList = observer(function WallList(p: {
   const cols = p.grid.crossCount;
   const cellWidth = Math.max(0, (width - 2 * side - (cols - 1) * (p.grid.crossSpace ?? 0)) / cols);
   const more = c.showList.length >= WALL_PAGE_SIZE;
+  // Kept across this view's renders (its loading state, the wall's length), so that they draw
+  // no work cell again: only the rows whose works changed are drawn.
+  const tablet = p.tablet;
+  const renderItem = useCallback(
+    (w: ReadingShowEntity) => (
+      <WorkCell work={w} tablet={tablet} width={cellWidth} onTap={() => c.handleCheckDetail(w)} />
+    ),
+    [c, tablet, cellWidth],
+  );
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0 }}>
       <VQRefreshList
         testId="show-scroll"
         source={c.wallSource}
         controller={c.refreshController}
-        header={normalClassicHeader()}
-        footer={more ? normalClassicFooter() : null}
+        header={WALL_HEADER}
+        footer={more ? WALL_FOOTER : null}
         grid={p.grid}
         recycleRows
         topContent={p.topContent}
@@ -374,14 +387,7 @@ export const WallList = observer(function WallList(p: {
         padding={{ left: side, right: side, bottom: vqSetW(20) }}
         emptyView={c.isLoading ? p.loadingView : p.emptyView}
         onScroll={(offset) => c.scrollController.report(offset)}
-        renderItem={(w) => (
-          <WorkCell
-            work={w}
-            tablet={p.tablet}
-            width={cellWidth}
-            onTap={() => c.handleCheckDetail(w)}
-          />
-        )}
+        renderItem={renderItem}
         style={{ position: 'absolute', inset: 0, background: '#fff' }}
       />
       <BackTop c={c} />
