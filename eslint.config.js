@@ -171,6 +171,12 @@ export default tseslint.config(
           "IfStatement[consequent.type='ReturnStatement'] > MemberExpression.test[property.name='isClosed']",
           "IfStatement[consequent.type='ReturnStatement'] > CallExpression.test[callee.property.name='isClosed']",
           "IfStatement[consequent.body.0.type='ReturnStatement'] > MemberExpression.test[property.name='isClosed']",
+          // Joined with other conditions: those stay, the closed screen goes through whileOpen.
+          "IfStatement[consequent.type='ReturnStatement'] > LogicalExpression.test MemberExpression[property.name='isClosed']",
+          "IfStatement[consequent.type='ReturnStatement'] > LogicalExpression.test CallExpression[callee.property.name='isClosed']",
+          // A step taken only while open: `this.whileOpen(() => step)()`, or its callback under whileOpen.
+          "IfStatement > UnaryExpression.test[operator='!'] > MemberExpression.argument[property.name='isClosed']",
+          "IfStatement > LogicalExpression.test UnaryExpression[operator='!'] > MemberExpression.argument[property.name='isClosed']",
         ].map((selector) => ({ selector, message: CLOSED_MESSAGE })),
       ],
     },

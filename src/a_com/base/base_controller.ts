@@ -45,7 +45,7 @@ export class BaseController extends VQController {
     }
     const t = setTimeout(() => {
       this.laterTimers.delete(t);
-      if (!this.isClosed) run();
+      this.whileOpen(run)();
     }, ms);
     this.laterTimers.add(t);
     return t;
@@ -62,7 +62,7 @@ export class BaseController extends VQController {
     name: K,
     callback: (message: HeardBy<K>) => void,
   ): BusSubscription {
-    const sub = AppConfigStore.to.initNotify((m) => this.isClosed || callback(m), name);
+    const sub = AppConfigStore.to.initNotify(this.whileOpen(callback), name);
     this.own(() => sub.cancel());
     return sub;
   }

@@ -84,7 +84,7 @@ export class FillInfoController extends VQController {
       avatarObjectName(AppUserStore.to.username ?? '', new Date(), getRandomNums(8)) + kind.ext;
     const url = await uploadAvatar(this.client!, key, bytes, kind.type);
     if (url === undefined) return;
-    if (!this.isClosed) action(() => (this.state.avar = url))();
+    this.whileOpen(() => action(() => (this.state.avar = url))())();
     showBottomToast('头像更换成功');
   }
 }

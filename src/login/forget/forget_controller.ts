@@ -82,7 +82,7 @@ export class ForgetController extends VQController {
       }
       showBottomToast('密码修改成功');
       const t = setTimeout(() => {
-        if (!this.isClosed) Get.back();
+        this.whileOpen(() => Get.back())();
       }, 1000);
       this.own(() => clearTimeout(t));
     });

@@ -98,9 +98,9 @@ export class DictationWordController extends BaseController {
     })();
     this._audioPlayer = this.makePlayer({
       needCompleted: true,
-      completedHandler: () => {
-        if (!this.isClosed && !this.state.isPaused) this._playAgain();
-      },
+      completedHandler: this.whileOpen(() => {
+        if (!this.state.isPaused) this._playAgain();
+      }),
     });
     void this._audioPlayer
       .initPlayer()
@@ -182,12 +182,14 @@ export class DictationWordController extends BaseController {
   }
 
   private _triggerPendingAction(): void {
-    if (this.isClosed || this.state.isPaused) return;
-    const act = this._pendingAction;
-    this._pendingAction = undefined;
-    if (act === PendingPlaybackAction.nextWord) this._jumpToWord(this.state.currentIndex + 1);
-    else if (act === PendingPlaybackAction.replayCurrent)
-      this._playAudio(this.currentTask?.ukVoice);
+    if (this.state.isPaused) return;
+    this.whileOpen(() => {
+      const act = this._pendingAction;
+      this._pendingAction = undefined;
+      if (act === PendingPlaybackAction.nextWord) this._jumpToWord(this.state.currentIndex + 1);
+      else if (act === PendingPlaybackAction.replayCurrent)
+        this._playAudio(this.currentTask?.ukVoice);
+    })();
   }
 
   _jumpToWord(index: number, unpause = false): void {
@@ -254,23 +256,27 @@ export class DictationWordController extends BaseController {
   }
 
   next(): void {
-    this._debouncer.run(() => {
-      const list = this.state.taskList;
-      if (this.isClosed || list.length === 0) return;
-      if (this.state.currentIndex + 1 < list.length)
-        this._jumpToWord(this.state.currentIndex + 1, true);
-      else {
-        this._cancelPendingAction();
-        this._gotoFinshedPage();
-      }
-    });
+    this._debouncer.run(
+      this.whileOpen(() => {
+        const list = this.state.taskList;
+        if (list.length === 0) return;
+        if (this.state.currentIndex + 1 < list.length)
+          this._jumpToWord(this.state.currentIndex + 1, true);
+        else {
+          this._cancelPendingAction();
+          this._gotoFinshedPage();
+        }
+      }),
+    );
   }
 
   previous(): void {
-    this._debouncer.run(() => {
-      if (this.isClosed || this.state.taskList.length === 0) return;
-      this._jumpToWord(this.state.currentIndex - 1, true);
-    });
+    this._debouncer.run(
+      this.whileOpen(() => {
+        if (this.state.taskList.length === 0) return;
+        this._jumpToWord(this.state.currentIndex - 1, true);
+      }),
+    );
   }
 
   skipToItem(index: number): void {

@@ -12,7 +12,8 @@ import { StuRoutes } from '@/a_com/core/route_names';
 
 /** What a book's page asks of the picker. */
 export interface PickWordParent {
-  readonly isClosed: boolean;
+  /** The picker's own guard: a book's reply after the picker closed changes nothing. */
+  whileOpen<T>(reply: Promise<T>): Promise<T>;
   registerUnits(bookKey: string, units: readonly UnitEntity[]): void;
   unregisterBook(bookKey: string): void;
   toggleWordSelection(word: WordEntity, unitKey: string): void;
@@ -73,11 +74,10 @@ export class PickWordChildController extends VQController {
   async _requestData(): Promise<void> {
     const generation = ++this.generation;
     const status = this.state.status;
-    const reply = await this.whileOpen(
-      WordAPI.chooseList({ status, wordbookUserId: this.bookKey }),
-    );
+    const sent = WordAPI.chooseList({ status, wordbookUserId: this.bookKey });
+    const reply = await this.whileOpen(this.parent.whileOpen(sent));
     // A reply of a tab left behind (or of an earlier tap on this one) is dropped.
-    if (this.parent.isClosed || generation !== this.generation) return;
+    if (generation !== this.generation) return;
     action(() => (this.state.loading = false))();
     if (!reply.ok || !reply.data) return;
     const { units, total, studyCount, beforeStudy } = reply.data;

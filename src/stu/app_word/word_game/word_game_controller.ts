@@ -187,17 +187,14 @@ export class WordGameController extends BaseController {
 
   /** The step after a match: once, when the success sound ended or could not play. */
   private _afterSound(source: string | undefined): void {
-    if (
-      this.isClosed ||
-      source !== successSoundUrl() ||
-      !this._engine.effectPending ||
-      !this.awaitingSuccessSound
-    )
+    if (source !== successSoundUrl() || !this._engine.effectPending || !this.awaitingSuccessSound)
       return;
-    this.awaitingSuccessSound = false;
-    const result = this._engine.onSuccessEffectCompleted(this.state.cards);
-    if (result.isFinished) this._navigateToFinishPage();
-    else if (result.changedIndices.length > 0) this._rebuild(result.changedIndices);
+    this.whileOpen(() => {
+      this.awaitingSuccessSound = false;
+      const result = this._engine.onSuccessEffectCompleted(this.state.cards);
+      if (result.isFinished) this._navigateToFinishPage();
+      else if (result.changedIndices.length > 0) this._rebuild(result.changedIndices);
+    })();
   }
 
   _navigateToFinishPage(): void {

@@ -156,7 +156,7 @@ export class ClassHomeController extends BaseController {
   }
 
   private set(fn: () => void): void {
-    if (!this.isClosed) action(fn)();
+    this.whileOpen(() => action(fn)())();
   }
 
   override onInit(): void {

@@ -141,7 +141,7 @@ export class GameListController extends BaseController {
     if (this.tipTimer !== undefined) clearTimeout(this.tipTimer);
     this.tipTimer = setTimeout(() => {
       this.tipTimer = undefined;
-      if (!this.isClosed) this._showTipsDialog();
+      this.whileOpen(() => this._showTipsDialog())();
     }, TIP_DELAY_MS);
   }
 

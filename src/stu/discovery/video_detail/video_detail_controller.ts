@@ -187,9 +187,11 @@ export class VideoDetailController extends BaseController {
   }
 
   handlePlayFirst(video: NormalChapterModel): void {
-    if (this.playTime.isStarted || this.isClosed) return;
-    this.playIndex = 0;
-    this._open(video);
+    if (this.playTime.isStarted) return;
+    this.whileOpen(() => {
+      this.playIndex = 0;
+      this._open(video);
+    })();
   }
 
   private _open(video: NormalChapterModel): void {
@@ -229,7 +231,11 @@ export class VideoDetailController extends BaseController {
 
   playNextVideo(): void {
     const list = this.playList;
-    if (!list || list.length === 0 || this.isClosed) return;
+    if (!list || list.length === 0) return;
+    this.whileOpen(() => this.playNextOf(list))();
+  }
+
+  private playNextOf(list: readonly NormalChapterModel[]): void {
     const next = (this.playIndex + 1) % list.length;
     // A catalogue of one video: nothing starts again.
     if (list.length === 1 && list[next].id === this.state.currentVideoId && this.playIndex === next)

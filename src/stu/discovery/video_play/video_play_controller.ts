@@ -53,11 +53,16 @@ export class VideoPlayController extends BaseController {
   }
 
   override onReady(): void {
-    if (!this.url || this.isClosed) return;
+    const url = this.url;
+    if (!url) return;
+    this.whileOpen(() => this.play(url))();
+  }
+
+  private play(url: string): void {
     const phone = this.isPhone;
     const manager: FlickManager = new FlickManager(
       () => manager.controlManager.replay(),
-      createVideoController(this.url),
+      createVideoController(url),
       this.title,
       { autoFullscreen: phone },
     );

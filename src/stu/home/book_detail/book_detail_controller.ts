@@ -39,9 +39,12 @@ export class BookDetailController extends BaseController {
     this.campPid = args?.campPid;
     void this._downloader.init();
     this.pageName = Get.currentRoute;
-    const sub = AppPageStore.to.initNotify(this.pageName, (m) => {
-      if (!this.isClosed && m.action === VqRouterAction.pop) void this._requestBookDetail();
-    });
+    const sub = AppPageStore.to.initNotify(
+      this.pageName,
+      this.whileOpen((m) => {
+        if (m.action === VqRouterAction.pop) void this._requestBookDetail();
+      }),
+    );
     this.own(() => {
       AppPageStore.to.removeNotify(sub);
       this._downloader.dispose();

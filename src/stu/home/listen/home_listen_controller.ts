@@ -188,7 +188,11 @@ export class HomeListenController extends BaseController {
   /** Loads the newest history song so the card shows its length, then pauses it. */
   _loadHistoryDuration(): void {
     const music = this.music;
-    if (this.isClosed || !music || this.state.historyList.length === 0) return;
+    if (!music || this.state.historyList.length === 0) return;
+    this.whileOpen(() => this.pauseAfterStart(music))();
+  }
+
+  private pauseAfterStart(music: NonNullable<typeof this.music>): void {
     // The first start also brings the player up, which can take longer than the pause's
     // delay; counting from its end keeps the card from playing a song nobody asked for.
     void music.startPlay(0).then(

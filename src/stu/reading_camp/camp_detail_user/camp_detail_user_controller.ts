@@ -81,9 +81,12 @@ export class CampDetailUserController extends CampDaysController {
   }
 
   override onInit(): void {
-    const sub = AppConfigStore.to.initNotify((m) => {
-      if (!this.isClosed && m === PageEvent.bookFinished) this._updateReadedData();
-    }, PageKey.campDetail);
+    const sub = AppConfigStore.to.initNotify(
+      this.whileOpen((m) => {
+        if (m === PageEvent.bookFinished) this._updateReadedData();
+      }),
+      PageKey.campDetail,
+    );
     this.own(() => {
       AppConfigStore.to.removeNotify(sub);
       this.days.updateItems(() => []);

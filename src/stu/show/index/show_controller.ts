@@ -136,11 +136,11 @@ export class ShowController extends BaseController {
   /** The tiles and the shelf once the first works and the numbers are in and drawn. */
   private showRestAfter(wall: Promise<unknown>): void {
     let cancel: (() => void) | undefined;
-    const show = () => {
-      if (this.isClosed || this.state.restShown) return;
+    const show = this.whileOpen(() => {
+      if (this.state.restShown) return;
       cancel?.();
       action(() => (this.state.restShown = true))();
-    };
+    });
     const latest = setTimeout(show, REST_AT_MOST_MS);
     this.own(() => {
       clearTimeout(latest);
@@ -156,9 +156,11 @@ export class ShowController extends BaseController {
           ),
         );
     });
-    const content = Promise.all([wall, numbers]).then(() => {
-      if (!this.isClosed && !this.state.restShown) cancel = afterPaintIdle(show);
-    });
+    const content = Promise.all([wall, numbers]).then(
+      this.whileOpen(() => {
+        if (!this.state.restShown) cancel = afterPaintIdle(show);
+      }),
+    );
     if (this.isPhone) this.firstContent = content;
   }
 

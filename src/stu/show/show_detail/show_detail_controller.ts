@@ -154,22 +154,25 @@ export class ShowDetailController extends BaseController {
     const index = this.playIndex;
     runInAction(() => (this.state.pageNumber = index + 1));
     this.stopWaiting();
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = undefined;
-      if (this.isClosed || !this.state.isPlaying) return;
-      const page = this.audios[index];
-      runInAction(() => {
-        this.state.pageCover = page.cover ?? '';
-        this.state.pageText = page.originalText ?? '';
-      });
-      void this.player?.setCloudUrl(page.address).then(
-        this.whileOpen((ok: boolean) => {
-          if (!this.state.isPlaying || this.playIndex !== index) return;
-          if (ok) void this.player?.play();
-          else this.playCompleted();
-        }),
-      );
-    }, NEXT_PAGE_WAIT_MS);
+    this.waitTimer = setTimeout(
+      this.whileOpen(() => {
+        this.waitTimer = undefined;
+        if (!this.state.isPlaying) return;
+        const page = this.audios[index];
+        runInAction(() => {
+          this.state.pageCover = page.cover ?? '';
+          this.state.pageText = page.originalText ?? '';
+        });
+        void this.player?.setCloudUrl(page.address).then(
+          this.whileOpen((ok: boolean) => {
+            if (!this.state.isPlaying || this.playIndex !== index) return;
+            if (ok) void this.player?.play();
+            else this.playCompleted();
+          }),
+        );
+      }),
+      NEXT_PAGE_WAIT_MS,
+    );
   }
 
   private stopWaiting(): void {

@@ -56,7 +56,7 @@ export class CourseCompletionController extends HomeListController<CompletionMod
       VQHud.dismiss();
       if (!reply.ok) return VQHud.showError(failureOf(reply, '撤销失败'));
       VQHud.showSuccess(reply.message ?? '撤销成功');
-      if (!this.isClosed) void this.refreshData();
+      this.whileOpen(() => void this.refreshData())();
       AppConfigStore.to.sendNotify(PageEvent.hoursChanged, [PageKey.classHours]);
     });
   }

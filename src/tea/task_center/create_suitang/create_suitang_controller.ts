@@ -293,7 +293,11 @@ export class CreateSuitangController extends BaseController {
   }
 
   handleConfirm(): void {
-    if (this.saving || this.isClosed) return;
+    if (this.saving) return;
+    this.whileOpen(() => this.confirm())();
+  }
+
+  private confirm(): void {
     this._unfocus();
     const checked = this.validate();
     if ('error' in checked) return showBottomToast(checked.error);

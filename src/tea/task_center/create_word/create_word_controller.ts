@@ -295,7 +295,11 @@ export class CreateWordController extends BaseController {
   }
 
   handleConfirm(): void {
-    if (this.saving || this.isClosed) return;
+    if (this.saving) return;
+    this.whileOpen(() => this.confirm())();
+  }
+
+  private confirm(): void {
     this._closeKeyboard();
     const failed = this.check();
     if (failed) return showBottomToast(failed);

@@ -81,7 +81,7 @@ export class DakaTaskController extends BaseController {
   refreshLists(): void {
     for (const index of [DK_SEGMENT.notStarted, DK_SEGMENT.running, DK_SEGMENT.finished]) {
       const c = this._childVCs.get(index);
-      if (c && !c.isClosed) void c.refreshData();
+      if (c) c.whileOpen(() => void c.refreshData())();
     }
   }
 

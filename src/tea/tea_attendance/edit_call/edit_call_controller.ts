@@ -114,7 +114,7 @@ export class EditCallController extends PagedListController<StuCallModel> {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      if (!this.isClosed) this.refreshData();
+      this.whileOpen(() => this.refreshData())();
     }, SEARCH_WAIT_MS);
   }
 

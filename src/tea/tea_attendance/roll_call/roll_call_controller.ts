@@ -150,7 +150,7 @@ export class RollCallController extends BaseController {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      if (!this.isClosed) this._requestData();
+      this.whileOpen(() => this._requestData())();
     }, SEARCH_WAIT_MS);
   }
 

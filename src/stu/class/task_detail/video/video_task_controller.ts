@@ -55,13 +55,15 @@ export class VideoTaskController extends MediaTaskController {
   }
 
   handlePlayFirst(info: TaskInfoModel): void {
-    if (this.playState.flickManager || this.isClosed) return;
-    const manager = new FlickManager(
-      this.whileOpen(() => this.onVideoEnd()),
-      createVideoController(info.sourceUrl ?? ''),
-      info.title ?? undefined,
-    );
-    action(() => (this.playState.flickManager = manager))();
+    if (this.playState.flickManager) return;
+    this.whileOpen(() => {
+      const manager = new FlickManager(
+        this.whileOpen(() => this.onVideoEnd()),
+        createVideoController(info.sourceUrl ?? ''),
+        info.title ?? undefined,
+      );
+      action(() => (this.playState.flickManager = manager))();
+    })();
   }
 
   /** The video reached its end: start it again, and submit once. */

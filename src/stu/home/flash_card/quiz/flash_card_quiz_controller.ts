@@ -166,11 +166,13 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   playCurrentAudio(): void {
-    if (this.state.isAnswered || this.isClosed) return;
-    const q = this.currentQuestion;
-    void this._audioPlayer?.playCloudUrl(q ? audioOf(q.word) : undefined, {
-      nullToast: MSG_NO_AUDIO,
-    });
+    if (this.state.isAnswered) return;
+    this.whileOpen(() => {
+      const q = this.currentQuestion;
+      void this._audioPlayer?.playCloudUrl(q ? audioOf(q.word) : undefined, {
+        nullToast: MSG_NO_AUDIO,
+      });
+    })();
   }
 
   private canPick(): boolean {
@@ -206,9 +208,11 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   private _handleSoundDone(source: string | undefined): void {
-    if (!this._waitingForSound || source !== this._pendingSound || this.isClosed) return;
-    this._waitingForSound = false;
-    this._gotoNextQuestion();
+    if (!this._waitingForSound || source !== this._pendingSound) return;
+    this.whileOpen(() => {
+      this._waitingForSound = false;
+      this._gotoNextQuestion();
+    })();
   }
 
   private _handleWrongAnswer(word: FlashCardWord): void {
@@ -226,8 +230,11 @@ export abstract class FlashCardQuizController extends BaseController {
   private async _playFeedbackSound(path: string): Promise<boolean> {
     try {
       await this._audioPlayer?.pauseAll();
-      if (this.isClosed || !this._soundPlayer) return false;
-      return await this._soundPlayer.playAssetPath(path);
+      const play = this.whileOpen(
+        (): boolean | Promise<boolean> => this._soundPlayer?.playAssetPath(path) ?? false,
+        () => false,
+      );
+      return await play();
     } catch {
       return false;
     }

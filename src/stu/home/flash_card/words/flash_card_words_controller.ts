@@ -194,24 +194,18 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
     generation: number,
     continueSequence: boolean,
   ): Promise<void> {
-    if (
-      generation !== this._playGeneration ||
-      index < 0 ||
-      index >= this.words.length ||
-      this.isClosed
-    )
-      return;
+    if (generation !== this._playGeneration || index < 0 || index >= this.words.length) return;
     this._continueSequence = continueSequence;
     action(() => {
       this.state.isSequencePlaying = continueSequence;
       this.state.playingIndex = index;
     })();
-    await this._ensureCardVisible(index);
-    if (generation !== this._playGeneration || index >= this.words.length || this.isClosed) return;
+    await this.whileOpen(this._ensureCardVisible(index));
+    if (generation !== this._playGeneration || index >= this.words.length) return;
     const address = audioOf(this.words[index]);
     if (address) {
-      await this._playerReady;
-      if (generation !== this._playGeneration || this.isClosed) return;
+      await this.whileOpen(this._playerReady);
+      if (generation !== this._playGeneration) return;
       await this._audioPlayer?.playAuto(address, MSG_NO_AUDIO);
       return;
     }
@@ -271,16 +265,16 @@ export class FlashCardWordsController extends PagedListController<FlashCardWord>
   }
 
   private async _playNextWord(index: number, generation: number): Promise<void> {
-    if (!this._continueSequence || generation !== this._playGeneration || this.isClosed) return;
+    if (!this._continueSequence || generation !== this._playGeneration) return;
     if (index + 1 < this.words.length) await this._playWordAt(index + 1, generation, true);
     else if (this.hasMore) await this._appendNextPageForSequence(this.words.length, generation);
     else this._stopSequence();
   }
 
   private async _appendNextPageForSequence(nextIndex: number, generation: number): Promise<void> {
-    const outcome = await this.list.loadMore();
+    const outcome = await this.whileOpen(this.list.loadMore());
     // A card tapped meanwhile has its own play: the sequence's end must not clear it.
-    if (generation !== this._playGeneration || this.isClosed) return;
+    if (generation !== this._playGeneration) return;
     if (outcome === 'done' && nextIndex < this.words.length)
       await this._playWordAt(nextIndex, generation, true);
     else this._stopSequence();

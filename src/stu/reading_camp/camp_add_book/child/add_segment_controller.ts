@@ -94,11 +94,13 @@ export class AddSegmentController extends VQController {
 
   onSegmentChange(index: number): void {
     const catalog = this.catalogList[index];
-    if (!catalog || this.isClosed) return;
-    const list = this.listOf(catalog);
-    action(() => {
-      this.selectCatalog = catalog;
-      this.shown = list;
+    if (!catalog) return;
+    this.whileOpen(() => {
+      const list = this.listOf(catalog);
+      action(() => {
+        this.selectCatalog = catalog;
+        this.shown = list;
+      })();
     })();
   }
 

@@ -100,7 +100,7 @@ export class EnrollListController extends HomeListController<StuEnrollModel> {
       closeDialog?.();
       if (!reply.ok) return VQHud.showError(failureOf(reply, `${verb}失败`));
       VQHud.showSuccess(reply.message ?? `${verb}成功`);
-      if (!this.isClosed) void this.refreshData();
+      this.whileOpen(() => void this.refreshData())();
     });
   }
 }

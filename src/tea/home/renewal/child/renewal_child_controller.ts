@@ -109,7 +109,7 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
       closeDialog();
       if (!reply.ok) return VQHud.showError(failureOf(reply, '结课失败'));
       VQHud.showSuccess(reply.message ?? '结课成功');
-      if (!this.isClosed) void this.refreshData();
+      this.whileOpen(() => void this.refreshData())();
     });
   }
 }
