@@ -16,6 +16,7 @@ import {
   type SettlerOf,
 } from './checked_write';
 import type { JsonObject } from './storage_service';
+import type { VQController } from '@/a_com/core/vq_controller';
 
 export interface KeyOnlyKind<D> {
   /** The key's kind, as kept_write_kinds.ts registers it. */
@@ -61,7 +62,7 @@ const sayDone = (kind: KeyOnlyKind<unknown>, reply: ApiSuccess<unknown> | undefi
 
 /** Sends the write behind the overlay; `onDone` once done, `onNotDone` else, while the owner is open. */
 export function sendKeyOnly<D>(
-  owner: { readonly isClosed: boolean },
+  owner: Pick<VQController, 'whileOpen'>,
   kind: KeyOnlyKind<D>,
   request: JsonObject,
   onDone: () => void,
@@ -75,15 +76,16 @@ export function sendKeyOnly<D>(
       // Said even when its page has closed: the write is done.
       sayDone(kind, result.reply);
       doneShown(write.key);
-      if (!owner.isClosed) onDone();
+      owner.whileOpen(onDone)();
       return;
     }
-    if (owner.isClosed) return;
-    onNotDone?.();
-    if (result.state === 'refused')
-      VQHud.showError(failureOf(result, { generic: kind.texts.failed }));
-    else if (result.state === 'unknown' && result.stale) VQHud.showError(result.message);
-    else VQHud.showError(kind.texts.unknown);
+    owner.whileOpen(() => {
+      onNotDone?.();
+      if (result.state === 'refused')
+        VQHud.showError(failureOf(result, { generic: kind.texts.failed }));
+      else if (result.state === 'unknown' && result.stale) VQHud.showError(result.message);
+      else VQHud.showError(kind.texts.unknown);
+    })();
   });
 }
 

@@ -3,6 +3,12 @@ import { PrefKeys, StorageService } from './storage_service';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PickedPhoto } from './pick_photo_service';
+import { VQController } from '../core/vq_controller';
+
+class Form extends VQController {}
+const open = new Form();
+const closed = new Form();
+closed.releaseAll();
 
 describe('PickedPhoto', () => {
   let p: FakePlatform;
@@ -23,11 +29,11 @@ describe('PickedPhoto', () => {
 
   it('a new pick revokes the address of the one before; revoke frees the last; nothing picked keeps the old one', async () => {
     const photo = new PickedPhoto();
-    expect(await photo.pick(() => false)).toBe(true);
-    expect(await photo.pick(() => false)).toBe(true);
+    expect(await photo.pick(open)).toBe(true);
+    expect(await photo.pick(open)).toBe(true);
     expect([photo.url, revoked]).toEqual(['blob:2', ['blob:1']]);
     p.imagePicker.next = undefined;
-    expect(await photo.pick(() => false)).toBe(false);
+    expect(await photo.pick(open)).toBe(false);
     expect(photo.url).toBe('blob:2');
     photo.revoke();
     expect(revoked).toEqual(['blob:1', 'blob:2']);
@@ -35,12 +41,12 @@ describe('PickedPhoto', () => {
 
   it('a picture that arrives after the form closed is dropped, and uploads under the key made from its name', async () => {
     const photo = new PickedPhoto();
-    expect(await photo.pick(() => true)).toBe(false);
+    expect(await photo.pick(closed)).toBe(false);
     expect([photo.url, made.length]).toEqual(['', 0]);
     const client = { putObject: vi.fn().mockResolvedValue(undefined) };
     expect(await photo.upload(client, 'b', (n) => `k/${n}`)).toBeUndefined();
     p.imagePicker.next = { name: 'a.png', type: '', bytes: new Uint8Array([1]) };
-    await photo.pick(() => false);
+    await photo.pick(open);
     expect(await photo.upload(client, 'b', (n) => `k/${n}`)).toBe('/k/a.png');
     expect(client.putObject).toHaveBeenCalledWith('b', 'k/a.png', new Uint8Array([1]), undefined);
   });

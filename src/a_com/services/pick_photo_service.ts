@@ -4,6 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/image_picker';
+import type { VQController } from '../core/vq_controller';
 import { getPhotosPermission } from './permission_service';
 import { showBottomToast } from './toast_service';
 
@@ -43,10 +44,18 @@ export class PickedPhoto {
     makeObservable(this, { url: observable });
   }
 
-  /** Picks one; false when none came, or the form closed while the gallery was open. */
-  async pick(isClosed: () => boolean): Promise<boolean> {
-    const picked = await pickOnePhoto();
-    if (!picked || isClosed()) return false;
+  /** Picks one; false when none came, or `form` closed while the gallery was open. */
+  pick(form: Pick<VQController, 'whileOpen'>): Promise<boolean> {
+    return pickOnePhoto().then(
+      form.whileOpen(
+        (picked) => this.take(picked),
+        () => false,
+      ),
+    );
+  }
+
+  private take(picked: PickedImage | undefined): boolean {
+    if (!picked) return false;
     this.revoke();
     this.picked = picked;
     const url = previewUrl(picked);

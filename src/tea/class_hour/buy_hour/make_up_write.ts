@@ -8,6 +8,7 @@ import {
   sendKeyOnly,
   type KeyOnlyKind,
 } from '@/a_com/services/key_only_send';
+import type { VQController } from '@/a_com/core/vq_controller';
 
 export const MAKE_UP: KeyOnlyKind<boolean> = {
   kind: 'fillAttendance',
@@ -29,7 +30,7 @@ export const MAKE_UP: KeyOnlyKind<boolean> = {
 
 /** Deducts the lessons `ids` (their roll-call entries); `then` follows whatever came of it. */
 export function sendMakeUp(
-  owner: { readonly isClosed: boolean },
+  owner: Pick<VQController, 'whileOpen'>,
   ids: readonly number[],
   then: () => void,
 ): void {

@@ -256,29 +256,32 @@ export function sendHourOrder<D, B extends Fields>(
   const key = write.key;
   checkedWrite<StudentOrders, D>(
     { ...write, send: (opts, requestKey) => what.post({ ...what.body, requestKey }, opts) },
-    (result) => {
-      VQHud.dismiss();
-      if (owner.isClosed) return;
-      if (result.state === 'done') {
-        const reply = result.reply;
-        VQHud.showSuccess(
-          reply === undefined
-            ? HOUR_ORDER_DONE[what.kind]
-            : texts.fixedDone
-              ? texts.done
-              : successOf(reply, texts.done),
-        );
-        doneShown(key);
-        onDone(reply?.data);
-        return;
-      }
-      save.failed();
-      if (result.state === 'refused') VQHud.showError(failureOf(result, { generic: texts.failed }));
-      else if (result.state === 'not_done') VQHud.showError('网络连接失败，订单未提交，请重试');
-      else
-        VQHud.showError(
-          result.stale ? result.message : '网络不稳定，暂未确认订单是否提交，请稍后再试',
-        );
-    },
+    owner.whileOpen(
+      (result) => {
+        VQHud.dismiss();
+        if (result.state === 'done') {
+          const reply = result.reply;
+          VQHud.showSuccess(
+            reply === undefined
+              ? HOUR_ORDER_DONE[what.kind]
+              : texts.fixedDone
+                ? texts.done
+                : successOf(reply, texts.done),
+          );
+          doneShown(key);
+          onDone(reply?.data);
+          return;
+        }
+        save.failed();
+        if (result.state === 'refused')
+          VQHud.showError(failureOf(result, { generic: texts.failed }));
+        else if (result.state === 'not_done') VQHud.showError('网络连接失败，订单未提交，请重试');
+        else
+          VQHud.showError(
+            result.stale ? result.message : '网络不稳定，暂未确认订单是否提交，请稍后再试',
+          );
+      },
+      () => VQHud.dismiss(),
+    ),
   );
 }

@@ -5,6 +5,7 @@ import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import { keyOnlySettler, sendKeyOnly, type KeyOnlyKind } from '@/a_com/services/key_only_send';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
+import type { VQController } from '@/a_com/core/vq_controller';
 
 export interface VoidRequest {
   orderCode: string | null;
@@ -40,7 +41,7 @@ export const VOID: KeyOnlyKind<boolean> = {
 
 /** Voids the order; `onDone` once void, `onNotDone` else. */
 export function sendVoid(
-  owner: { readonly isClosed: boolean },
+  owner: Pick<VQController, 'whileOpen'>,
   request: VoidRequest,
   onDone: () => void,
   onNotDone: () => void,

@@ -150,8 +150,7 @@ export class AddClassController extends BaseController {
   }
 
   async handlePickerImage(): Promise<void> {
-    if (await this.photo.pick(() => this.isClosed))
-      action(() => (this.state.picturePath = this.photo.url))();
+    if (await this.photo.pick(this)) action(() => (this.state.picturePath = this.photo.url))();
   }
 
   async handleConfirm(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   sendKeyOnly,
   type KeyOnlyKind,
 } from '@/a_com/services/key_only_send';
+import type { VQController } from '@/a_com/core/vq_controller';
 
 export const GIFT: KeyOnlyKind<boolean> = {
   kind: 'presentGold',
@@ -35,7 +36,7 @@ export const GIFT: KeyOnlyKind<boolean> = {
 
 /** Gives `amount` coins to each of `stuIds`; `onDone` once given. */
 export function sendGift(
-  owner: { readonly isClosed: boolean },
+  owner: Pick<VQController, 'whileOpen'>,
   amount: string,
   stuIds: readonly number[],
   onDone: () => void,

@@ -98,8 +98,7 @@ export class AddProductController extends BaseController {
   }
 
   async handlePickerImage(): Promise<void> {
-    if (await this.photo.pick(() => this.isClosed))
-      action(() => (this.state.imagePath = this.photo.url))();
+    if (await this.photo.pick(this)) action(() => (this.state.imagePath = this.photo.url))();
   }
 
   switchOnChange(value: boolean): void {

@@ -195,7 +195,7 @@ export abstract class PlanFormController extends BaseController {
   }
 
   async _onImageButtonPressed(): Promise<void> {
-    if (!(await this.photo.pick(() => this.isClosed))) return;
+    if (!(await this.photo.pick(this))) return;
     this.isChanged = true;
     action(() => this.onCoverPicked())();
   }

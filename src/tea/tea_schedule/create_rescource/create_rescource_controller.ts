@@ -139,7 +139,7 @@ export class CreateRescourceController extends BaseController {
 
   async handleChoiceImg(): Promise<void> {
     // The picked picture shows in place of the stored one.
-    await this.photo.pick(() => this.isClosed);
+    await this.photo.pick(this);
   }
 
   /** A local address of the picked picture, for the view. */
