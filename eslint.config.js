@@ -161,7 +161,8 @@ export default tseslint.config(
   },
   {
     // A guard written by hand beside whileOpen is a second way to do its one job.
-    files: ['src/**/*_controller.{ts,tsx}'],
+    // The mine tabs' bases are controllers too, in files of their own names.
+    files: ['src/**/*_controller.{ts,tsx}', 'src/a_com/mine/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

@@ -53,7 +53,7 @@ export abstract class MineFeedBackController extends BaseController {
       VQHud.showError(failureOf(reply, '反馈失败'));
       return;
     }
-    if (!this.isClosed) this.textController.clear();
+    this.whileOpen(() => this.textController.clear())();
     overlayState.showToast(
       {
         text: '感谢您的宝贵意见，我们会做的更好',

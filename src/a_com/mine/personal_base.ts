@@ -240,7 +240,7 @@ export abstract class MinePersonalController extends BaseController {
       }
       if (this.userInfo) this.userInfo.realname = name;
       this.nickNameField = name;
-      if (!this.isClosed) this.replaceRow('昵称', name);
+      this.whileOpen(() => this.replaceRow('昵称', name))();
       void AppUserStore.to.updateUserInfo({ realname: name }).then(() => {
         showBottomToast('保存成功');
         this.notifyChange('name');
@@ -260,7 +260,7 @@ export abstract class MinePersonalController extends BaseController {
       }
       showBottomToast('保存成功');
       if (this.userInfo) this.userInfo.sex = sex;
-      if (!this.isClosed) this.replaceRow('性别', sex);
+      this.whileOpen(() => this.replaceRow('性别', sex))();
     });
   }
 
@@ -279,7 +279,7 @@ export abstract class MinePersonalController extends BaseController {
         this.userInfo.birthdayText = text;
         this.userInfo.birthday = date.getTime();
       }
-      if (!this.isClosed) this.replaceRow('出生年月', text);
+      this.whileOpen(() => this.replaceRow('出生年月', text))();
       this.notifyChange('birthday');
     });
   }
@@ -301,7 +301,7 @@ export abstract class MinePersonalController extends BaseController {
   async _uploadAvar(bytes: Uint8Array, kind: ImageKind): Promise<void> {
     const url = await uploadAvatar(this.client!, this.avatarKey(kind.ext), bytes, kind.type);
     if (url === undefined) return;
-    if (!this.isClosed) action(() => (this.state.avatar = url))();
+    this.whileOpen(() => action(() => (this.state.avatar = url))())();
     showBottomToast('头像更换成功');
     this.notifyChange('avatar');
   }

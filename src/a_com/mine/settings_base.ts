@@ -180,7 +180,7 @@ export abstract class MineSettingsController extends BaseController {
       return;
     }
     showBottomToast('清理成功');
-    if (!this.isClosed) this.setCacheText('0.0M');
+    this.whileOpen(() => this.setCacheText('0.0M'))();
   }
 
   cancelPwd(): void {
