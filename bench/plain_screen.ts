@@ -271,6 +271,9 @@ export interface PlainScreen {
   row?: string;
 }
 
+/** `--slowdown=<n>`: Chromium's CPU slowed n× on every side (4, a teacher's phone, by default). */
+const SLOWDOWN = argNumber('slowdown', 4);
+
 // One session a page, kept open: a session's emulation ends when it is detached.
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 const throttle = async (page: Page, rate: number) => {
@@ -474,6 +477,90 @@ async function profiledTap<T>(page: Page, tap: () => Promise<T>): Promise<T> {
   return out;
 }
 
+/** `--limit=<s>`: how long a timed open may wait for its screen before the page is examined. */
+const LIMIT_MS = argNumber('limit', 20) * 1000;
+
+/** At most `ms` for `p`; undefined once it has not settled by then. */
+async function settledWithin<T>(p: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<undefined>((r) => (timer = setTimeout(() => r(undefined), ms)));
+  try {
+    return await Promise.race([p, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The page as it stands: the routes, the screen's lists and cells, what is in view. */
+const PAGE_STATE = `(() => {
+  const routes = [...document.querySelectorAll('[data-route]')];
+  const top = routes[routes.length - 1];
+  const rect = (e) => { const r = e.getBoundingClientRect(); return [Math.round(r.top), Math.round(r.height)].join('+'); };
+  return {
+    routes: routes.map((r) => r.getAttribute('data-route') + (r.querySelector('[data-testid="tea-schedule-page"]') ? ' (tea-schedule-page)' : '')),
+    onTop: top ? top.getAttribute('data-route') : null,
+    testIds: top ? [...new Set([...top.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].slice(0, 40) : [],
+    lists: top ? [...top.querySelectorAll('[data-testid="schedule-lessons"]')].map((l) => ({ rect: rect(l), rows: l.querySelectorAll('.vq-list-row').length, cells: l.querySelectorAll('[data-testid="schedule-cell"]').length, text: l.textContent.slice(0, 120) })) : [],
+    cells: top ? [...top.querySelectorAll('[data-testid="schedule-cell"]')].map(rect) : [],
+    elements: document.querySelectorAll('*').length,
+  };
+})()`;
+
+/**
+ * The timed open, or, once it has waited `LIMIT_MS` for the screen, what the page is doing:
+ * a CPU profile of a few seconds, its DOM's state, the requests still open; then it fails.
+ */
+async function withinLimit<T>(page: Page, s: PlainScreen, open: Promise<T>): Promise<T> {
+  const done = await settledWithin(open, LIMIT_MS);
+  if (done !== undefined) return done;
+  console.log(`  the screen not shown ${LIMIT_MS / 1000} s after the tap; the page meanwhile:`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () =>
+    new Map(
+      ((await settledWithin(cdp.send('Performance.getMetrics'), 5000))?.metrics ?? []).map((m) => [
+        m.name,
+        m.value,
+      ]),
+    );
+  const before = await metrics();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  await new Promise((r) => setTimeout(r, 4000));
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await metrics();
+  const NAMES = [
+    'LayoutCount',
+    'RecalcStyleCount',
+    'TaskDuration',
+    'ScriptDuration',
+    'LayoutDuration',
+  ];
+  console.log(
+    `  over the profile: ${NAMES.map((n) => `${n} +${((after.get(n) ?? 0) - (before.get(n) ?? 0)).toFixed(2)}`).join(', ')}; nodes ${after.get('Nodes') ?? '?'}`,
+  );
+  const dump = argText('trace-dir');
+  if (dump) writeFileSync(`${dump}/hung.cpuprofile`, JSON.stringify(profile));
+  const samples = profile.samples?.length ?? 0;
+  const idle = new Set(
+    profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id),
+  );
+  const busy = (profile.samples ?? []).filter((id) => !idle.has(id)).length;
+  console.log(`  4 s profiled: ${busy} of ${samples} samples busy`);
+  printProfile(profile as CpuProfile, 1);
+  await cdp.detach();
+  const state = await settledWithin(page.evaluate<unknown>(PAGE_STATE), 5000);
+  console.log(`  the page: ${state === undefined ? 'no answer in 5 s' : JSON.stringify(state)}`);
+  const shown = await settledWithin(page.evaluate<boolean>(`(${s.shown})()`), 5000);
+  console.log(`  what the wait waits for holds now: ${String(shown)}`);
+  const pending = (logs.get(page) ?? []).filter((r) => Number.isNaN(r.ended));
+  console.log(
+    `  requests open: ${pending.length ? pending.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ') : 'none'}`,
+  );
+  throw new Error(`the screen was not shown within ${LIMIT_MS / 1000} s of the tap`);
+}
+
 async function timeApp(
   page: Page,
   s: PlainScreen,
@@ -489,20 +576,24 @@ async function timeApp(
   await page.reload();
   await page.locator(s.home).first().waitFor({ timeout: 60_000 });
   await settle(page);
-  await throttle(page, 4);
+  await throttle(page, SLOWDOWN);
   await settle(page);
   const from = logs.get(page)?.length ?? 0;
   const tap = () =>
     page.evaluate<{ ms: number; t0: number }>(TAP_TO_SHOWN(s.tap, s.shown, s.added, s.row));
   const timeline = timed && timelines < TIMELINES;
   if (timeline) timelines++;
-  const r = trace
-    ? await tracedTap(page, tap)
-    : timeline
-      ? await timelineTap(page, tap)
-      : profile
-        ? await profiledTap(page, tap)
-        : await tap();
+  const r = await withinLimit(
+    page,
+    s,
+    trace
+      ? tracedTap(page, tap)
+      : timeline
+        ? timelineTap(page, tap)
+        : profile
+          ? profiledTap(page, tap)
+          : tap(),
+  );
   const w = await sentSince(page, from, r.t0, r.ms);
   await throttle(page, 1);
   const dom = s.added ? await page.evaluate<DomSnapshot>('globalThis.__benchDom') : undefined;
@@ -527,7 +618,7 @@ async function timeApp(
 async function timeInTab(tab: Page, script: string, waves: number, reset?: string): Promise<Timed> {
   await tab.bringToFront();
   if (reset) await tab.evaluate(reset);
-  await throttle(tab, 4);
+  await throttle(tab, SLOWDOWN);
   await tab.evaluate(SETTLED);
   const r = await tab.evaluate<{ ms: number; t0: number; rows?: number }>(script);
   const longest = await tab.evaluate<number>(LONGEST(r.t0, r.ms));
@@ -640,7 +731,7 @@ export function reportAgainstPlainPage(
     return v.length ? (v[0] === v[v.length - 1] ? `${v[0]}` : `${v[0]}–${v[v.length - 1]}`) : '?';
   };
   const load = `load ${Math.min(...t.load).toFixed(1)}–${Math.max(...t.load).toFixed(1)} on ${availableParallelism()} cores`;
-  console.log(`${name}, CPU 4× slower, ${t.app.length} runs each in turns, ${load}`);
+  console.log(`${name}, CPU ${SLOWDOWN}× slower, ${t.app.length} runs each in turns, ${load}`);
   console.log(`  the app             median ${f(median(a))}  p95 ${f(p95(a))}`);
   console.log(`  a plain page        median ${f(median(p))}  p95 ${f(p95(p))}`);
   if (d.length)

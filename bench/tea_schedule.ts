@@ -7,6 +7,9 @@
 // Prints figures; fails nothing.
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x [--runs=20] [--first-only]
+//   [--limit=20]: seconds a timed open waits for its cells before the page is profiled and
+//   examined (its routes, lists, open requests) and the run fails; [--slowdown=4]: the CPU
+//   throttle of every side.
 
 import { SCHEDULE_TEACHERS } from '../devserver/fixtures/class_tab';
 import { ACCOUNT } from '../devserver/fixtures/ids';
