@@ -41,7 +41,12 @@ export abstract class VQController implements Lifecycle {
     closed?: () => unknown,
   ): Promise<T> | ((...args: A) => unknown) {
     if (typeof reply === 'function') {
-      return (...args: A) => (this._closed ? closed?.() : reply(...args));
+      // Without `closed` the callback answers nothing, so a promise chained on it never waits on one.
+      if (!closed)
+        return (...args: A) => {
+          if (!this._closed) reply(...args);
+        };
+      return (...args: A) => (this._closed ? closed() : reply(...args));
     }
     return new Promise<T>((resolve, reject) => {
       reply.then(
