@@ -15,8 +15,8 @@ import {
 import { hudState, VQHud } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
-import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
-import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
+import { CancelToken, HttpUtil, loggableParams, sendTogether, toFormData } from './http';
+import { errorEntityOf, HttpTransport, ReceiveTimeoutError } from './http_transport';
 import { pageOfResult, type RowsOptions } from './api_result';
 import { requestRows } from './api_rows';
 
@@ -608,6 +608,64 @@ describe('transport failures', () => {
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(hudState.kind).toBe('none');
     expect(calls).toEqual([[-1, '请求失败', true]]);
+  });
+});
+
+describe('requests started together', () => {
+  // How many of them had reached the network as each signing ended; the second signing takes
+  // a task longer than the first.
+  async function startedTogether(start: () => Promise<unknown>[]) {
+    await signIn();
+    const log: number[] = [];
+    const shipped = sent.length;
+    const sign = HttpTransport.prototype.encodeString;
+    let signings = 0;
+    vi.spyOn(HttpTransport.prototype, 'encodeString').mockImplementation(async function (
+      this: HttpTransport,
+      text: string,
+    ) {
+      const n = ++signings;
+      const key = await sign.call(this, text);
+      if (n === 2) await new Promise((r) => setTimeout(r, 0));
+      log.push(sent.length - shipped);
+      return key;
+    });
+    const answers = await Promise.all(sendTogether(start));
+    const paths = sent.slice(shipped).map((r) => r.url.split('/tc/')[1]);
+    vi.restoreAllMocks();
+    return { answers, paths, log };
+  }
+
+  it('none leaves before every one is signed; each reaches the server and answers its own caller', async () => {
+    reply({ data: { code: 0, obj: 'month' } }, { data: { code: 0, obj: 'day' } });
+    const { answers, paths, log } = await startedTogether(() => [
+      HttpUtil.instance.sendPOST('/tc/month'),
+      HttpUtil.instance.sendFormRequest('/tc/day', undefined, { params: { date: '2027-01-02' } }),
+    ]);
+    expect(log).toEqual([0, 0]);
+    expect(paths).toEqual(['month', 'day']);
+    expect(answers).toEqual(['month', 'day']);
+    expect(sent.slice(-2).every((r) => typeof r.headers['key'] === 'string')).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'one whose body cannot be written',
+      other: undefined,
+      start: () => [
+        HttpUtil.instance.post('/tc/gone', undefined, { n: 1n }),
+        HttpUtil.instance.sendPOST('/tc/kept'),
+      ],
+    },
+    {
+      name: 'one asked without a batch gate (a plain GET)',
+      other: { code: 0, obj: {} },
+      start: () => [HttpUtil.instance.get(), HttpUtil.instance.sendPOST('/tc/kept')],
+    },
+  ])('$name holds none of the others', async ({ start, other }) => {
+    const { answers, paths } = await startedTogether(start);
+    expect(paths).toContain('kept');
+    expect(answers).toEqual([other, {}]);
   });
 });
 

@@ -7,6 +7,7 @@ import { loadOnce } from '../../platform/lazy';
 import {
   FAILED,
   httpNavigation,
+  joinSendBatch,
   type CancelToken,
   type ClientOptions,
   type DownloadReply,
@@ -14,6 +15,7 @@ import {
   type HttpCallback,
   type HttpFetch,
   type JsonMap,
+  type SendGate,
 } from './http_base';
 import type * as TransportModule from './http_transport';
 import type { HttpTransport } from './http_transport';
@@ -86,7 +88,7 @@ export class HttpUtil {
     callback?: HttpCallback,
     opts: FormRequestOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.sendFormRequest(path, callback, opts));
+    return this.withTransport(callback, (t, gate) => t.sendFormRequest(path, callback, opts, gate));
   }
 
   sendPOST(
@@ -94,11 +96,11 @@ export class HttpUtil {
     callback?: HttpCallback,
     opts: { params?: JsonMap } & ClientOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.sendPOST(path, callback, opts));
+    return this.withTransport(callback, (t, gate) => t.sendPOST(path, callback, opts, gate));
   }
 
   sendGET(callback?: HttpCallback): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.sendGET(callback));
+    return this.withTransport(callback, (t, gate) => (gate?.drop(), t.sendGET(callback)));
   }
 
   /** Completes with the payload (`obj`), or undefined on any failure. */
@@ -109,11 +111,13 @@ export class HttpUtil {
     callback?: HttpCallback,
     client: ClientOptions = {},
   ): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.post(path, options, body, callback, client));
+    return this.withTransport(callback, (t, gate) =>
+      t.post(path, options, body, callback, client, gate),
+    );
   }
 
   get(callback?: HttpCallback): Promise<unknown> {
-    return this.withTransport(callback, (t) => t.get(callback));
+    return this.withTransport(callback, (t, gate) => (gate?.drop(), t.get(callback)));
   }
 
   /**
@@ -159,15 +163,22 @@ export class HttpUtil {
 
   private async withTransport(
     callback: HttpCallback | undefined,
-    send: (t: HttpTransport) => Promise<unknown>,
+    send: (t: HttpTransport, gate: SendGate | undefined) => Promise<unknown>,
   ): Promise<unknown> {
-    let t: HttpTransport;
+    // Joined now, in the caller's task: the transport may come later. Whatever becomes of
+    // the request, its end lets the others of its batch go.
+    const gate = joinSendBatch();
     try {
-      t = await this.transport();
-    } catch {
-      callback?.(-1, FAILED);
-      return undefined;
+      let t: HttpTransport;
+      try {
+        t = await this.transport();
+      } catch {
+        callback?.(-1, FAILED);
+        return undefined;
+      }
+      return await send(t, gate);
+    } finally {
+      gate?.drop();
     }
-    return send(t);
   }
 }

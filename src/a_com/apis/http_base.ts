@@ -159,3 +159,69 @@ export function loggableParams(params: unknown): string {
   if (params && typeof params === 'object') return maskLogText(JSON.stringify(params, mask));
   return maskLogText(String(params ?? null));
 }
+
+/** A request's place among requests started together (see `sendTogether`). */
+export interface SendGate {
+  /** Settles once every request started with this one is built or has given up. */
+  built(): Promise<void>;
+  /** This request will not be sent (it failed or was sent): the others no longer wait for it. */
+  drop(): void;
+}
+
+class SendBatch {
+  private waiting = 0;
+  private open = true;
+  private release!: () => void;
+  private readonly ready = new Promise<void>((r) => (this.release = r));
+
+  join(): SendGate {
+    this.waiting++;
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      this.waiting--;
+      this.flush();
+    };
+    return {
+      built: () => {
+        finish();
+        return this.ready;
+      },
+      drop: finish,
+    };
+  }
+
+  close(): void {
+    this.open = false;
+    this.flush();
+  }
+
+  private flush(): void {
+    // The held requests then go on in one microtask after another: all in the same task.
+    if (!this.open && this.waiting === 0) this.release();
+  }
+}
+
+let batch: SendBatch | undefined;
+
+/**
+ * Runs `start`; the requests it starts are each signed and built first, then all leave in the
+ * same task, so that none waits behind another's signing. A request that fails or ends before
+ * it is built holds none of the others.
+ */
+export function sendTogether<T>(start: () => T): T {
+  if (batch) return start();
+  const b = (batch = new SendBatch());
+  try {
+    return start();
+  } finally {
+    batch = undefined;
+    b.close();
+  }
+}
+
+/** The gate of a request started now inside `sendTogether`, or undefined. */
+export function joinSendBatch(): SendGate | undefined {
+  return batch?.join();
+}

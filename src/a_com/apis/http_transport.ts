@@ -34,6 +34,7 @@ import {
   type HttpFetch,
   type HttpSession,
   type JsonMap,
+  type SendGate,
   type TransferProgress,
 } from './http_base';
 import { splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
@@ -209,16 +210,18 @@ export class HttpTransport {
     path: string,
     callback?: HttpCallback,
     opts: FormRequestOptions = {},
+    gate?: SendGate,
   ): Promise<unknown> {
-    return this.post(path, opts.options, toFormData(opts.params), callback, opts);
+    return this.post(path, opts.options, toFormData(opts.params), callback, opts, gate);
   }
 
   sendPOST(
     path: string,
     callback?: HttpCallback,
     opts: { params?: JsonMap } & ClientOptions = {},
+    gate?: SendGate,
   ): Promise<unknown> {
-    return this.post(path, undefined, opts.params, callback, opts);
+    return this.post(path, undefined, opts.params, callback, opts, gate);
   }
 
   sendGET(callback?: HttpCallback): Promise<unknown> {
@@ -235,6 +238,7 @@ export class HttpTransport {
     body: unknown,
     callback?: HttpCallback,
     client: ClientOptions = {},
+    gate?: SendGate,
   ): Promise<unknown> {
     let envelope: ResponseEntity;
     let orgId = '';
@@ -245,10 +249,13 @@ export class HttpTransport {
       orgId = await this.signInto(path, headers);
       // A form body leaves the content type to fetch, which writes the multipart boundary.
       if (!(body instanceof FormData) && body !== undefined) headers['Content-Type'] = JSON_TYPE;
+      const encoded = encodeBody(body);
+      // Signed and built: it leaves with the others started together.
+      await gate?.built();
       sent = true;
       const data = await this.send(
         path,
-        { method: 'post', headers, body: encodeBody(body) },
+        { method: 'post', headers, body: encoded },
         { service: true, cancelToken: options?.cancelToken, quiet: client.quiet === true },
       );
       this.logRequest(path, body, orgId);

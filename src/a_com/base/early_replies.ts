@@ -8,7 +8,7 @@
 // A reply belongs to the sign-in that asked it: after a sign-out and another sign-in nobody
 // takes it up.
 
-import { httpSession } from '../apis/http_base';
+import { httpSession, sendTogether } from '../apis/http_base';
 
 /** How long an early reply waits for its screen to take it up. */
 export const EARLY_REPLY_MS = 10_000;
@@ -52,7 +52,10 @@ function replyOf(key: string, e: Early): Promise<unknown> | undefined {
 function sendWaiting(): void {
   if (!sending) return;
   sending = false;
-  for (const [k, e] of waiting) void replyOf(k, e);
+  // Built together, then sent: none waits behind another's signing to leave.
+  sendTogether(() => {
+    for (const [k, e] of waiting) void replyOf(k, e);
+  });
 }
 
 /** Sends `ask(fields)` at the end of this task, for the screen that will ask `method` with the same fields. */
