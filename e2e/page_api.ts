@@ -64,12 +64,13 @@ async function buildPage(
   outDir: string,
   cacheDir: string,
   root: string,
-  appRuntime: boolean,
 ): Promise<void> {
   await build({
     root,
     configFile: false,
-    resolve: { alias: appRuntime ? [...SRC_ALIAS, ...REACT_ON_PREACT] : SRC_ALIAS },
+    // On the runtime the app ships (React's API on Preact): the views rely on what it takes, a
+    // style given as a string among it, which React refuses.
+    resolve: { alias: [...SRC_ALIAS, ...REACT_ON_PREACT] },
     // Nothing of this build is left in the repository.
     cacheDir,
     envDir: root,
@@ -92,13 +93,11 @@ async function buildPage(
 /**
  * Builds a test page, starts the server on it and Chromium with the fake microphone playing `speechFile`.
  * `sourceRoot`: another checkout of the app to build the same page from (a benchmark's earlier build).
- * `appRuntime`: React resolved as the app's own build resolves it (Preact), for figures of what ships.
  */
 export async function startTestPage(
   htmlFile: string,
   speechFile: string,
   sourceRoot = REPO_ROOT,
-  opts: { appRuntime?: boolean } = {},
 ): Promise<TestPageHarness> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-test-page-'));
   let server: DevServer | undefined;
@@ -109,7 +108,6 @@ export async function startTestPage(
       pageDir,
       join(dir, 'vite-cache'),
       sourceRoot,
-      opts.appRuntime === true,
     );
     server = await startServer({ port: 0, quiet: true, controls: true, distDir: pageDir });
     const browser = await launchChromium([

@@ -5,6 +5,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { REACT_ON_PREACT } from '../../scripts/build/react_on_preact';
 import { SRC_ALIAS } from '../../scripts/build/src_alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -63,7 +64,8 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   plugins: [repoRootGlobs()],
-  resolve: { alias: SRC_ALIAS },
+  // The runtime the app ships: the views rely on what Preact takes (a style as a string).
+  resolve: { alias: [...SRC_ALIAS, ...REACT_ON_PREACT] },
   build: {
     outDir: KIT_DEFAULT_OUT_DIR,
     emptyOutDir: true,

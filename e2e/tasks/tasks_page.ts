@@ -25,12 +25,9 @@ export const SPEAKING_ARGS = [
   `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
 ];
 
-/** `sourceRoot`: another checkout to build the page from; `appRuntime`: on the app's own runtime (see startTestPage). */
-export function startTasksPage(
-  sourceRoot?: string,
-  opts: { appRuntime?: boolean } = {},
-): Promise<TestPageHarness> {
-  return startTestPage(join(here, 'index.html'), SPEECH_FILE, sourceRoot, opts);
+/** `sourceRoot`: another checkout to build the page from. */
+export function startTasksPage(sourceRoot?: string): Promise<TestPageHarness> {
+  return startTestPage(join(here, 'index.html'), SPEECH_FILE, sourceRoot);
 }
 
 export const STUDENT = { account: '13800000001', password: 'qavo1234' };
