@@ -332,10 +332,10 @@ export async function recordRequests(context: BrowserContext): Promise<void> {
   context.on('page', watch);
 }
 
-/** Once no request of the page has been open for 100 ms. */
-async function quiet(page: Page): Promise<void> {
+/** Once no request of the page has been open for 100 ms; it gives up after `ms`. */
+async function quiet(page: Page, ms: number): Promise<void> {
   const log = logs.get(page) ?? [];
-  for (;;) {
+  for (const until = Date.now() + ms; Date.now() < until;) {
     const open = log.some((r) => Number.isNaN(r.ended));
     const last = Math.max(0, ...log.map((r) => r.ended));
     if (!open && Date.now() - last >= 100) return;
@@ -343,11 +343,16 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
+// A page that never settles (a request never ending, frames never drawn) is examined, not waited for.
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(SETTLED);
-  await quiet(page);
-  await page.evaluate(SETTLED);
-  await quiet(page);
+  const limit = 3 * LIMIT_MS;
+  const settled = async () => {
+    await page.evaluate(SETTLED);
+    await quiet(page, limit);
+    await page.evaluate(SETTLED);
+    await quiet(page, limit);
+  };
+  await withinLimit(page, 'the page settled', settled(), undefined, limit);
 }
 
 /**
@@ -480,12 +485,15 @@ async function profiledTap<T>(page: Page, tap: () => Promise<T>): Promise<T> {
 /** `--limit=<s>`: how long a timed open may wait for its screen before the page is examined. */
 const LIMIT_MS = argNumber('limit', 20) * 1000;
 
-/** At most `ms` for `p`; undefined once it has not settled by then. */
-async function settledWithin<T>(p: Promise<T>, ms: number): Promise<T | undefined> {
+/** At most `ms` for `p`: its value, or undefined once it has not settled by then. */
+async function settledWithin<T>(p: Promise<T>, ms: number): Promise<{ value: T } | undefined> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<undefined>((r) => (timer = setTimeout(() => r(undefined), ms)));
   try {
-    return await Promise.race([p, late]);
+    const settled = p.then((value) => ({ value }));
+    // Given up on, it may still fail later (its page closed): nobody waits for that.
+    settled.catch(() => undefined);
+    return await Promise.race([settled, late]);
   } finally {
     clearTimeout(timer);
   }
@@ -507,21 +515,27 @@ const PAGE_STATE = `(() => {
 })()`;
 
 /**
- * The timed open, or, once it has waited `LIMIT_MS` for the screen, what the page is doing:
- * a CPU profile of a few seconds, its DOM's state, the requests still open; then it fails.
+ * What `wait` answers, or, once it has waited `LIMIT_MS` (for `what`: the screen after the
+ * tap, the page to settle), what the page is doing: a CPU profile of a few seconds, its DOM's
+ * state, the requests still open; then it fails.
  */
-async function withinLimit<T>(page: Page, s: PlainScreen, open: Promise<T>): Promise<T> {
-  const done = await settledWithin(open, LIMIT_MS);
-  if (done !== undefined) return done;
-  console.log(`  the screen not shown ${LIMIT_MS / 1000} s after the tap; the page meanwhile:`);
+async function withinLimit<T>(
+  page: Page,
+  what: string,
+  wait: Promise<T>,
+  shown?: string,
+  limit = LIMIT_MS,
+): Promise<T> {
+  const done = await settledWithin(wait, limit);
+  if (done) return done.value;
+  console.log(`  ${what}: not in ${limit / 1000} s; the page meanwhile:`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () =>
     new Map(
-      ((await settledWithin(cdp.send('Performance.getMetrics'), 5000))?.metrics ?? []).map((m) => [
-        m.name,
-        m.value,
-      ]),
+      ((await settledWithin(cdp.send('Performance.getMetrics'), 5000))?.value.metrics ?? []).map(
+        (m) => [m.name, m.value],
+      ),
     );
   const before = await metrics();
   await cdp.send('Profiler.enable');
@@ -551,14 +565,16 @@ async function withinLimit<T>(page: Page, s: PlainScreen, open: Promise<T>): Pro
   printProfile(profile as CpuProfile, 1);
   await cdp.detach();
   const state = await settledWithin(page.evaluate<unknown>(PAGE_STATE), 5000);
-  console.log(`  the page: ${state === undefined ? 'no answer in 5 s' : JSON.stringify(state)}`);
-  const shown = await settledWithin(page.evaluate<boolean>(`(${s.shown})()`), 5000);
-  console.log(`  what the wait waits for holds now: ${String(shown)}`);
+  console.log(`  the page: ${state ? JSON.stringify(state.value) : 'no answer in 5 s'}`);
+  if (shown) {
+    const holds = await settledWithin(page.evaluate<boolean>(`(${shown})()`), 5000);
+    console.log(`  what the wait waits for holds now: ${holds ? String(holds.value) : '?'}`);
+  }
   const pending = (logs.get(page) ?? []).filter((r) => Number.isNaN(r.ended));
   console.log(
     `  requests open: ${pending.length ? pending.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ') : 'none'}`,
   );
-  throw new Error(`the screen was not shown within ${LIMIT_MS / 1000} s of the tap`);
+  throw new Error(`${what}: not within ${limit / 1000} s`);
 }
 
 async function timeApp(
@@ -585,7 +601,7 @@ async function timeApp(
   if (timeline) timelines++;
   const r = await withinLimit(
     page,
-    s,
+    'the screen shown after the tap',
     trace
       ? tracedTap(page, tap)
       : timeline
@@ -593,6 +609,7 @@ async function timeApp(
         : profile
           ? profiledTap(page, tap)
           : tap(),
+    s.shown,
   );
   const w = await sentSince(page, from, r.t0, r.ms);
   await throttle(page, 1);
@@ -620,7 +637,11 @@ async function timeInTab(tab: Page, script: string, waves: number, reset?: strin
   if (reset) await tab.evaluate(reset);
   await throttle(tab, SLOWDOWN);
   await tab.evaluate(SETTLED);
-  const r = await tab.evaluate<{ ms: number; t0: number; rows?: number }>(script);
+  const r = await withinLimit(
+    tab,
+    'the plain page drawn',
+    tab.evaluate<{ ms: number; t0: number; rows?: number }>(script),
+  );
   const longest = await tab.evaluate<number>(LONGEST(r.t0, r.ms));
   await throttle(tab, 1);
   return { ms: r.ms, longest, askedAt: 0, requests: 0, waves, rows: r.rows };

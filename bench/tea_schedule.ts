@@ -7,7 +7,8 @@
 // Prints figures; fails nothing.
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x [--runs=20] [--first-only]
-//   [--limit=20]: seconds a timed open waits for its cells before the page is profiled and
+//   [--limit=20]: seconds a timed open waits for its cells (the page to settle, three times
+//   as long; the plain page to draw, as long) before the page is profiled and
 //   examined (its routes, lists, open requests) and the run fails; [--slowdown=4]: the CPU
 //   throttle of every side.
 
