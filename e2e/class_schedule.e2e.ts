@@ -143,9 +143,9 @@ for (const [device, viewport] of [
       await course.getByTestId('pricing-是').click();
       await course.getByTestId('course-edit-price').click();
       await top(page).getByTestId('set-price-page').waitFor();
-      await top(page).getByTestId('rule-0-名称').fill('十课时');
-      await top(page).getByTestId('rule-0-数量').fill('10');
-      await top(page).getByTestId('rule-0-总价').fill('900');
+      await top(page).getByTestId('rule-0-name').fill('十课时');
+      await top(page).getByTestId('rule-0-total').fill('10');
+      await top(page).getByTestId('rule-0-totalPrice').fill('900');
       await top(page).getByTestId('price-confirm').click();
       await course.getByTestId('course-tiers').getByText('90元/课时').waitFor();
       await stillNoNotice(page);

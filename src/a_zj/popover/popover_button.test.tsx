@@ -117,8 +117,14 @@ describe('popup menu', () => {
     onOpened: ReturnType<typeof vi.fn>;
     onCanceled: ReturnType<typeof vi.fn>;
     onSelected: ReturnType<typeof vi.fn>;
+    onSelectIndex: ReturnType<typeof vi.fn>;
   } {
-    const cbs = { onOpened: vi.fn(), onCanceled: vi.fn(), onSelected: vi.fn() };
+    const cbs = {
+      onOpened: vi.fn(),
+      onCanceled: vi.fn(),
+      onSelected: vi.fn(),
+      onSelectIndex: vi.fn(),
+    };
     render(
       <>
         <VQPopupMenu items={['全部', '未提交']} minWidth={78} child={<span>face</span>} {...cbs} />
@@ -129,13 +135,14 @@ describe('popup menu', () => {
     return cbs;
   }
 
-  it('reports opening and then the chosen text', async () => {
+  it('reports opening and then the chosen text and its place', async () => {
     const cbs = renderMenu();
     expect(cbs.onOpened).toHaveBeenCalledOnce();
     await act(async () => {
       fireEvent.click(screen.getByText('未提交'));
     });
     expect(cbs.onSelected).toHaveBeenCalledWith('未提交');
+    expect(cbs.onSelectIndex).toHaveBeenCalledWith(1);
     expect(cbs.onCanceled).not.toHaveBeenCalled();
     expect(Get.isPopupOpen).toBe(false);
   });
@@ -147,5 +154,6 @@ describe('popup menu', () => {
     });
     expect(cbs.onCanceled).toHaveBeenCalledOnce();
     expect(cbs.onSelected).not.toHaveBeenCalled();
+    expect(cbs.onSelectIndex).not.toHaveBeenCalled();
   });
 });

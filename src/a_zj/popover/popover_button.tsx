@@ -174,6 +174,8 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
 export interface LandPopoverButtonProps {
   items: readonly string[];
   onSelect: (item: string) => void;
+  /** Told the chosen item's place too: items of one text stay apart. */
+  onSelectIndex?: (index: number) => void;
   /** Its child is a picture: the button's name. */
   label: string;
   child: ReactNode;
@@ -199,6 +201,7 @@ export const LandPopoverButton = observer(function LandPopoverButton(
           rowHeight,
           (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }),
           p.onSelect,
+          p.onSelectIndex,
         ),
     });
   };

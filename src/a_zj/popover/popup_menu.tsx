@@ -1,5 +1,5 @@
 // A drop-down menu of texts opened from its child. It reports opening, dismissal without
-// a choice and the chosen text; choosing closes the menu first.
+// a choice and the chosen text and place; choosing closes the menu first.
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
@@ -13,6 +13,7 @@ import { popupMenuPosition, type Rect } from './popover_geometry';
 /** Chosen entries close the menu with this wrapper, so that an empty text still counts. */
 interface Chosen {
   text: string;
+  index: number;
 }
 
 const MenuLayer = observer(function MenuLayer({
@@ -55,7 +56,7 @@ const MenuLayer = observer(function MenuLayer({
             key={i}
             type="button"
             role="menuitem"
-            onClick={() => Get.back({ text } satisfies Chosen)}
+            onClick={() => Get.back({ text, index: i } satisfies Chosen)}
             style={{
               display: 'flex',
               width: '100%',
@@ -81,6 +82,8 @@ export interface VQPopupMenuProps {
   onOpened?: () => void;
   onCanceled?: () => void;
   onSelected?: (text: string) => void;
+  /** Told the chosen item's place too: items of one text stay apart. */
+  onSelectIndex?: (index: number) => void;
 }
 
 export const VQPopupMenu = observer(function VQPopupMenu(p: VQPopupMenuProps): ReactNode {
@@ -96,8 +99,10 @@ export const VQPopupMenu = observer(function VQPopupMenu(p: VQPopupMenuProps): R
       label: '菜单',
     }).then((result) => {
       const chosen = result as Chosen | undefined;
-      if (chosen && typeof chosen.text === 'string') p.onSelected?.(chosen.text);
-      else p.onCanceled?.();
+      if (chosen && typeof chosen.text === 'string') {
+        p.onSelected?.(chosen.text);
+        p.onSelectIndex?.(chosen.index);
+      } else p.onCanceled?.();
     });
   };
   return (

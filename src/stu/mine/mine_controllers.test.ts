@@ -12,7 +12,7 @@ import { holdApiCalls, holdFormRequests } from '../../test_support/held_requests
 import { scripted } from '../../test_support/scripted_api';
 import { hudState } from '../../tool/vq_hud';
 import { GoldRankController, rankCacheKey } from './gold_rank/gold_rank_controller';
-import { MineController } from './index/mine_controller';
+import { MineController, type MinePage } from './index/mine_controller';
 import { PersonalController } from './personal/personal_controller';
 import { RECORD_PAGE_SIZE } from '../../a_com/mine/feedback';
 import { ReplyRecordController } from './reply_record/reply_record_controller';
@@ -37,17 +37,17 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('mine tab entries', () => {
-  const routes: [string, string, unknown][] = [
-    ['金币榜', '/student_app/stu_mine/gold_rank', undefined],
-    ['个人资料', '/student_app/stu_mine/personal_center', undefined],
-    ['设置', '/student_app/stu_mine/setting', undefined],
-    ['联系我们', '/student_app/stu_mine/contact_us', undefined],
-    ['智能纠音', '/student_app/stu_mine/smart_sound', undefined],
-    ['意见反馈', '/student_app/stu_mine/feedback', undefined],
-    ['签到', '/student_app/stu_mine/signed', { goldCount: null }],
-    ['徽章', '/student_app/stu_mine/badge', undefined],
-    ['报告', '/teacher_app/edu_center/study_report', { userId: 10001, isStu: true }],
-    ['商城', '/student_app/stu_mall', undefined],
+  const routes: [MinePage, string, unknown][] = [
+    ['goldRank', '/student_app/stu_mine/gold_rank', undefined],
+    ['personal', '/student_app/stu_mine/personal_center', undefined],
+    ['setting', '/student_app/stu_mine/setting', undefined],
+    ['contact', '/student_app/stu_mine/contact_us', undefined],
+    ['smartSound', '/student_app/stu_mine/smart_sound', undefined],
+    ['feedback', '/student_app/stu_mine/feedback', undefined],
+    ['signed', '/student_app/stu_mine/signed', { goldCount: null }],
+    ['badge', '/student_app/stu_mine/badge', undefined],
+    ['report', '/teacher_app/edu_center/study_report', { userId: 10001, isStu: true }],
+    ['mall', '/student_app/stu_mall', undefined],
   ];
 
   it.each(routes)('"%s" opens %s for a signed-in student', async (title, route, args) => {
@@ -77,8 +77,8 @@ describe('mine tab entries', () => {
     // A path is not shown but is stored.
     expect(c.state.avatar).toBe('http://s/a.png');
     expect(AppUserStore.to.loginUser?.avar).toBe('/avar/x.png');
-    c.handlePageJumps('签到');
-    c.handlePageJumps('报告');
+    c.handlePageJumps('signed');
+    c.handlePageJumps('report');
     expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_mine/signed', {
       arguments: { goldCount: 42 },
     });

@@ -658,22 +658,25 @@ describe('renewal warnings', () => {
       courseId: 70001,
       courseType: 2,
     });
-    c.handleClick('通知', row);
+    c.handleClick('notify', row);
     await flush();
     expect(stock).toEqual([{ stockIds: [74701] }]);
     expect(hudState.text).toBe('通知成功');
-    c.handleClick('续费', row);
+    c.handleClick('renew', row);
     await flush();
     expect(to).toHaveBeenCalledWith(TeaRoutes.classHourRenew, {
       arguments: { userId: 10001, courseId: 70001, courseType: 1 },
     });
     // An offline course (teaching type 0) renews as a course; the card tab's rows as lesson cards.
-    c.handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 70001, courseType: 0 }));
+    c.handleClick(
+      'renew',
+      RenewalModel.fromJson({ userId: 10001, courseId: 70001, courseType: 0 }),
+    );
     expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, {
       arguments: { userId: 10001, courseId: 70001, courseType: 1 },
     });
     new RenewalChildController('课时卡').handleClick(
-      '续费',
+      'renew',
       RenewalModel.fromJson({ userId: 10001, courseId: 1, courseType: 0 }),
     );
     expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, {

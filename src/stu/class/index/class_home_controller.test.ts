@@ -402,11 +402,11 @@ describe('ClassHomeController', () => {
     c.onReady();
     await vi.waitFor(() => expect(sent.some((x) => x.url === '/tc/stu/schoolList')).toBe(true));
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
-    c.jumpToPage('任务列表');
+    c.jumpToPage('taskList');
     expect(push).not.toHaveBeenCalled();
     answer!();
     await vi.waitFor(() => expect(c.isSchoolLoading).toBe(false));
-    c.jumpToPage('任务列表');
+    c.jumpToPage('taskList');
     expect(push).toHaveBeenCalledWith('/student_app/class/stu_task_list');
     const before = sent.length;
     c.joinClass();

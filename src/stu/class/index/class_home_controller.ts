@@ -72,13 +72,15 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
   };
 }
 
-export const ENTRY_ROUTES: Readonly<Record<string, string>> = {
-  任务列表: StuRoutes.stuTaskList,
-  通知列表: StuRoutes.stuNoticeList,
-  查看课表: TeaRoutes.stuSchedule,
-  教材详情: TeaRoutes.bookDetail,
-  空白页面: TaskRoutes.taskDetail,
-};
+/** The class home's doors, by key. */
+export const ENTRY_ROUTES = {
+  taskList: StuRoutes.stuTaskList,
+  noticeList: StuRoutes.stuNoticeList,
+  schedule: TeaRoutes.stuSchedule,
+  bookDetail: TeaRoutes.bookDetail,
+  blank: TaskRoutes.taskDetail,
+} as const;
+export type ClassHomeEntry = keyof typeof ENTRY_ROUTES;
 
 export class ClassHomeController extends BaseController {
   schoolName = '';
@@ -500,22 +502,20 @@ export class ClassHomeController extends BaseController {
     });
   }
 
-  jumpToPage(entry: string, { id }: { id?: string } = {}): void {
+  jumpToPage(entry: ClassHomeEntry, { id }: { id?: string } = {}): void {
     if (this.isNotLogin) return;
     if (this.isSchoolLoading) return;
     if (!this.schoolBound) {
       showBottomToast(JOIN_SCHOOL_FIRST);
       return;
     }
-    const route = ENTRY_ROUTES[entry];
-    if (!route) return;
-    if (entry === '教材详情') {
+    if (entry === 'bookDetail') {
       // A book without its series opens nothing.
       if (!id) return;
-      void Get.toNamed(TeaRoutes.bookDetail, { arguments: { seriesId: id } });
+      void Get.toNamed(ENTRY_ROUTES.bookDetail, { arguments: { seriesId: id } });
       return;
     }
-    void Get.toNamed(route);
+    void Get.toNamed(ENTRY_ROUTES[entry]);
   }
 
   checkTaskDetail(task: CommonTaskEntity): void {

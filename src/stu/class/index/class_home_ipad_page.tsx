@@ -53,7 +53,7 @@ const RightTop = observer(function RightTop({ c }: { c: ClassHomeController }): 
         title="我的课表"
         size={18}
         right={
-          <YellowPill height={30} onTap={() => c.jumpToPage('查看课表')} testId="view-schedule">
+          <YellowPill height={30} onTap={() => c.jumpToPage('schedule')} testId="view-schedule">
             <span style={textStyle(15)}>查看课表</span>
           </YellowPill>
         }
@@ -135,7 +135,7 @@ export const ClassHomeIpadPage = observer(function ClassHomeIpadPage(): ReactNod
                   <button
                     type="button"
                     data-testid="all-tasks"
-                    onClick={() => c.jumpToPage('任务列表')}
+                    onClick={() => c.jumpToPage('taskList')}
                     style={{ minHeight: 44, minWidth: 44, ...textStyle(15, { color: '#999' }) }}
                   >
                     查看全部
@@ -176,7 +176,11 @@ export const ClassHomeIpadPage = observer(function ClassHomeIpadPage(): ReactNod
           }
           renderItem={(b) =>
             showBooks ? (
-              <BookCell book={b} white onTap={() => c.jumpToPage('教材详情', { id: b.booksId })} />
+              <BookCell
+                book={b}
+                white
+                onTap={() => c.jumpToPage('bookDetail', { id: b.booksId })}
+              />
             ) : null
           }
           style={{ flex: 1, minWidth: 0 }}

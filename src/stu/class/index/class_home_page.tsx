@@ -49,7 +49,7 @@ const Top = observer(function Top({ c }: { c: ClassHomeController }): ReactNode 
           <button
             type="button"
             data-testid="all-tasks"
-            onClick={() => c.jumpToPage('任务列表')}
+            onClick={() => c.jumpToPage('taskList')}
             style={{ minHeight: 44, minWidth: 44, ...textStyle(13, { color: '#999' }) }}
           >
             查看全部
@@ -61,7 +61,7 @@ const Top = observer(function Top({ c }: { c: ClassHomeController }): ReactNode 
         title="我的课表"
         size={16}
         right={
-          <YellowPill height={24} onTap={() => c.jumpToPage('查看课表')} testId="view-schedule">
+          <YellowPill height={24} onTap={() => c.jumpToPage('schedule')} testId="view-schedule">
             <span style={textStyle(13)}>查看课表</span>
           </YellowPill>
         }
@@ -123,7 +123,7 @@ export const ClassHomePage = observer(function ClassHomePage(): ReactNode {
         }}
         padding={{ left: vqSetW(16), right: vqSetW(16), bottom: vqSetW(16) }}
         renderItem={(b) => (
-          <BookCell book={b} onTap={() => c.jumpToPage('教材详情', { id: b.booksId })} />
+          <BookCell book={b} onTap={() => c.jumpToPage('bookDetail', { id: b.booksId })} />
         )}
         style={{ flex: 1, minHeight: 0 }}
       />

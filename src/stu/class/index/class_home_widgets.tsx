@@ -162,7 +162,7 @@ export const TopBar = observer(function TopBar({
         type="button"
         aria-label="通知"
         data-testid="notice-icon"
-        onClick={() => c.jumpToPage('通知列表')}
+        onClick={() => c.jumpToPage('noticeList')}
         style={{
           minWidth: 44,
           minHeight: 44,

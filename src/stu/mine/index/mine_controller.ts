@@ -12,31 +12,45 @@ import { MineState } from './mine_state';
 import { StuRoutes, TeaRoutes, type StuRouteName } from '@/a_com/core/route_names';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
+/** The doors of the mine tab, each opened by its key. */
+export type MinePage =
+  | 'goldRank'
+  | 'personal'
+  | 'setting'
+  | 'contact'
+  | 'smartSound'
+  | 'feedback'
+  | 'signed'
+  | 'badge'
+  | 'report'
+  | 'mall';
+
 export interface MineFunctionEntity {
+  key: MinePage;
   title: string;
   icon: string;
 }
 
 export const MINE_FUNCS: readonly MineFunctionEntity[] = [
-  { title: '金币榜', icon: 'ic_mine_goldRank' },
-  { title: '个人资料', icon: 'ic_mine_personal' },
-  { title: '设置', icon: 'ic_mine_setting' },
-  { title: '联系我们', icon: 'ic_mine_contact' },
-  { title: '智能纠音', icon: 'ic_mine_smart' },
-  { title: '意见反馈', icon: 'ic_mine_feedback' },
+  { key: 'goldRank', title: '金币榜', icon: 'ic_mine_goldRank' },
+  { key: 'personal', title: '个人资料', icon: 'ic_mine_personal' },
+  { key: 'setting', title: '设置', icon: 'ic_mine_setting' },
+  { key: 'contact', title: '联系我们', icon: 'ic_mine_contact' },
+  { key: 'smartSound', title: '智能纠音', icon: 'ic_mine_smart' },
+  { key: 'feedback', title: '意见反馈', icon: 'ic_mine_feedback' },
 ];
 
 // The report, which needs its arguments, is opened on its own.
-const PAGES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
-  个人资料: StuRoutes.personalCenter,
-  设置: StuRoutes.setting,
-  签到: StuRoutes.signed,
-  金币榜: StuRoutes.goldRank,
-  徽章: StuRoutes.badge,
-  联系我们: StuRoutes.contactUs,
-  智能纠音: StuRoutes.smartSound,
-  意见反馈: StuRoutes.feedback,
-  商城: StuRoutes.stuMall,
+const PAGES: Readonly<Record<Exclude<MinePage, 'report'>, OpenedBare<StuRouteName>>> = {
+  personal: StuRoutes.personalCenter,
+  setting: StuRoutes.setting,
+  signed: StuRoutes.signed,
+  goldRank: StuRoutes.goldRank,
+  badge: StuRoutes.badge,
+  contact: StuRoutes.contactUs,
+  smartSound: StuRoutes.smartSound,
+  feedback: StuRoutes.feedback,
+  mall: StuRoutes.stuMall,
 };
 
 /** The avatar to show: the reply's only when it is an address, else the stored one. */
@@ -127,27 +141,26 @@ export class MineController extends BaseController {
     );
   }
 
-  /** The route and arguments an entry opens, or undefined for an unknown title. */
-  pageFor(
-    title: string,
-  ): { route: OpenedBare<StuRouteName>; arguments?: Record<string, unknown> } | undefined {
-    const route = PAGES[title];
-    if (!route) return undefined;
-    if (title === '签到')
+  /** The route and arguments an entry opens. */
+  pageFor(key: Exclude<MinePage, 'report'>): {
+    route: OpenedBare<StuRouteName>;
+    arguments?: Record<string, unknown>;
+  } {
+    const route = PAGES[key];
+    if (key === 'signed')
       return { route, arguments: { goldCount: this.state.mineInfo?.goldCoin ?? null } };
     return { route };
   }
 
-  handlePageJumps(title: string): void {
+  handlePageJumps(key: MinePage): void {
     if (this.isNotLogin) return;
-    if (title === '报告') {
+    if (key === 'report') {
       void Get.toNamed(TeaRoutes.studyReport, {
         arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true },
       });
       return;
     }
-    const page = this.pageFor(title);
-    if (!page) return;
+    const page = this.pageFor(key);
     void Get.toNamed(page.route, page.arguments ? { arguments: page.arguments } : {});
   }
 }

@@ -39,7 +39,7 @@ const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
         <button
           type="button"
           data-testid="mine-profile"
-          onClick={() => c.handlePageJumps('个人资料')}
+          onClick={() => c.handlePageJumps('personal')}
           style={{
             width: '100%',
             display: 'flex',
@@ -81,7 +81,7 @@ const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
           padding: `${vqSetW(18)}px 0`,
         }}
       >
-        <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('签到')}>
+        <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('signed')}>
           {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', {
             width: vqSetW(90),
             height: vqSetW(36),
@@ -90,7 +90,7 @@ const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
         <HitButton
           testId="mine-profile-arrow"
           label="个人资料"
-          onTap={() => c.handlePageJumps('个人资料')}
+          onTap={() => c.handlePageJumps('personal')}
         >
           {loadAssetsImage('ss/stu/mine/ic_mine_right.png', {
             width: vqSetW(22),
@@ -130,7 +130,7 @@ const Right = observer(function Right({ c }: { c: MineController }): ReactNode {
             type="button"
             data-testid="mine-shop"
             aria-label="商城"
-            onClick={() => c.handlePageJumps('商城')}
+            onClick={() => c.handlePageJumps('mall')}
             style={{
               width: `min(100cqw, 100cqh * ${SHOP_RATIO})`,
               aspectRatio: SHOP_RATIO,
@@ -148,14 +148,7 @@ const Right = observer(function Right({ c }: { c: MineController }): ReactNode {
         }}
       >
         {c.mineFuncs.map((f, i) => (
-          <MineListCell
-            key={f.title}
-            c={c}
-            title={f.title}
-            icon={f.icon}
-            tablet
-            divider={i < c.mineFuncs.length - 1}
-          />
+          <MineListCell key={f.key} c={c} entry={f} tablet divider={i < c.mineFuncs.length - 1} />
         ))}
       </div>
     </div>

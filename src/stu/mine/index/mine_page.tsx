@@ -18,7 +18,7 @@ import {
 } from '@/a_zj/mine_cell/mine_widgets';
 import { textStyle } from '@/a_zj/typography';
 import { StripFailure } from '@/a_zj/placeholders/retry_view';
-import { MineController } from './mine_controller';
+import { MineController, type MineFunctionEntity } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {
   return (
@@ -26,7 +26,7 @@ const Header = observer(function Header({ c }: { c: MineController }): ReactNode
       style={{ paddingTop: vqStatusBarHeight(), paddingLeft: vqSetW(20), paddingRight: vqSetW(12) }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('签到')}>
+        <HitButton testId="mine-signed" label="签到" onTap={() => c.handlePageJumps('signed')}>
           {loadAssetsImage('ss/stu/mine/btn_mine_signed.png', {
             width: vqSetW(80),
             height: vqSetW(32),
@@ -36,7 +36,7 @@ const Header = observer(function Header({ c }: { c: MineController }): ReactNode
       <button
         type="button"
         data-testid="mine-profile"
-        onClick={() => c.handlePageJumps('个人资料')}
+        onClick={() => c.handlePageJumps('personal')}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -176,7 +176,7 @@ export function MineCards({
         title="学习报告"
         subtitle="学生学习分析"
         picture="img_mine_activity_4"
-        onTap={() => c.handlePageJumps('报告')}
+        onTap={() => c.handlePageJumps('report')}
         tablet={tablet}
       />
       <BadgeCell
@@ -184,7 +184,7 @@ export function MineCards({
         title="徽章"
         subtitle="学生成就"
         picture="img_mine_activity_3"
-        onTap={() => c.handlePageJumps('徽章')}
+        onTap={() => c.handlePageJumps('badge')}
         tablet={tablet}
       />
     </>
@@ -198,7 +198,7 @@ const Shop = observer(function Shop({ c }: { c: MineController }): ReactNode {
       type="button"
       data-testid="mine-shop"
       aria-label="商城"
-      onClick={() => c.handlePageJumps('商城')}
+      onClick={() => c.handlePageJumps('mall')}
       style={{
         display: 'block',
         margin: `${vqSetW(12)}px ${vqSetW(16)}px 0`,
@@ -212,14 +212,12 @@ const Shop = observer(function Shop({ c }: { c: MineController }): ReactNode {
 
 export function MineListCell({
   c,
-  title,
-  icon,
+  entry,
   tablet,
   divider,
 }: {
   c: MineController;
-  title: string;
-  icon: string;
+  entry: MineFunctionEntity;
   tablet: boolean;
   divider?: boolean;
 }): ReactNode {
@@ -227,8 +225,8 @@ export function MineListCell({
     <button
       type="button"
       data-testid="mine-entry"
-      data-title={title}
-      onClick={() => c.handlePageJumps(title)}
+      data-title={entry.title}
+      onClick={() => c.handlePageJumps(entry.key)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -241,8 +239,10 @@ export function MineListCell({
         boxSizing: 'border-box',
       }}
     >
-      <MineIcon name={icon} size={vqSetW(tablet ? 32 : 28)} />
-      <span style={{ ...textStyle(tablet ? 17 : 16), flex: 1, textAlign: 'left' }}>{title}</span>
+      <MineIcon name={entry.icon} size={vqSetW(tablet ? 32 : 28)} />
+      <span style={{ ...textStyle(tablet ? 17 : 16), flex: 1, textAlign: 'left' }}>
+        {entry.title}
+      </span>
       {loadAssetsImage('ss/stu/mine/ic_mine_right.png', { width: vqSetW(16), height: vqSetW(16) })}
     </button>
   );
@@ -276,7 +276,7 @@ export const MinePage = observer(function MinePage(): ReactNode {
         <Shop c={c} />
         <div style={{ marginTop: vqSetW(10), paddingBottom: vqSetW(24) }}>
           {c.mineFuncs.map((f) => (
-            <MineListCell key={f.title} c={c} title={f.title} icon={f.icon} tablet={false} />
+            <MineListCell key={f.key} c={c} entry={f} tablet={false} />
           ))}
         </div>
       </div>

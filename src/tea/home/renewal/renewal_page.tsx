@@ -19,6 +19,8 @@ import { landUnit } from '../widgets/landscape';
 import { ROW_ACTIONS, RenewalChildController } from './child/renewal_child_controller';
 import { RenewalController, tabKey } from './renewal_controller';
 
+const ACTION_TITLES = ROW_ACTIONS.map((e) => e.title);
+
 const COLUMNS: readonly TableColumn[] = [
   { title: '学员', flex: 3 },
   { title: '课程', flex: 3 },
@@ -147,9 +149,14 @@ export const RenewalChildPage = observer(function RenewalChildPage({
           </span>,
           <span>-</span>,
           <LandPopoverButton
-            items={ROW_ACTIONS}
+            items={ACTION_TITLES}
             label={moreLabel(row.name ?? '匿名用户')}
-            onSelect={(item) => (item === '结课' ? askFinish(c, row) : c.handleClick(item, row))}
+            onSelect={() => undefined}
+            onSelectIndex={(i) => {
+              const key = ROW_ACTIONS[i].key;
+              if (key === 'finish') askFinish(c, row);
+              else c.handleClick(key, row);
+            }}
             child={
               <span data-testid={`renewal-more-${row.stockId}`} style={{ display: 'flex' }}>
                 {loadAssetsImage('ss/tea/common/ic_common_more.png', {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/a_com/apis/http';
 import { TeaClassHour } from '@/a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '@/a_com/apis/tea_task';
@@ -11,6 +11,7 @@ import { CourseCardModel, FormPriceModel } from '@/a_com/models/course_card_mode
 import { unitPrice } from '../../class_hour/models/hour_money';
 import { RescourceModel } from '@/a_com/models/rescource_model';
 import {
+  COURSE_MENU,
   COURSE_TAB,
   CourseCardController,
   CourseCenterController,
@@ -141,6 +142,22 @@ describe('course center', () => {
     },
   );
 
+  it.each([
+    ['a course', () => new CourseCenterController(), RescourceModel.fromJson({ id: 1 })],
+    ['a card', () => new CourseCardController(), CourseCardModel.fromJson({ id: 2 })],
+  ] as const)(
+    "%s's menu edits by its first entry and asks to delete by its second",
+    (_w, make, item) => {
+      const c = make();
+      const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      expect(COURSE_MENU.map((e) => e.title)).toEqual(['编辑', '删除']);
+      (c.onMenu as (key: string, m: unknown) => void)(COURSE_MENU[0].key, item);
+      expect([to.mock.calls[0]?.[1], Get.isPopupOpen]).toEqual([{ arguments: item }, false]);
+      (c.onMenu as (key: string, m: unknown) => void)(COURSE_MENU[1].key, item);
+      expect([to.mock.calls.length, Get.isPopupOpen]).toEqual([1, true]);
+    },
+  );
+
   it('a failed delete keeps the dialog; a good one closes it and starts again from page 0', async () => {
     const c = new CourseCenterController();
     c.onReady();
@@ -231,7 +248,7 @@ describe('lesson card editor and price rules', () => {
     editor.toPrice();
     const rules = new SetPriceController(Get.arguments as FormPriceModel[]);
     rules.onInit();
-    rules.textChange('名称', rules.priceList[0], '改过');
+    rules.textChange('name', rules.priceList[0], '改过');
     Get.back();
     await flush();
     expect([editor.priceList[0], before.name]).toEqual([before, '十次']);
@@ -240,9 +257,9 @@ describe('lesson card editor and price rules', () => {
     again.onInit();
     again.addPrice();
     const r = again.priceList[1];
-    again.textChange('名称', r, 'B');
-    again.textChange('数量', r, '3');
-    again.textChange('总价', r, '100');
+    again.textChange('name', r, 'B');
+    again.textChange('total', r, '3');
+    again.textChange('totalPrice', r, '100');
     expect(r.price).toBe(33.33);
     again.checkForm();
     await flush();
@@ -258,14 +275,14 @@ describe('lesson card editor and price rules', () => {
       -1,
     ]);
     const r = s.priceList[0];
-    s.textChange('名称', r, 'A');
-    s.textChange('数量', r, '10');
-    s.textChange('总价', r, '1000');
+    s.textChange('name', r, 'A');
+    s.textChange('total', r, '10');
+    s.textChange('totalPrice', r, '1000');
     expect(r.price).toBe(100);
-    s.textChange('数量', r, '');
+    s.textChange('total', r, '');
     expect(r.price).toBe(-1);
-    s.textChange('数量', r, '10');
-    s.textChange('总价', r, '');
+    s.textChange('total', r, '10');
+    s.textChange('totalPrice', r, '');
     s.checkForm();
     expect([r.nameError, r.totalError, r.totalPriceError]).toEqual([false, false, true]);
     expect(Get.currentRoute).toBe('/home');

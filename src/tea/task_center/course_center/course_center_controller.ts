@@ -20,6 +20,12 @@ export const COURSE_PAGE_SIZE = 12;
 /** The tabs' titles, in order, and each tab by position. */
 export const COURSE_TABS = ['课程', '课时卡'] as const;
 export const COURSE_TAB = { courses: 0, cards: 1 } as const;
+/** A course's or a card's more menu, in the order shown. */
+export const COURSE_MENU = [
+  { key: 'edit', title: '编辑' },
+  { key: 'delete', title: '删除' },
+] as const;
+export type CourseMenuKey = (typeof COURSE_MENU)[number]['key'];
 
 function pagesOf<T>(
   load: (req: { pageNo: number; pageSize: number }) => Promise<Reply<readonly T[]>>,
@@ -82,6 +88,11 @@ export class CourseCardController extends PagedListController<CourseCardModel> {
       VQHud.showSuccess(reply.message ?? '删除成功');
       this.refreshData();
     });
+  }
+
+  onMenu(key: CourseMenuKey, card: CourseCardModel): void {
+    if (key === 'edit') this.toEdit(card);
+    else this.askDelete(card);
   }
 
   askDelete(card: CourseCardModel): void {
@@ -147,6 +158,11 @@ export class CourseCenterController extends PagedListController<RescourceModel> 
         if (r !== undefined && r !== null) this.refreshData();
       }),
     );
+  }
+
+  onMenu(key: CourseMenuKey, course: RescourceModel): void {
+    if (key === 'edit') this.toEdit(course);
+    else this.askDelete(course);
   }
 
   askDelete(course: RescourceModel): void {

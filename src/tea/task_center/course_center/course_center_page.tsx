@@ -16,22 +16,27 @@ import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import type { CourseCardModel } from '@/a_com/models/course_card_models';
 import type { RescourceModel } from '@/a_com/models/rescource_model';
 import {
+  COURSE_MENU,
   COURSE_TAB,
   COURSE_TABS,
   COURSE_PAGE_SIZE,
   CourseCenterController,
   firstTierText,
+  type CourseMenuKey,
   type CourseCardController,
 } from './course_center_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
-function more(onSelect: (item: string) => void, testId: string, name?: string): ReactNode {
+const COURSE_MENU_TITLES = COURSE_MENU.map((e) => e.title);
+
+function more(onSelect: (key: CourseMenuKey) => void, testId: string, name?: string): ReactNode {
   return (
     <PopoverButton
-      items={['编辑', '删除']}
+      items={COURSE_MENU_TITLES}
       label={moreLabel(name)}
-      onSelect={onSelect}
+      onSelect={() => undefined}
+      onSelectIndex={(i) => onSelect(COURSE_MENU[i].key)}
       child={
         <span
           data-testid={testId}
@@ -117,11 +122,7 @@ const CourseItem = observer(function CourseItem({
         <div>{`总课节数: ${m.total}`}</div>
         <div>{`创建人: ${m.createName ?? ''}`}</div>
       </div>
-      {more(
-        (item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)),
-        `course-more-${m.id}`,
-        m.name,
-      )}
+      {more((key) => c.onMenu(key, m), `course-more-${m.id}`, m.name)}
     </>,
     `course-${m.id}`,
   );
@@ -167,11 +168,7 @@ const CardItem = observer(function CardItem({
         </div>
         <div>{firstTierText(m)}</div>
       </div>
-      {more(
-        (item) => (item === '编辑' ? c.toEdit(m) : c.askDelete(m)),
-        `card-more-${m.id}`,
-        m.name,
-      )}
+      {more((key) => c.onMenu(key, m), `card-more-${m.id}`, m.name)}
     </>,
     `card-${m.id}`,
   );

@@ -60,8 +60,9 @@ export class ChoiceRescourceController extends PagedListController<RescourceMode
     })();
   }
 
-  toPage(text: string): void {
-    if (text === '创建') {
+  /** The bar's "创建" (a new course, then the list again) or "确定" (the chosen course back). */
+  toPage(key: 'create' | 'confirm'): void {
+    if (key === 'create') {
       void Get.toNamed(TeaRoutes.createRescource).then(
         this.whileOpen((r) => {
           if (r !== undefined && r !== null) this.refreshData();

@@ -169,8 +169,8 @@ export const ChoiceRescourcePage = observer(function ChoiceRescourcePage(): Reac
         centerTitle: false,
         backgroundColor: 0xffffffff,
         actions: [
-          barAction('创建', () => c.toPage('创建'), 'course-create'),
-          barAction('确定', () => c.toPage('确定'), 'course-confirm'),
+          barAction('创建', () => c.toPage('create'), 'course-create'),
+          barAction('确定', () => c.toPage('confirm'), 'course-confirm'),
         ],
       })}
       <div style={{ flex: 1, minHeight: 0 }}>

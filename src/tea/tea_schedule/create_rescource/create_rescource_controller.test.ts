@@ -232,10 +232,10 @@ describe('the course chooser', () => {
     expect([...mine.keys()]).toEqual([2]);
     c.changeSel(b);
     const back = vi.spyOn(Get, 'back');
-    c.toPage('确定');
+    c.toPage('confirm');
     expect([toasts(), back.mock.calls.length]).toEqual([['请选择一个课程'], 0]);
     c.changeSel(a);
-    c.toPage('确定');
+    c.toPage('confirm');
     expect(back).toHaveBeenCalledWith(mine);
   });
 

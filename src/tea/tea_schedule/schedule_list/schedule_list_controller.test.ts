@@ -120,14 +120,14 @@ describe('batch deletion', () => {
   const confirm = (c: ScheduleListController) => {
     vi.spyOn(Get, 'dialog').mockResolvedValue(undefined);
     vi.spyOn(Get, 'back').mockImplementation(() => {});
-    c.sureBtn('确认');
+    c.sureBtn('confirm');
     const dialog = vi.mocked(Get.dialog).mock.calls.at(-1);
     return dialog;
   };
 
   it('an ended lesson cannot be ticked; an empty selection is not sent', async () => {
     const c = await opened([...rows(2), ...rows(1, 3, 2)]);
-    c.sureBtn('批量删除');
+    c.sureBtn('deleteMode');
     c.handleSelect(c.lessons[2]);
     expect([toasts, [...c.selected]]).toEqual([['已结束的课程不能删除'], []]);
     expect(confirm(c)).toBeUndefined();
@@ -136,12 +136,12 @@ describe('batch deletion', () => {
 
   it('clears the ticks after a deletion and when leaving the mode, so no deleted id goes again', async () => {
     const c = await opened(rows(3, 101));
-    c.sureBtn('批量删除');
+    c.sureBtn('deleteMode');
     c.handleSelect(c.lessons[0]);
     c.handleSelect(c.lessons[1]);
     c.handleSelect(c.lessons[1]);
-    c.sureBtn('取消');
-    c.sureBtn('批量删除');
+    c.sureBtn('cancel');
+    c.sureBtn('deleteMode');
     expect(c.selected.size).toBe(0);
     c.handleSelect(c.lessons[1]);
     c.handleSelect(c.lessons[2]);
@@ -152,7 +152,7 @@ describe('batch deletion', () => {
     expect([c.deleteMode, c.selected.size, events]).toEqual([false, 0, ['TeaEditSchedleSucess']]);
     expect(pages[0].params.pageNo).toBe(0);
     await answer(0, page(rows(1, 101)));
-    c.sureBtn('批量删除');
+    c.sureBtn('deleteMode');
     c.handleSelect(c.lessons[0]);
     (c as unknown as { deleteSelected(): void }).deleteSelected();
     expect(deletes[0].params).toEqual({ ids: [101] });
@@ -164,7 +164,7 @@ describe('batch deletion', () => {
       ...rows(1, 8),
     ]);
     const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
-    c.sureBtn('批量删除');
+    c.sureBtn('deleteMode');
     c.handleSelect(c.lessons[0]);
     (c as unknown as { deleteSelected(): void }).deleteSelected();
     deletes.shift()!.answer(1, '已结束的课程不能删除');
@@ -184,7 +184,7 @@ describe('rows', () => {
     ['another row does not', { status: 1 }, ['编辑', '点名']],
   ])('%s', async (_what, row, menu) => {
     const c = await opened();
-    expect(c.menuOf(LessDetailModel.fromJson(row))).toEqual(menu);
+    expect(c.menuOf(LessDetailModel.fromJson(row)).map((e) => e.title)).toEqual(menu);
   });
 
   it.each([

@@ -30,6 +30,25 @@ import { failureOf, successOf } from '@/a_com/apis/api_result';
 export const PAGE_SIZE = 10;
 export const LESSON_ENDED = 2;
 
+/** The bottom bar's buttons, in the order shown: the list's, then those of the delete mode. */
+export const SCHEDULE_BAR = [
+  { key: 'attendance', title: '出勤表' },
+  { key: 'deleteMode', title: '批量删除' },
+] as const;
+export const DELETE_BAR = [
+  { key: 'cancel', title: '取消' },
+  { key: 'confirm', title: '确认' },
+] as const;
+export type ScheduleBarKey = (typeof SCHEDULE_BAR | typeof DELETE_BAR)[number]['key'];
+
+/** A row's menu, in the order shown; "课堂评价", last, only for an ended lesson. */
+const ROW_MENU = [
+  { key: 'edit', title: '编辑' },
+  { key: 'rollCall', title: '点名' },
+  { key: 'evaluate', title: '课堂评价' },
+] as const;
+export type ScheduleRowEntry = (typeof ROW_MENU)[number];
+
 /** "2026-03-05(周四) ": a series' first or last day above the table. */
 export function seriesDay(ms: unknown): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
@@ -164,13 +183,13 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
     this.selected = next;
   }
 
-  /** The bottom bar's buttons, by their text. */
-  sureBtn(text: string): void {
-    if (text === '出勤表')
+  /** The bottom bar's buttons, by their key. */
+  sureBtn(key: ScheduleBarKey): void {
+    if (key === 'attendance')
       void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: this.id } });
-    else if (text === '批量删除') this.setDeleteMode(true);
-    else if (text === '取消') this.setDeleteMode(false);
-    else if (text === '确认') this.confirmDelete();
+    else if (key === 'deleteMode') this.setDeleteMode(true);
+    else if (key === 'cancel') this.setDeleteMode(false);
+    else this.confirmDelete();
   }
 
   private confirmDelete(): void {
@@ -214,8 +233,8 @@ export class ScheduleListController extends PagedListController<LessDetailModel>
   }
 
   /** The row menu's entries: "课堂评价" only for an ended lesson. */
-  menuOf(row: LessDetailModel): string[] {
-    return row.status === LESSON_ENDED ? ['编辑', '点名', '课堂评价'] : ['编辑', '点名'];
+  menuOf(row: LessDetailModel): readonly ScheduleRowEntry[] {
+    return row.status === LESSON_ENDED ? ROW_MENU : ROW_MENU.slice(0, 2);
   }
 
   /** "点名" of a row: the attendance edit once taken, the toast when too early; true opens the dialog. */

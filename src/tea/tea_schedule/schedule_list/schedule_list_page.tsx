@@ -24,7 +24,13 @@ import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import type { LessDetailModel } from '@/a_com/models/schedule_models';
 import { showRollCallDialog, SelectTick } from '../widget/roll_call_dialog';
 import { pickLessonTime } from '../widget/lesson_time_sheets';
-import { LESSON_ENDED, ScheduleListController } from './schedule_list_controller';
+import {
+  DELETE_BAR,
+  LESSON_ENDED,
+  SCHEDULE_BAR,
+  ScheduleListController,
+  type ScheduleBarKey,
+} from './schedule_list_controller';
 
 const STATUS: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };
 const COLUMNS: readonly [string, number][] = [
@@ -145,20 +151,22 @@ const RowAction = observer(function RowAction({
       />
     );
   }
+  const menu = c.menuOf(row);
   return (
     <VQPopupMenu
-      items={c.menuOf(row)}
+      items={menu.map((e) => e.title)}
       minWidth={vqSetW(90)}
-      onSelected={(text) => {
-        if (text === '编辑') c.editLess(row.recordId);
-        else if (text === '点名') {
+      onSelectIndex={(i) => {
+        const key = menu[i].key;
+        if (key === 'edit') c.editLess(row.recordId);
+        else if (key === 'rollCall') {
           if (c.rollCall(row))
             showRollCallDialog(
               c.call,
               () => c.toNamed(0, row.getDate(), row.recordId),
               isPhoneLayout() ? 315 : 350,
             );
-        } else if (text === '课堂评价') c.toEvaluate(row.recordId);
+        } else c.toEvaluate(row.recordId);
       }}
       child={
         <span
@@ -336,14 +344,15 @@ function BarButton({
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: ScheduleListController }): ReactNode {
-  const buttons: [string, string, string?][] = c.deleteMode
+  const [first, second] = c.deleteMode ? DELETE_BAR : SCHEDULE_BAR;
+  const buttons: [{ key: ScheduleBarKey; title: string }, string, string?][] = c.deleteMode
     ? [
-        ['取消', '#E6E6E6', '#666'],
-        ['确认', '#F25C54'],
+        [first, '#E6E6E6', '#666'],
+        [second, '#F25C54'],
       ]
     : [
-        ['出勤表', 'linear-gradient(90deg, #4EC584, #76E4A8)'],
-        ['批量删除', 'linear-gradient(90deg, #FFCB3D, #FF9F1C)'],
+        [first, 'linear-gradient(90deg, #4EC584, #76E4A8)'],
+        [second, 'linear-gradient(90deg, #FFCB3D, #FF9F1C)'],
       ];
   return (
     <div
@@ -354,13 +363,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: ScheduleListController
         background: '#fff',
       }}
     >
-      {buttons.map(([text, bg, color]) => (
+      {buttons.map(([entry, bg, color]) => (
         <BarButton
-          key={text}
-          text={text}
+          key={entry.key}
+          text={entry.title}
           background={bg}
           color={color}
-          onTap={() => c.sureBtn(text)}
+          onTap={() => c.sureBtn(entry.key)}
         />
       ))}
     </div>

@@ -22,7 +22,13 @@ export const tabKey = (title: string): string => title.slice(0, -2);
 const CARD_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.card]);
 
 export const DEFAULT_WARN_VALUE = 7;
-export const ROW_ACTIONS = ['通知', '续费', '结课'] as const;
+/** A row's more menu, in the order shown. */
+export const ROW_ACTIONS = [
+  { key: 'notify', title: '通知' },
+  { key: 'renew', title: '续费' },
+  { key: 'finish', title: '结课' },
+] as const;
+export type RenewalAction = (typeof ROW_ACTIONS)[number]['key'];
 
 /** A whole number, optionally signed; blanks around it are ignored. */
 export function parseWarnValue(text: string): { value: number } | { error: string } {
@@ -78,11 +84,12 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     this.warnController.text = String(this.warnValue);
   }
 
-  handleClick(item: string, row: RenewalModel): void {
-    if (item === '通知') this._sendStockWarn(row.stockId);
+  /** "结课" is asked for by the view first, then carried out by `finishCourse`. */
+  handleClick(key: Exclude<RenewalAction, 'finish'>, row: RenewalModel): void {
+    if (key === 'notify') this._sendStockWarn(row.stockId);
     // The renewal reads `courseType` as the kind of stock (0 a lesson card), as the enrolment list
     // sends it; a row's own is the course's teaching type, where 0 is an offline course.
-    else if (item === '续费')
+    else
       void Get.toNamed(TeaRoutes.classHourRenew, {
         arguments: {
           userId: row.userId,

@@ -8,7 +8,8 @@ import { FormPriceModel } from '@/a_com/models/course_card_models';
 import { unitPrice } from '@/tea/class_hour/models/hour_money';
 import { TeaRoutes } from '@/a_com/core/route_names';
 
-export type PriceField = '名称' | '数量' | '总价';
+/** A rule's fields, named as the rule's own: its name, its lessons and its total price. */
+export type PriceField = 'name' | 'total' | 'totalPrice';
 export const MAX_RULES = 10;
 
 /** The number a digits-only field spells, or undefined when it spells none. */
@@ -47,10 +48,10 @@ export class SetPriceController extends BaseController {
   }
 
   textChange(kind: PriceField, rule: FormPriceModel, text: string): void {
-    if (kind === '名称') {
+    if (kind === 'name') {
       rule.name = text;
       rule.nameError = false;
-    } else if (kind === '数量') {
+    } else if (kind === 'total') {
       const n = text === '' ? 0 : numberOf(text);
       if (n === undefined) return;
       rule.total = n;

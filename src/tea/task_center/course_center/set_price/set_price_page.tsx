@@ -72,11 +72,11 @@ const RuleCard = observer(function RuleCard({
         border: '1px solid #F1F1F1',
       }}
     >
-      {field('名称：', '名称', '请输入规则名称', r.name, r.nameError, false)}
-      {field('数量(课时)：', '数量', '请输入数量', numText(r.total, 0), r.totalError, true)}
+      {field('名称：', 'name', '请输入规则名称', r.name, r.nameError, false)}
+      {field('数量(课时)：', 'total', '请输入数量', numText(r.total, 0), r.totalError, true)}
       {field(
         '总价(元)：',
-        '总价',
+        'totalPrice',
         '请输入总价',
         numText(r.totalPrice, -1),
         r.totalPriceError,
