@@ -6,7 +6,7 @@ import { overlayState } from '@/a_com/core/overlay_state';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '@/test_support/harness';
 import { holdApiCalls } from '@/test_support/held_requests';
-import { DakaDetailController, filterFields } from './daka_detail_controller';
+import { DAKA_FILTERS, DakaDetailController, filterFields } from './daka_detail_controller';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 type Held = { path: string; params: JsonMap; answer: (obj: unknown, code?: number) => void };
@@ -109,13 +109,17 @@ describe('the published plan detail', () => {
   });
 
   it.each([
-    ['全部', null, null],
-    ['未提交', null, 0],
-    ['已提交', 0, 1],
-    ['已批改', 1, null],
-  ] as const)('filter "%s" sends status %s and submitStatus %s', (text, status, submitStatus) => {
-    expect(filterFields(text)).toEqual({ status, submitStatus });
-  });
+    ['all', '全部', null, null],
+    ['unsubmitted', '未提交', null, 0],
+    ['submitted', '已提交', 0, 1],
+    ['corrected', '已批改', 1, null],
+  ] as const)(
+    'filter %s ("%s") sends status %s and submitStatus %s',
+    (key, title, status, submitStatus) => {
+      expect(DAKA_FILTERS.find((e) => e.key === key)?.title).toBe(title);
+      expect(filterFields(key)).toEqual({ status, submitStatus });
+    },
+  );
 
   it('asks nothing more for a plan without days and urges nobody', async () => {
     const c = await loaded([], plan({ list: [] }));
@@ -155,9 +159,9 @@ describe('the published plan detail', () => {
     expect(c.dayModel?.finish).toBe(1);
     expect(c.dayModel?.daytime).toBe('03-06 周五');
     // A filter chosen, then another before the first answers.
-    c.onPopTextChange('未提交');
+    c.onFilterChange('unsubmitted');
     const stale = last('students');
-    c.onPopTextChange('已提交');
+    c.onFilterChange('submitted');
     expect(last('students').params).toMatchObject({
       dayId: 102,
       status: 0,
@@ -188,7 +192,7 @@ describe('the published plan detail', () => {
   it('reloads the chosen day under its filter when a review is scored elsewhere', async () => {
     const c = await loaded([work(1, 1)]);
     c.changeDate(2, 103);
-    c.onPopTextChange('已批改');
+    c.onFilterChange('corrected');
     const before = sent('students').length;
     AppConfigStore.to.sendNotify(PageEvent.workReviewed, [PageKey.checkInDetail]);
     await flush();
@@ -258,7 +262,7 @@ describe('the published plan detail', () => {
   it('after an edit is saved shows the first day again, keeping the filter', async () => {
     const c = await loaded([work(1, 1)]);
     c.changeDate(2, 103);
-    c.onPopTextChange('未提交');
+    c.onFilterChange('unsubmitted');
     c.updateView();
     expect(c.isLoading).toBe(false);
     last('plan').answer(plan());

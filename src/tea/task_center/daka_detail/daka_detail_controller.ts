@@ -35,7 +35,15 @@ import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import type { DakaDetailArguments } from '@/a_com/routing/tea_route_arguments';
 import { failureOf, successOf } from '@/a_com/apis/api_result';
 
-export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
+/** The list's filters, in the order shown, with the "status" and "submitStatus" each sends. */
+export const DAKA_FILTERS = [
+  { key: 'all', title: '全部', status: null, submitStatus: null },
+  { key: 'unsubmitted', title: '未提交', status: null, submitStatus: 0 },
+  { key: 'submitted', title: '已提交', status: 0, submitStatus: 1 },
+  { key: 'corrected', title: '已批改', status: 1, submitStatus: null },
+] as const;
+export type DakaFilter = (typeof DAKA_FILTERS)[number]['key'];
+export const DAKA_MENUS = DAKA_FILTERS.map((e) => e.title);
 
 export const DETAIL_MORE = [
   { key: 'urge', title: '一键督促', image: 'img_urge_stu' },
@@ -50,11 +58,12 @@ const DAY_MS = 86_400_000;
 const FAILED = '请求失败';
 
 /** The "status" and "submitStatus" a filter sends. */
-export function filterFields(text: string): { status: number | null; submitStatus: number | null } {
-  if (text === '未提交') return { status: null, submitStatus: 0 };
-  if (text === '已提交') return { status: 0, submitStatus: 1 };
-  if (text === '已批改') return { status: 1, submitStatus: null };
-  return { status: null, submitStatus: null };
+export function filterFields(key: DakaFilter): {
+  status: number | null;
+  submitStatus: number | null;
+} {
+  const f = DAKA_FILTERS.find((e) => e.key === key) ?? DAKA_FILTERS[0];
+  return { status: f.status, submitStatus: f.submitStatus };
 }
 
 /** The state tag of a work. */
@@ -75,7 +84,7 @@ export class DakaDetailController extends BaseController {
   isStuLoading = true;
   hasUncorrected = false;
   isPopOpen = false;
-  filterText = '全部';
+  filter: DakaFilter = 'all';
   selectedIndex = 0;
   planId = -1;
   classId: number | undefined;
@@ -101,7 +110,7 @@ export class DakaDetailController extends BaseController {
       isStuLoading: observable,
       hasUncorrected: observable,
       isPopOpen: observable,
-      filterText: observable,
+      filter: observable,
       selectedIndex: observable,
       dateText: observable,
       onPopChange: action,
@@ -128,12 +137,17 @@ export class DakaDetailController extends BaseController {
     action(() => (this.stuList = []))();
   }
 
+  /** The chosen filter's title, shown on its button. */
+  get filterText(): string {
+    return DAKA_FILTERS.find((e) => e.key === this.filter)?.title ?? DAKA_FILTERS[0].title;
+  }
+
   get _status(): number | null {
-    return filterFields(this.filterText).status;
+    return filterFields(this.filter).status;
   }
 
   get _submitStatus(): number | null {
-    return filterFields(this.filterText).submitStatus;
+    return filterFields(this.filter).submitStatus;
   }
 
   get days(): readonly DKPlanDay[] {
@@ -262,9 +276,9 @@ export class DakaDetailController extends BaseController {
     this.isPopOpen = open;
   }
 
-  onPopTextChange(text: string): void {
+  onFilterChange(key: DakaFilter): void {
     action(() => {
-      this.filterText = text;
+      this.filter = key;
       this.isPopOpen = false;
     })();
     this._fetchStuList(this.dayId);

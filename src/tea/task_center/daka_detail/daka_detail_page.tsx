@@ -15,7 +15,7 @@ import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import { CARD_SHADOW, MoreButton, PlanCard } from '../daka_task/plan_widgets';
 import type { DKStuList } from '@/a_com/models/teacher_task_models';
-import { DakaDetailController, workTag } from './daka_detail_controller';
+import { DAKA_FILTERS, DakaDetailController, workTag } from './daka_detail_controller';
 import { DakaHeaderFrame } from '../widgets/daka_header_frame';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
@@ -222,7 +222,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: DakaDetailController }
         minWidth={vqSetW(78)}
         onOpened={() => c.onPopChange(true)}
         onCanceled={() => c.onPopChange(false)}
-        onSelected={(t) => c.onPopTextChange(t)}
+        onSelectIndex={(i) => c.onFilterChange(DAKA_FILTERS[i].key)}
         child={
           <span
             data-testid="dk-filter"

@@ -15,8 +15,15 @@ import { SuitangStuModel, type CommonTaskEntity } from '@/a_com/models/teacher_t
 import { failureOf, successOf } from '@/a_com/apis/api_result';
 import { DEFAULT_FAILURE } from '@/a_com/apis/page_reply';
 
-export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
-const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };
+/** The filters, in the order shown, with the status each sends. */
+export const STU_FILTERS = [
+  { key: 'all', title: '全部', status: '' },
+  { key: 'unsubmitted', title: '未提交', status: '0' },
+  { key: 'submitted', title: '已提交', status: '1' },
+  { key: 'corrected', title: '已批改', status: '2' },
+] as const;
+export type StuFilter = (typeof STU_FILTERS)[number];
+export const STU_MENUS = STU_FILTERS.map((e) => e.title);
 
 /** What the tab reads of its detail. */
 export interface StuListHost {
@@ -43,7 +50,7 @@ export function askOneKeyCorrection(correct: () => void): void {
 
 export class StuListController extends VQController {
   menus: string[] = [];
-  popText = '全部';
+  filter: StuFilter = STU_FILTERS[0];
   isPopOpen = false;
   isLoading = true;
   showCorrect = false;
@@ -56,13 +63,13 @@ export class StuListController extends VQController {
   ) {
     super();
     makeObservable(this, {
-      popText: observable,
+      filter: observableRef,
       isPopOpen: observable,
       isLoading: observable,
       showCorrect: observable,
       stuList: observableRef,
       onPopChange: action,
-      onPopTextChange: action,
+      onFilterChange: action,
       updateView: action,
     });
   }
@@ -75,8 +82,13 @@ export class StuListController extends VQController {
     this._requestData();
   }
 
+  /** The chosen filter's title, shown on its button. */
+  get popText(): string {
+    return this.filter.title;
+  }
+
   get _popStatus(): string {
-    return STATUS_OF[this.popText] ?? '';
+    return this.filter.status;
   }
 
   get isNoData(): boolean {
@@ -96,8 +108,8 @@ export class StuListController extends VQController {
     this.isPopOpen = open;
   }
 
-  onPopTextChange(entry: string): void {
-    this.popText = entry;
+  onFilterChange(filter: StuFilter): void {
+    this.filter = filter;
     this.isPopOpen = false;
     this.isLoading = true;
     this._requestData();

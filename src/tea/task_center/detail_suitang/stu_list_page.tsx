@@ -10,7 +10,7 @@ import { vqNetworkImage } from '@/a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import type { SuitangStuModel } from '@/a_com/models/teacher_task_models';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
-import type { StuListController } from './stu_list_controller';
+import { STU_FILTERS, type StuListController } from './stu_list_controller';
 
 export const STATUS_TAGS: Record<number, { text: string; color: string; bg: string }> = {
   0: { text: '未提交', color: '#F04B4B', bg: '#FFE8E8' },
@@ -126,7 +126,7 @@ export const StuListPage = observer(function StuListPage({
           minWidth={vqSetW(78)}
           onOpened={() => c.onPopChange(true)}
           onCanceled={() => c.onPopChange(false)}
-          onSelected={(t) => c.onPopTextChange(t)}
+          onSelectIndex={(i) => c.onFilterChange(STU_FILTERS[i])}
           child={
             <span
               data-testid="stu-filter"
