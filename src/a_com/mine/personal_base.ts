@@ -66,7 +66,7 @@ export async function fetchPersonalData(
 
 export class PersonalState {
   avatar = '';
-  items: MineItemEntity[] = [];
+  items: MineItemEntity<PersonalRow>[] = [];
 
   constructor() {
     makeObservable(this, { avatar: observable, items: observableRef });
@@ -83,7 +83,15 @@ export interface PersonalDialogs {
 export type PersonalChange = 'name' | 'birthday' | 'avatar';
 
 /** The rows both sides show, in order. */
-export const PERSONAL_TITLES = ['昵称', '性别', '出生年月', '登录手机号'] as const;
+/** The rows both sides show, each dispatched by its key; the student's adds its id. */
+export type PersonalRow = 'nickname' | 'sex' | 'birthday' | 'phone' | 'id';
+
+export const PERSONAL_ROWS: readonly { key: PersonalRow; title: string }[] = [
+  { key: 'nickname', title: '昵称' },
+  { key: 'sex', title: '性别' },
+  { key: 'birthday', title: '出生年月' },
+  { key: 'phone', title: '登录手机号' },
+];
 
 export abstract class MinePersonalController extends BaseController {
   readonly state = new PersonalState();
@@ -102,30 +110,46 @@ export abstract class MinePersonalController extends BaseController {
   private client: VQClient | undefined;
 
   /** The rows before the data has loaded: the titles, each with an arrow. */
-  protected titleRows(): MineItemEntity[] {
-    return PERSONAL_TITLES.map(
-      (t) => new MineItemEntity(t, undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
+  protected titleRows(): MineItemEntity<PersonalRow>[] {
+    return PERSONAL_ROWS.map(
+      (t) =>
+        new MineItemEntity(
+          t.key,
+          t.title,
+          undefined,
+          ItemSubtitleType.text,
+          ItemIndicatorType.arrow,
+        ),
     );
   }
 
   /** The loaded rows; the login phone cannot be changed here, so it has no arrow. */
-  protected loadedRows(info: UserInfoEntity): MineItemEntity[] {
+  protected loadedRows(info: UserInfoEntity): MineItemEntity<PersonalRow>[] {
     const users = AppUserStore.to;
     return [
       new MineItemEntity(
+        'nickname',
         '昵称',
         info.realname ?? users.nickName,
         ItemSubtitleType.text,
         ItemIndicatorType.arrow,
       ),
-      new MineItemEntity('性别', info.sex ?? '', ItemSubtitleType.text, ItemIndicatorType.arrow),
       new MineItemEntity(
+        'sex',
+        '性别',
+        info.sex ?? '',
+        ItemSubtitleType.text,
+        ItemIndicatorType.arrow,
+      ),
+      new MineItemEntity(
+        'birthday',
         '出生年月',
         info.birthdayText,
         ItemSubtitleType.text,
         ItemIndicatorType.arrow,
       ),
       new MineItemEntity(
+        'phone',
         '登录手机号',
         info.username ?? users.username ?? '',
         ItemSubtitleType.text,
@@ -174,18 +198,18 @@ export abstract class MinePersonalController extends BaseController {
     );
   }
 
-  handleClickRow(row: MineItemEntity): void {
+  handleClickRow(row: MineItemEntity<PersonalRow>): void {
     if (row.indicatorType === ItemIndicatorType.none) return;
     const d = this.dialogs;
-    switch (row.title) {
-      case '昵称':
+    switch (row.key) {
+      case 'nickname':
         this.nickNameInput = '';
         d?.nicknameDialog();
         break;
-      case '性别':
+      case 'sex':
         d?.sexSheet();
         break;
-      case '出生年月':
+      case 'birthday':
         d?.birthdayPicker();
         break;
     }
@@ -214,10 +238,10 @@ export abstract class MinePersonalController extends BaseController {
     return true;
   }
 
-  private replaceRow(title: string, value: string): void {
+  private replaceRow(key: PersonalRow, value: string): void {
     action(() => {
       this.state.items = this.state.items.map((row) =>
-        row.title === title ? row.withSubtitle(value) : row,
+        row.key === key ? row.withSubtitle(value) : row,
       );
     })();
   }
@@ -240,7 +264,7 @@ export abstract class MinePersonalController extends BaseController {
       }
       if (this.userInfo) this.userInfo.realname = name;
       this.nickNameField = name;
-      this.whileOpen(() => this.replaceRow('昵称', name))();
+      this.whileOpen(() => this.replaceRow('nickname', name))();
       void AppUserStore.to.updateUserInfo({ realname: name }).then(() => {
         showBottomToast('保存成功');
         this.notifyChange('name');
@@ -260,7 +284,7 @@ export abstract class MinePersonalController extends BaseController {
       }
       showBottomToast('保存成功');
       if (this.userInfo) this.userInfo.sex = sex;
-      this.whileOpen(() => this.replaceRow('性别', sex))();
+      this.whileOpen(() => this.replaceRow('sex', sex))();
     });
   }
 
@@ -279,7 +303,7 @@ export abstract class MinePersonalController extends BaseController {
         this.userInfo.birthdayText = text;
         this.userInfo.birthday = date.getTime();
       }
-      this.whileOpen(() => this.replaceRow('出生年月', text))();
+      this.whileOpen(() => this.replaceRow('birthday', text))();
       this.notifyChange('birthday');
     });
   }

@@ -20,7 +20,6 @@ import { AppRoutes, type RouteName } from '../core/route_names';
 import { failureOf } from '../apis/api_result';
 
 export const APP_VERSION = '6.5.25';
-const CACHE_ROW = 1;
 
 /** The first failed check of the password dialog, or undefined when both fields agree. */
 export function passwordProblem(newPassWord: string, againPassWord: string): string | undefined {
@@ -55,19 +54,43 @@ export function rolePassword(
   return first ?? second ?? '';
 }
 
-export function settingsRows(): MineItemEntity[] {
-  const arrow = (title: string) =>
-    new MineItemEntity(title, '', ItemSubtitleType.none, ItemIndicatorType.arrow);
+/** The settings rows, each dispatched by its key. */
+export type SettingsRow =
+  | 'switchRole'
+  | 'clearCache'
+  | 'password'
+  | 'agreement'
+  | 'privacy'
+  | 'report'
+  | 'logoff'
+  | 'version'
+  | 'blank';
+
+export function settingsRows(): MineItemEntity<SettingsRow>[] {
+  const arrow = (key: SettingsRow, title: string) =>
+    new MineItemEntity(key, title, '', ItemSubtitleType.none, ItemIndicatorType.arrow);
   return [
-    arrow('切换角色'),
-    new MineItemEntity('清除缓存', '', ItemSubtitleType.text, ItemIndicatorType.arrow),
-    arrow('修改密码'),
-    arrow('服务协议'),
-    arrow('隐私政策'),
-    arrow('举报投诉'),
-    arrow('注销账号'),
-    new MineItemEntity('当前版本', APP_VERSION, ItemSubtitleType.text, ItemIndicatorType.none),
-    arrow(''),
+    arrow('switchRole', '切换角色'),
+    new MineItemEntity(
+      'clearCache',
+      '清除缓存',
+      '',
+      ItemSubtitleType.text,
+      ItemIndicatorType.arrow,
+    ),
+    arrow('password', '修改密码'),
+    arrow('agreement', '服务协议'),
+    arrow('privacy', '隐私政策'),
+    arrow('report', '举报投诉'),
+    arrow('logoff', '注销账号'),
+    new MineItemEntity(
+      'version',
+      '当前版本',
+      APP_VERSION,
+      ItemSubtitleType.text,
+      ItemIndicatorType.none,
+    ),
+    arrow('blank', ''),
   ];
 }
 
@@ -93,7 +116,7 @@ export interface SettingsSide {
 }
 
 export class SettingsState {
-  items: MineItemEntity[] = [];
+  items: MineItemEntity<SettingsRow>[] = [];
 
   constructor() {
     makeObservable(this, { items: observableRef });
@@ -120,43 +143,41 @@ export abstract class MineSettingsController extends BaseController {
 
   private setCacheText(text: string): void {
     action(() => {
-      const items = [...this.state.items];
-      const row = items[CACHE_ROW];
-      if (!row) return;
-      items[CACHE_ROW] = row.withSubtitle(text);
-      this.state.items = items;
+      this.state.items = this.state.items.map((row) =>
+        row.key === 'clearCache' ? row.withSubtitle(text) : row,
+      );
     })();
   }
 
-  async handleClickRow(row: MineItemEntity): Promise<void> {
+  async handleClickRow(row: MineItemEntity<SettingsRow>): Promise<void> {
     if (row.indicatorType === ItemIndicatorType.none) return;
     const d = this.dialogs;
-    switch (row.title) {
-      case '切换角色':
+    switch (row.key) {
+      case 'switchRole':
         if (await d?.confirm('切换角色', this.side.switchMessage)) await this._changeRole();
         break;
-      case '清除缓存':
+      case 'clearCache':
         if (await d?.confirm('提示', '确定清除本地缓存文件？')) await this._handleCleanUp();
         break;
-      case '修改密码':
+      case 'password':
         this.newPassWord = '';
         this.againPassWord = '';
         d?.passwordDialog();
         break;
-      case '服务协议':
+      case 'agreement':
         void Get.toNamed(AppRoutes.webpage, {
           arguments: { title: '服务协议', url: Settings.userAgreementUrl },
         });
         break;
-      case '隐私政策':
+      case 'privacy':
         void Get.toNamed(AppRoutes.webpage, {
           arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl },
         });
         break;
-      case '举报投诉':
+      case 'report':
         void Get.toNamed(this.side.feedbackRoute);
         break;
-      case '注销账号':
+      case 'logoff':
         if (await d?.confirm('提示', '确定注销账号？')) this._handleLogoffAccount();
         break;
     }

@@ -1,4 +1,5 @@
-// A row of the mine pages' lists (personal data, settings): its title is also its action's key.
+// A row of the mine pages' lists (personal data, settings): a tap hands back the row, and its
+// controller dispatches on the row's key, never on the title shown.
 
 export enum ItemSubtitleType {
   none = 'none',
@@ -10,15 +11,22 @@ export enum ItemIndicatorType {
   arrow = 'arrow',
 }
 
-export class MineItemEntity {
+export class MineItemEntity<K extends string = string> {
   constructor(
+    readonly key: K,
     readonly title: string,
     readonly subtitle: string | undefined = undefined,
     readonly subtitleType: ItemSubtitleType = ItemSubtitleType.none,
     readonly indicatorType: ItemIndicatorType = ItemIndicatorType.arrow,
   ) {}
 
-  withSubtitle(subtitle: string | undefined): MineItemEntity {
-    return new MineItemEntity(this.title, subtitle, this.subtitleType, this.indicatorType);
+  withSubtitle(subtitle: string | undefined): MineItemEntity<K> {
+    return new MineItemEntity(
+      this.key,
+      this.title,
+      subtitle,
+      this.subtitleType,
+      this.indicatorType,
+    );
   }
 }

@@ -11,14 +11,18 @@ import { isPhoneLayout, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../vq_images';
 
-export interface MineCellOptions {
+export interface MineCellOptions<K extends string = string> {
   margin?: CSSProperties['margin'];
-  onTap?: (row: MineItemEntity) => void;
+  /** Hands back the row, whose key its controller dispatches on. */
+  onTap?: (row: MineItemEntity<K>) => void;
   divider?: boolean;
   testId?: string;
 }
 
-export function buildMineNoramlCell(row: MineItemEntity, o: MineCellOptions = {}): ReactNode {
+export function buildMineNoramlCell<K extends string>(
+  row: MineItemEntity<K>,
+  o: MineCellOptions<K> = {},
+): ReactNode {
   const phone = isPhoneLayout();
   const acts = row.indicatorType === ItemIndicatorType.arrow;
   const style: CSSProperties = {

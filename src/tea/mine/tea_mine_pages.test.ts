@@ -26,6 +26,7 @@ import { FeedBackController } from './feedback/feedback_controller';
 import { PersonalController, TEACHER_BIRTHDAY_YEARS } from './personal/teacher_personal_controller';
 import { SettingController } from './setting/teacher_setting_controller';
 import { PageKey } from '../../a_com/core/page_events';
+import { Settings } from '../../a_com/values/settings';
 
 let p: FakePlatform;
 const signIn = (user: Record<string, unknown> = {}) =>
@@ -124,6 +125,40 @@ describe('teacher settings', () => {
     expect(lastToast()).toBe('清理成功');
     expect(AppUserStore.to.isLogin).toBe(true);
   });
+
+  it('does what each row says, dispatched by its key, and nothing for the inert ones', async () => {
+    await signIn();
+    const c = locator.put(new SettingController());
+    c.onInit();
+    const done: unknown[] = [];
+    c.dialogs = {
+      confirm: async (title, message) => (done.push(['confirm', title, message]), false),
+      passwordDialog: () => done.push(['password']),
+      closeDialog: () => undefined,
+    };
+    vi.mocked(Get.toNamed).mockImplementation(async (route, opts) => {
+      done.push(['open', route, opts?.arguments]);
+      return undefined;
+    });
+    const effects: [string, unknown[]][] = [];
+    for (const row of c.state.items) {
+      done.length = 0;
+      await c.handleClickRow(row);
+      effects.push([row.title, [...done]]);
+    }
+    const web = (title: string, url: string) => ['open', '/login/webpage', { title, url }];
+    expect(effects).toEqual([
+      ['切换角色', [['confirm', '切换角色', '您确定要切换到学生端吗?']]],
+      ['清除缓存', [['confirm', '提示', '确定清除本地缓存文件？']]],
+      ['修改密码', [['password']]],
+      ['服务协议', [web('服务协议', Settings.userAgreementUrl)]],
+      ['隐私政策', [web('隐私政策', Settings.privacyPolicyUrl)]],
+      ['举报投诉', [['open', '/teacher_app/tea_mine/feedback', undefined]]],
+      ['注销账号', [['confirm', '提示', '确定注销账号？']]],
+      ['当前版本', []],
+      ['', []],
+    ]);
+  });
 });
 
 describe('teacher personal data', () => {
@@ -179,6 +214,33 @@ describe('teacher personal data', () => {
       expect(c.state.avatar).toBe('');
       await vi.waitFor(() => expect(notified).toEqual(['UpdateUserBasicInfo']));
     }
+  });
+
+  it('opens the editor of each changeable row, dispatched by its key', async () => {
+    await signIn();
+    scripted(UserAPI, 'getPersonalData').autoReply(() => [0, loaded]);
+    const c = locator.put(new PersonalController());
+    c.onInit();
+    c.onReady();
+    await vi.waitFor(() => expect(c.load.status).toBe('loaded'));
+    const opened: string[] = [];
+    c.dialogs = {
+      nicknameDialog: () => opened.push('nickname'),
+      sexSheet: () => opened.push('sex'),
+      birthdayPicker: () => opened.push('birthday'),
+      close: () => undefined,
+    };
+    const effects = c.state.items.map((row) => {
+      opened.length = 0;
+      c.handleClickRow(row);
+      return [row.title, [...opened]];
+    });
+    expect(effects).toEqual([
+      ['昵称', ['nickname']],
+      ['性别', ['sex']],
+      ['出生年月', ['birthday']],
+      ['登录手机号', []],
+    ]);
   });
 
   it('offers birthdays back to 1 January eighty years ago', () => {

@@ -7,24 +7,28 @@ import {
   MineItemEntity,
 } from '@/a_com/models/mine_item_entity';
 import type { UserInfoEntity } from '@/a_com/models/user_info_entity';
-import { MinePersonalController, type PersonalChange } from '@/a_com/mine/personal_base';
+import {
+  MinePersonalController,
+  type PersonalChange,
+  type PersonalRow,
+} from '@/a_com/mine/personal_base';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { AppUserStore } from '@/a_com/store/app_user_store';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 
 export class PersonalController extends MinePersonalController {
-  protected override titleRows(): MineItemEntity[] {
+  protected override titleRows(): MineItemEntity<PersonalRow>[] {
     return [
       ...super.titleRows(),
-      new MineItemEntity('ID', undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
+      new MineItemEntity('id', 'ID', undefined, ItemSubtitleType.text, ItemIndicatorType.arrow),
     ];
   }
 
-  protected override loadedRows(info: UserInfoEntity): MineItemEntity[] {
+  protected override loadedRows(info: UserInfoEntity): MineItemEntity<PersonalRow>[] {
     const id = AppUserStore.to.userId ?? '';
     return [
       ...super.loadedRows(info),
-      new MineItemEntity('ID', id, ItemSubtitleType.text, ItemIndicatorType.none),
+      new MineItemEntity('id', 'ID', id, ItemSubtitleType.text, ItemIndicatorType.none),
     ];
   }
 

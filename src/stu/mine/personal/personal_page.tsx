@@ -65,7 +65,7 @@ export const PersonalPage = observer(function PersonalPage(): ReactNode {
       <div style={{ position: 'relative' }}>
         {loadFailure(c.load, { testId: 'personal-failed' }) ??
           c.state.items.map((row) => (
-            <div key={row.title}>
+            <div key={row.key}>
               {buildMineNoramlCell(row, {
                 onTap: (r) => c.handleClickRow(r),
                 testId: 'personal-row',
@@ -142,7 +142,7 @@ export const PersonalIpadPage = observer(function PersonalIpadPage(): ReactNode 
           {loadFailure(c.load, { testId: 'personal-failed' }) ??
             c.state.items.map((row) => (
               <button
-                key={row.title}
+                key={row.key}
                 type="button"
                 data-testid="personal-row"
                 data-title={row.title}

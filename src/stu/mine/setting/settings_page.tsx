@@ -60,7 +60,7 @@ export const SettingsPage = observer(function SettingsPage(): ReactNode {
               </button>
             </div>
           ) : (
-            <div key={row.title}>
+            <div key={row.key}>
               {buildMineNoramlCell(row, {
                 onTap: (r) => void c.handleClickRow(r),
                 testId: 'settings-row',

@@ -52,7 +52,7 @@ export const TeacherPersonalPage = observer(function TeacherPersonalPage(): Reac
         {loadFailure(c.load, { testId: 'personal-failed' }) ??
           c.state.items.map((row) => (
             <div
-              key={row.title}
+              key={row.key}
               style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}
             >
               {buildMineNoramlCell(row, {

@@ -68,7 +68,7 @@ export const TeacherSettingPage = observer(function TeacherSettingPage(): ReactN
             </div>
           ) : (
             <div
-              key={row.title}
+              key={row.key}
               style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}
             >
               {buildMineNoramlCell(row, {
