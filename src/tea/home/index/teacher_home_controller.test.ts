@@ -12,7 +12,12 @@ import { PrefKeys, StorageService } from '@/a_com/services/storage_service';
 import { bootServices, freshPlatform, seedPreference } from '@/test_support/harness';
 import { TeaMineController } from '../../mine/index/tea_mine_controller';
 import { hudState } from '@/tool/vq_hud';
-import { HOME_FUNCTIONS, NO_RIGHT_TEXT, TeacherHomeController } from './teacher_home_controller';
+import {
+  HOME_FUNCTIONS,
+  NO_RIGHT_TEXT,
+  TeacherHomeController,
+  type HomeFunction,
+} from './teacher_home_controller';
 
 type Reply = () => unknown;
 
@@ -210,25 +215,25 @@ describe('teacher home and mine tab', () => {
     expect(sent.length).toBe(before);
   });
 
-  const titles = Object.keys(HOME_FUNCTIONS);
+  const keys = Object.keys(HOME_FUNCTIONS) as HomeFunction[];
   it.each(
-    titles.flatMap(
+    keys.flatMap(
       (t) =>
         [
           [t, VQIdentity.teacher],
           [t, VQIdentity.supervisor],
         ] as const,
     ),
-  )('%s as identity %i', async (title, identity) => {
+  )('%s as identity %i', async (key, identity) => {
     const c = await home();
     const pushed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     AppUserStore.to.identity = identity;
-    c.handleClickFunction(title);
-    if (title === '老师管理' && identity === VQIdentity.teacher) {
+    c.handleClickFunction(key);
+    if (key === 'teachers' && identity === VQIdentity.teacher) {
       expect(pushed).not.toHaveBeenCalled();
       expect(overlayState.toasts.map((t) => t.text)).toContain(NO_RIGHT_TEXT);
     } else {
-      expect(pushed).toHaveBeenCalledWith(HOME_FUNCTIONS[title]);
+      expect(pushed).toHaveBeenCalledWith(HOME_FUNCTIONS[key]);
     }
   });
 

@@ -17,29 +17,52 @@ import { TeacherHomeState } from './teacher_home_state';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { failureOf } from '@/a_com/apis/api_result';
 
-/** Function titles and the routes they open. */
-export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {
-  班级管理: TeaRoutes.classCenter,
-  学员管理: TeaRoutes.studentCenter,
-  老师管理: TeaRoutes.teacherCenter,
-  金币商城: TeaRoutes.pointsMall,
-  消息通知: TeaRoutes.messageCenter,
-  任务速评: TeaRoutes.quickReview,
-  随堂任务: TeaRoutes.suitangTask,
-  单词任务: TeaRoutes.wordTask,
-  打卡任务: TeaRoutes.dakaTask,
-  数据中心: TeaRoutes.dataCenter,
-  教师课表: TeaRoutes.teaSchedule,
-  课程管理: TeaRoutes.courseCenter,
-  课时管理: TeaRoutes.classHour,
-  授课进度: TeaRoutes.classHourCourseProgress,
-  课堂评价: TeaRoutes.classEvaluation,
-  续费预警: TeaRoutes.renewal,
-  预约试听: TeaRoutes.audition,
-  线索跟进: TeaRoutes.furtherClues,
-  校区主页: TeaRoutes.about,
-  个人资料: TeaRoutes.teaPersonal,
-  设置: TeaRoutes.teaSetting,
+/** The home's functions, each opened by its key, and the routes they open. */
+export type HomeFunction =
+  | 'classes'
+  | 'students'
+  | 'teachers'
+  | 'mall'
+  | 'messages'
+  | 'quickReview'
+  | 'suitang'
+  | 'word'
+  | 'daka'
+  | 'data'
+  | 'schedule'
+  | 'course'
+  | 'hour'
+  | 'progress'
+  | 'evaluation'
+  | 'renewal'
+  | 'audition'
+  | 'clues'
+  | 'school'
+  | 'personal'
+  | 'setting';
+
+export const HOME_FUNCTIONS: Readonly<Record<HomeFunction, string>> = {
+  classes: TeaRoutes.classCenter,
+  students: TeaRoutes.studentCenter,
+  teachers: TeaRoutes.teacherCenter,
+  mall: TeaRoutes.pointsMall,
+  messages: TeaRoutes.messageCenter,
+  quickReview: TeaRoutes.quickReview,
+  suitang: TeaRoutes.suitangTask,
+  word: TeaRoutes.wordTask,
+  daka: TeaRoutes.dakaTask,
+  data: TeaRoutes.dataCenter,
+  schedule: TeaRoutes.teaSchedule,
+  course: TeaRoutes.courseCenter,
+  hour: TeaRoutes.classHour,
+  progress: TeaRoutes.classHourCourseProgress,
+  evaluation: TeaRoutes.classEvaluation,
+  renewal: TeaRoutes.renewal,
+  audition: TeaRoutes.audition,
+  clues: TeaRoutes.furtherClues,
+  school: TeaRoutes.about,
+  personal: TeaRoutes.teaPersonal,
+  setting: TeaRoutes.teaSetting,
 };
 
 export const NO_RIGHT_TEXT = '你暂无权限使用该功能,请联系主管';
@@ -179,10 +202,9 @@ export class TeacherHomeController extends BaseController implements RefreshSour
     if ((user.orgId ?? '') !== String(school.id)) void user.bindSchool(school);
   }
 
-  handleClickFunction(title: string): void {
-    const name = HOME_FUNCTIONS[title];
-    if (!name) return;
-    if (title === '老师管理' && AppUserStore.to.identity === VQIdentity.teacher) {
+  handleClickFunction(key: HomeFunction): void {
+    const name = HOME_FUNCTIONS[key];
+    if (key === 'teachers' && AppUserStore.to.identity === VQIdentity.teacher) {
       showBottomToast(NO_RIGHT_TEXT);
       return;
     }

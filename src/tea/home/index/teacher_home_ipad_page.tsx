@@ -11,32 +11,88 @@ import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
 import { HomeScroll, type Gradient } from '../widgets/home_blocks';
 import { SchoolLoadFailed } from '../widgets/retry_view';
-import { TeacherHomeController } from './teacher_home_controller';
+import { TeacherHomeController, type HomeFunction } from './teacher_home_controller';
 
 interface Cell {
+  fn: HomeFunction;
   title: string;
   icon: string;
   colors: Gradient;
 }
 
 const C = {
-  class: { title: '班级管理', icon: 'ic_class_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
-  teacher: { title: '老师管理', icon: 'ic_teacher_ipad', colors: ['#FFC48A', '#FF9F4A'] },
-  student: { title: '学员管理', icon: 'ic_student_ipad', colors: ['#7BE0BD', '#3CC79A'] },
-  message: { title: '消息通知', icon: 'ic_message_ipad', colors: ['#B7A5FF', '#8C73F6'] },
-  mall: { title: '金币商城', icon: 'ic_small_ipad', colors: ['#FFA5B8', '#F6738F'] },
-  review: { title: '任务速评', icon: 'ic_task_ipad', colors: ['#FFC48A', '#FF9F4A'] },
-  evaluation: { title: '课堂评价', icon: 'ic_evaluation_ipad', colors: ['#7BE0BD', '#3CC79A'] },
-  suitang: { title: '随堂任务', icon: 'ic_suitang_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
-  schedule: { title: '教师课表', icon: 'img_schedule_ipda', colors: ['#B7A5FF', '#8C73F6'] },
-  data: { title: '数据中心', icon: 'ic_data_ipad', colors: ['#FFA5B8', '#F6738F'] },
-  daka: { title: '打卡任务', icon: 'ic_daka_ipad', colors: ['#7BE0BD', '#3CC79A'] },
-  word: { title: '单词任务', icon: 'ic_word_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
-  course: { title: '课程管理', icon: 'ic_course_ipad', colors: ['#FFA5B8', '#F6738F'] },
-  hour: { title: '课时管理', icon: 'ic_hour_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
-  progress: { title: '授课进度', icon: 'ic_progress_ipad', colors: ['#B7A5FF', '#8C73F6'] },
-  clue: { title: '线索跟进', icon: 'ic_money_ipad', colors: ['#FFC48A', '#FF9F4A'] },
-  renewal: { title: '续费预警', icon: 'ic_renewal_ipad', colors: ['#FFA5B8', '#F6738F'] },
+  class: {
+    fn: 'classes',
+    title: '班级管理',
+    icon: 'ic_class_ipad',
+    colors: ['#7FA9FF', '#5B8DF6'],
+  },
+  teacher: {
+    fn: 'teachers',
+    title: '老师管理',
+    icon: 'ic_teacher_ipad',
+    colors: ['#FFC48A', '#FF9F4A'],
+  },
+  student: {
+    fn: 'students',
+    title: '学员管理',
+    icon: 'ic_student_ipad',
+    colors: ['#7BE0BD', '#3CC79A'],
+  },
+  message: {
+    fn: 'messages',
+    title: '消息通知',
+    icon: 'ic_message_ipad',
+    colors: ['#B7A5FF', '#8C73F6'],
+  },
+  mall: { fn: 'mall', title: '金币商城', icon: 'ic_small_ipad', colors: ['#FFA5B8', '#F6738F'] },
+  review: {
+    fn: 'quickReview',
+    title: '任务速评',
+    icon: 'ic_task_ipad',
+    colors: ['#FFC48A', '#FF9F4A'],
+  },
+  evaluation: {
+    fn: 'evaluation',
+    title: '课堂评价',
+    icon: 'ic_evaluation_ipad',
+    colors: ['#7BE0BD', '#3CC79A'],
+  },
+  suitang: {
+    fn: 'suitang',
+    title: '随堂任务',
+    icon: 'ic_suitang_ipad',
+    colors: ['#7FA9FF', '#5B8DF6'],
+  },
+  schedule: {
+    fn: 'schedule',
+    title: '教师课表',
+    icon: 'img_schedule_ipda',
+    colors: ['#B7A5FF', '#8C73F6'],
+  },
+  data: { fn: 'data', title: '数据中心', icon: 'ic_data_ipad', colors: ['#FFA5B8', '#F6738F'] },
+  daka: { fn: 'daka', title: '打卡任务', icon: 'ic_daka_ipad', colors: ['#7BE0BD', '#3CC79A'] },
+  word: { fn: 'word', title: '单词任务', icon: 'ic_word_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
+  course: {
+    fn: 'course',
+    title: '课程管理',
+    icon: 'ic_course_ipad',
+    colors: ['#FFA5B8', '#F6738F'],
+  },
+  hour: { fn: 'hour', title: '课时管理', icon: 'ic_hour_ipad', colors: ['#7FA9FF', '#5B8DF6'] },
+  progress: {
+    fn: 'progress',
+    title: '授课进度',
+    icon: 'ic_progress_ipad',
+    colors: ['#B7A5FF', '#8C73F6'],
+  },
+  clue: { fn: 'clues', title: '线索跟进', icon: 'ic_money_ipad', colors: ['#FFC48A', '#FF9F4A'] },
+  renewal: {
+    fn: 'renewal',
+    title: '续费预警',
+    icon: 'ic_renewal_ipad',
+    colors: ['#FFA5B8', '#F6738F'],
+  },
 } satisfies Record<string, Cell>;
 
 function CellCard({
@@ -46,14 +102,14 @@ function CellCard({
 }: {
   cell: Cell;
   small: boolean;
-  onTap: (t: string) => void;
+  onTap: (fn: HomeFunction) => void;
 }): ReactNode {
   return (
     <button
       type="button"
       data-testid={`home-cell-${cell.title}`}
       aria-label={cell.title}
-      onClick={() => onTap(cell.title)}
+      onClick={() => onTap(cell.fn)}
       style={{
         flex: 1,
         minHeight: 44,
@@ -106,7 +162,7 @@ function TwoCells({
   big: Cell;
   small: Cell;
   reversed?: boolean;
-  onTap: (t: string) => void;
+  onTap: (fn: HomeFunction) => void;
 }): ReactNode {
   const b = (
     <div key="b" style={{ flex: 15, display: 'flex' }}>
@@ -125,7 +181,13 @@ function TwoCells({
   );
 }
 
-function ThreeCells({ cells, onTap }: { cells: Cell[]; onTap: (t: string) => void }): ReactNode {
+function ThreeCells({
+  cells,
+  onTap,
+}: {
+  cells: Cell[];
+  onTap: (fn: HomeFunction) => void;
+}): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>
       {cells.map((c) => (
@@ -188,7 +250,7 @@ function Panel({
 
 const Header = observer(function Header({ c }: { c: TeacherHomeController }): ReactNode {
   const school = c.state.school;
-  const tap = (t: string) => c.handleClickFunction(t);
+  const tap = (fn: HomeFunction) => c.handleClickFunction(fn);
   return (
     <div
       style={{
@@ -275,16 +337,18 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
         </div>
       )}
       <div style={{ flex: 1 }} />
-      {[
-        ['校区主页', 'image_ipad_school'],
-        ['个人资料', 'image_ipad_profile'],
-        ['设置', 'image_ipad_setting'],
-      ].map(([t, icon]) => (
+      {(
+        [
+          ['school', '校区主页', 'image_ipad_school'],
+          ['personal', '个人资料', 'image_ipad_profile'],
+          ['setting', '设置', 'image_ipad_setting'],
+        ] as const
+      ).map(([fn, t, icon]) => (
         <button
-          key={t}
+          key={fn}
           type="button"
           data-testid={`home-cell-${t}`}
-          onClick={() => tap(t)}
+          onClick={() => tap(fn)}
           style={{
             minWidth: 64,
             minHeight: 44,
@@ -323,7 +387,7 @@ function Panels({ c }: { c: TeacherHomeController }): ReactNode {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const tap = (t: string) => c.handleClickFunction(t);
+  const tap = (fn: HomeFunction) => c.handleClickFunction(fn);
   return (
     <div
       ref={ref}

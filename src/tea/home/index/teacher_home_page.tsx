@@ -19,7 +19,7 @@ import {
   type Gradient,
 } from '../widgets/home_blocks';
 import { SchoolLoadFailed } from '../widgets/retry_view';
-import { TeacherHomeController } from './teacher_home_controller';
+import { TeacherHomeController, type HomeFunction } from './teacher_home_controller';
 
 const BLUE: Gradient = ['#EAF2FF', '#D3E3FF'];
 const GREEN: Gradient = ['#E6FAF3', '#C9F1E2'];
@@ -114,7 +114,7 @@ const SchoolRow = observer(function SchoolRow({ c }: { c: TeacherHomeController 
 });
 
 function Sections({ c }: { c: TeacherHomeController }): ReactNode {
-  const tap = (t: string) => c.handleClickFunction(t);
+  const tap = (fn: HomeFunction) => c.handleClickFunction(fn);
   const gap = vqSetW(10);
   const col = { display: 'flex', flexDirection: 'column', gap, flex: 1, minWidth: 0 } as const;
   const row = { display: 'flex', gap } as const;
@@ -132,6 +132,7 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
       <div style={{ ...row }}>
         <div style={col}>
           {buildHomeBigBlock({
+            fn: 'classes',
             title: '班级管理',
             colors: BLUE,
             icon: 'img_class_manager',
@@ -140,12 +141,14 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
         </div>
         <div style={{ ...col, justifyContent: 'space-between' }}>
           {buildHomeNomalBlock({
+            fn: 'students',
             title: '学员管理',
             colors: GREEN,
             icon: 'ic_student_manager',
             onTap: tap,
           })}
           {buildHomeNomalBlock({
+            fn: 'teachers',
             title: '老师管理',
             colors: ORANGE,
             icon: 'ic_teacher_manager',
@@ -156,6 +159,7 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
       <div style={{ ...row, marginTop: gap }}>
         <div style={col}>
           {buildHomeNomalBlock({
+            fn: 'mall',
             title: '金币商城',
             colors: PINK,
             icon: 'ic_points_mall',
@@ -164,6 +168,7 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
         </div>
         <div style={col}>
           {buildHomeNomalBlock({
+            fn: 'messages',
             title: '消息通知',
             colors: PURPLE,
             icon: 'ic_message_notify',
@@ -175,12 +180,14 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
       <div style={row}>
         <div style={col}>
           {buildHomeBigBlock({
+            fn: 'quickReview',
             title: '任务速评',
             colors: ORANGE,
             icon: 'img_student_task',
             onTap: tap,
           })}
           {buildHomeNomalBlock({
+            fn: 'schedule',
             title: '教师课表',
             colors: BLUE,
             icon: 'img_schedule',
@@ -191,12 +198,14 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
         <div style={col}>
           <div style={row}>
             {buildHomeSmallBlock({
+              fn: 'suitang',
               title: '随堂任务',
               colors: GREEN,
               icon: 'ic_suitang_task',
               onTap: tap,
             })}
             {buildHomeSmallBlock({
+              fn: 'daka',
               title: '打卡任务',
               colors: PINK,
               icon: 'ic_daka_task',
@@ -205,12 +214,14 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
           </div>
           <div style={row}>
             {buildHomeSmallBlock({
+              fn: 'word',
               title: '单词任务',
               colors: PURPLE,
               icon: 'ic_word_task',
               onTap: tap,
             })}
             {buildHomeSmallBlock({
+              fn: 'data',
               title: '数据中心',
               colors: BLUE,
               icon: 'ic_data_center',
@@ -218,6 +229,7 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
             })}
           </div>
           {buildHomeNomalBlock({
+            fn: 'evaluation',
             title: '课堂评价',
             colors: GREEN,
             icon: 'img_evaluation',
@@ -228,18 +240,21 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
       </div>
       <div style={{ ...row, marginTop: gap }}>
         {buildHomeSmallBlock({
+          fn: 'course',
           title: '课程管理',
           colors: PINK,
           icon: 'ic_course_center',
           onTap: tap,
         })}
         {buildHomeSmallBlock({
+          fn: 'hour',
           title: '课时管理',
           colors: BLUE,
           icon: 'ic_class_hour',
           onTap: tap,
         })}
         {buildHomeSmallBlock({
+          fn: 'progress',
           title: '授课进度',
           colors: PURPLE,
           icon: 'ic_course_progress',
@@ -252,7 +267,12 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
           <div style={row}>
             <div style={col}>{buildRecruitCell(tap)}</div>
             <div style={col}>
-              {buildRecruitCell(tap, { title: '续费预警', colors: PINK, icon: 'ic_home_renewal' })}
+              {buildRecruitCell(tap, {
+                fn: 'renewal',
+                title: '续费预警',
+                colors: PINK,
+                icon: 'ic_home_renewal',
+              })}
             </div>
           </div>
         </>

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
-import type { TeacherHomeController } from '../index/teacher_home_controller';
+import type { HomeFunction, TeacherHomeController } from '../index/teacher_home_controller';
 import { fontFamilyCss } from '@/a_com/theme/fonts';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSetSp, vqSetW } from '@/tool/screen_util';
@@ -11,10 +11,12 @@ import { vqSetSp, vqSetW } from '@/tool/screen_util';
 export type Gradient = readonly [string, string];
 
 interface BlockProps {
+  /** The function a tap opens, handed back to `onTap`. */
+  fn: HomeFunction;
   title: string;
   colors: Gradient;
   icon: string;
-  onTap: (title: string) => void;
+  onTap: (fn: HomeFunction) => void;
 }
 
 const icon = (name: string, size: number): ReactNode =>
@@ -26,7 +28,7 @@ function box(p: BlockProps, height: number, style: CSSProperties, children: Reac
       type="button"
       data-testid={`home-cell-${p.title}`}
       aria-label={p.title}
-      onClick={() => p.onTap(p.title)}
+      onClick={() => p.onTap(p.fn)}
       style={{
         width: '100%',
         height: vqSetW(height),
@@ -118,7 +120,7 @@ export function buildHomeSmallBlock(p: BlockProps): ReactNode {
 
 /** A cell of the recruitment row: "线索跟进" unless another function is given. */
 export function buildRecruitCell(
-  onTap: (title: string) => void,
+  onTap: (fn: HomeFunction) => void,
   cell: Omit<BlockProps, 'onTap'> = CLUE,
 ): ReactNode {
   return box(
@@ -137,7 +139,12 @@ export function buildRecruitCell(
   );
 }
 
-const CLUE = { title: '线索跟进', colors: ['#FFF4E0', '#FFE3B8'], icon: 'ic_home_clue' } as const;
+const CLUE = {
+  fn: 'clues',
+  title: '线索跟进',
+  colors: ['#FFF4E0', '#FFE3B8'],
+  icon: 'ic_home_clue',
+} as const;
 
 /** The home's one pull-to-refresh scroll: the content above no rows; a pull reloads the schools. */
 export function HomeScroll({
