@@ -302,8 +302,7 @@ describe('HomeMoreController', () => {
 
   it('the menu opens its features for a signed-in student', () => {
     const c = make();
-    c.handleClickFunction('美文阅读');
-    c.handleClickFunction('其它');
+    c.handleClickFunction('articles');
     expect(vi.mocked(Get.toNamed).mock.calls).toEqual([['/student_app/stu_home/article_list']]);
   });
 });

@@ -26,12 +26,15 @@ import { failureOf } from '@/a_com/apis/api_result';
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-const MENU_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
-  热门专区: StuRoutes.discovery,
-  看图闯关: StuRoutes.gameList,
-  美文阅读: StuRoutes.articleList,
-  英语晨读: StuRoutes.morningRead,
-  单词闪卡: StuRoutes.flashCardGroup,
+/** The entries of the function menu, each opened by its key. */
+export type MoreFunction = 'discovery' | 'gameList' | 'articles' | 'morningRead' | 'flashCards';
+
+const MENU_ROUTES: Readonly<Record<MoreFunction, OpenedBare<StuRouteName>>> = {
+  discovery: StuRoutes.discovery,
+  gameList: StuRoutes.gameList,
+  articles: StuRoutes.articleList,
+  morningRead: StuRoutes.morningRead,
+  flashCards: StuRoutes.flashCardGroup,
 };
 
 /** "2025年3月9日·周日" for a time in milliseconds, read as local time. */
@@ -293,9 +296,8 @@ export class HomeMoreController extends BaseController {
     await this.readingService.playRankVoice(user.voice);
   }
 
-  handleClickFunction(title: string): void {
+  handleClickFunction(key: MoreFunction): void {
     if (this.isNotLogin) return;
-    const route = MENU_ROUTES[title];
-    if (route) void Get.toNamed(route);
+    void Get.toNamed(MENU_ROUTES[key]);
   }
 }

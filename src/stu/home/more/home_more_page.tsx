@@ -15,7 +15,7 @@ import type {
   DailySentenceEntity,
   DailySentenceRankUser,
 } from '@/a_com/models/daily_sentence_models';
-import { HomeMoreController } from './home_more_controller';
+import { HomeMoreController, type MoreFunction } from './home_more_controller';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus } from './home_more_state';
 
 const bare = { background: 'transparent', padding: 0, border: 0 } as const;
@@ -31,11 +31,21 @@ function text(size: number, o: { bold?: boolean; color?: string } = {}): CSSProp
   };
 }
 
-const MENU = [
-  { label: '专区', icon: 'ss/stu/home/img_func_free.png', title: '热门专区' },
-  { label: '看图闯关', icon: 'ss/stu/home/img_func_game.png', title: '看图闯关' },
-  { label: '美文', icon: 'ss/stu/home/img_func_beauty_read.png', title: '美文阅读' },
-  { label: '闪卡', icon: 'ss/stu/home/img_func_flash_card.png', title: '单词闪卡' },
+const MENU: readonly { key: MoreFunction; label: string; icon: string; title: string }[] = [
+  { key: 'discovery', label: '专区', icon: 'ss/stu/home/img_func_free.png', title: '热门专区' },
+  { key: 'gameList', label: '看图闯关', icon: 'ss/stu/home/img_func_game.png', title: '看图闯关' },
+  {
+    key: 'articles',
+    label: '美文',
+    icon: 'ss/stu/home/img_func_beauty_read.png',
+    title: '美文阅读',
+  },
+  {
+    key: 'flashCards',
+    label: '闪卡',
+    icon: 'ss/stu/home/img_func_flash_card.png',
+    title: '单词闪卡',
+  },
 ];
 
 function FunctionMenu({ c, tablet }: { c: HomeMoreController; tablet: boolean }): ReactNode {
@@ -53,10 +63,10 @@ function FunctionMenu({ c, tablet }: { c: HomeMoreController; tablet: boolean })
     >
       {MENU.map((m) => (
         <button
-          key={m.title}
+          key={m.key}
           type="button"
           data-testid={`more-menu-${m.title}`}
-          onClick={() => c.handleClickFunction(m.title)}
+          onClick={() => c.handleClickFunction(m.key)}
           style={{
             ...bare,
             flex: 1,
