@@ -10,7 +10,7 @@ import { VQRefreshList, type GridLayout } from '@/a_zj/refresh_list/vq_refresh_l
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
-import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
+import { WALL_PAGE_SIZE, type ShowController, type ShowFunction } from './show_controller';
 import type { ReadingShowEntity } from '@/a_com/models/show_models';
 
 export function buildStatisticsCell(
@@ -119,10 +119,10 @@ export const Later = observer(function Later({
   return c.state.restShown ? children : placeholder;
 });
 
-export const FUNCTIONS: readonly { title: string; icon: string }[] = [
-  { title: '我的作品', icon: 'img_show_myWork' },
-  { title: '我的收藏', icon: 'img_show_collection' },
-  { title: '我的成就', icon: 'img_show_achievement' },
+export const FUNCTIONS: readonly { key: ShowFunction; title: string; icon: string }[] = [
+  { key: 'myWorks', title: '我的作品', icon: 'img_show_myWork' },
+  { key: 'collection', title: '我的收藏', icon: 'img_show_collection' },
+  { key: 'achievement', title: '我的成就', icon: 'img_show_achievement' },
 ];
 
 export const Statistics = observer(function Statistics({
@@ -153,7 +153,7 @@ export const Statistics = observer(function Statistics({
       {buildStatisticsCell(num(info?.chapterSum), '已读绘本', tablet)}
       {buildStatisticsCell(num(info?.learnDay), '学习天数', tablet)}
       {buildStatisticsCell(num(info?.goldCoin), '金币', tablet, () =>
-        c.handleClickFunction('金币'),
+        c.handleClickFunction('gold'),
       )}
     </div>
   );
@@ -167,7 +167,7 @@ export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
     <button
       type="button"
       data-testid="show-shelf-title"
-      onClick={() => c.handleClickFunction('阅读书架')}
+      onClick={() => c.handleClickFunction('shelf')}
       style={{
         width: '100%',
         minHeight: SHELF_TITLE_HEIGHT,

@@ -160,8 +160,8 @@ describe('signed in or guest', () => {
     expect(infoCalls + shelfCalls).toBe(0);
     c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 1 }));
     c.enterBookDetail('c1');
-    for (const t of ['金币', '阅读书架', '我的作品', '我的收藏', '我的成就'])
-      c.handleClickFunction(t);
+    for (const key of ['gold', 'shelf', 'myWorks', 'collection', 'achievement'] as const)
+      c.handleClickFunction(key);
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
 
@@ -248,8 +248,7 @@ describe('signed in or guest', () => {
       ReadingShowEntity.fromJson({ taskStudentId: 10, completeTime: 1_700_000_000_000 }),
     );
     c.enterBookDetail('c7');
-    c.handleClickFunction('金币');
-    c.handleClickFunction('未知');
+    c.handleClickFunction('gold');
     expect(vi.mocked(Get.toNamed).mock.calls).toEqual([
       [
         '/student_app/reading_show/show_detail',

@@ -24,13 +24,16 @@ const JUMP_MS = 300;
 /** The tiles and the shelf are drawn after this long at the latest, whatever the loads do. */
 export const REST_AT_MOST_MS = 1000;
 
-const FUNCTION_ROUTES: Readonly<Record<string, OpenedBare<StuRouteName>>> = {
-  阅读书架: StuRoutes.shelfList,
-  我的show: StuRoutes.myShow,
-  我的作品: StuRoutes.myWorks,
-  我的收藏: StuRoutes.collection,
-  我的成就: StuRoutes.achievement,
-  金币: StuRoutes.goldList,
+/** The show tab's doors, each opened by its key. */
+export type ShowFunction = 'shelf' | 'myShow' | 'myWorks' | 'collection' | 'achievement' | 'gold';
+
+const FUNCTION_ROUTES: Readonly<Record<ShowFunction, OpenedBare<StuRouteName>>> = {
+  shelf: StuRoutes.shelfList,
+  myShow: StuRoutes.myShow,
+  myWorks: StuRoutes.myWorks,
+  collection: StuRoutes.collection,
+  achievement: StuRoutes.achievement,
+  gold: StuRoutes.goldList,
 };
 
 function drawnSource<T>(list: PagedList<T>, refresh: () => Promise<LoadOutcome>): RefreshSource<T> {
@@ -222,10 +225,9 @@ export class ShowController extends BaseController {
     void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId } });
   }
 
-  handleClickFunction(title: string): void {
+  handleClickFunction(key: ShowFunction): void {
     if (this.isNotLogin) return;
-    const route = FUNCTION_ROUTES[title];
-    if (route) void Get.toNamed(route);
+    void Get.toNamed(FUNCTION_ROUTES[key]);
   }
 
   private async requestWall(pageNo: number): Promise<PageReply<ReadingShowEntity>> {

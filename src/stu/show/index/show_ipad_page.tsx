@@ -72,10 +72,10 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
         <div style={{ display: 'flex', gap: vqSetW(12), height: vqSetW(130) }}>
           <Later c={c}>
             {FUNCTIONS.map((f) => (
-              <span key={f.title} style={{ flex: 1, display: 'flex' }}>
+              <span key={f.key} style={{ flex: 1, display: 'flex' }}>
                 {buildFuncRowIpadCell(
                   f.icon,
-                  () => c.handleClickFunction(f.title),
+                  () => c.handleClickFunction(f.key),
                   f.title,
                   c.isPhone,
                 )}

@@ -44,8 +44,8 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
         <Later c={c}>
           <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
             {FUNCTIONS.map((f) => (
-              <span key={f.title} style={{ flex: 1, display: 'flex' }}>
-                {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.title), f.title)}
+              <span key={f.key} style={{ flex: 1, display: 'flex' }}>
+                {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.key), f.title)}
               </span>
             ))}
           </div>
