@@ -44,9 +44,9 @@ describe('the hour detail', () => {
   });
 
   it.each([
-    ['课时卡', undefined, { type: 0, status: null }, '课时卡'],
-    ['课程', '退课', { type: 1, status: 4 }, '课程'],
-  ])('filters %s / %s', async (buy, order, params, label) => {
+    ['card', undefined, { type: 0, status: null }, '课时卡'],
+    ['course', 'refund', { type: 1, status: 4 }, '课程'],
+  ] as const)('filters %s / %s', async (buy, order, params, label) => {
     const h = history();
     records.last.ok(orders(3));
     await flush();
@@ -58,14 +58,14 @@ describe('the hour detail', () => {
   });
 
   it.each([
-    ['全部 while the placeholder shows', () => c.changeType('全部')],
-    ['the label already shown', () => (c.changeType('转课'), c.changeType('转课'))],
+    ['全部 while the placeholder shows', () => c.changeType('all')],
+    ['the label already shown', () => (c.changeType('transfer'), c.changeType('transfer'))],
   ])('sends nothing for %s', async (_, act) => {
     history();
     const before = records.calls.length;
     act();
     expect(records.calls.length - before).toBeLessThanOrEqual(1);
-    c.changeType('转课');
+    c.changeType('transfer');
     expect(records.calls.length - before).toBe(1);
   });
 
@@ -73,9 +73,9 @@ describe('the hour detail', () => {
     const h = history();
     records.last.ok(orders(15));
     await flush();
-    c.changeBuyType('课程');
+    c.changeBuyType('course');
     const older = records.last;
-    c.changeBuyType('课时卡');
+    c.changeBuyType('card');
     records.last.ok(orders(15, 100));
     older.ok(orders(2, 50));
     await flush();

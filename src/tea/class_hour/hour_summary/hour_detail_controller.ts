@@ -10,15 +10,35 @@ import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const SEG_SUMMARY = '课时汇总';
 export const SEG_HISTORY = '购买记录';
-export const BUY_TYPES = ['全部', '课程', '课时卡'] as const;
-export const ORDER_TYPES = ['全部', '购课', '转课', '退课', '作废'] as const;
-const BUY_CODES: Readonly<Record<string, number>> = { 课程: 1, 课时卡: 0 };
-const ORDER_CODES: Readonly<Record<string, number>> = { 购课: 1, 转课: 2, 退课: 4, 作废: 5 };
+/** An entry of a filter menu: the key it hands back, its title and the code it sends. */
+export interface FilterEntry<K extends string> {
+  readonly key: K;
+  readonly title: string;
+  readonly code: number | undefined;
+}
+
+export type BuyType = 'all' | 'course' | 'card';
+export type OrderType = 'all' | 'buy' | 'transfer' | 'refund' | 'void';
+
+export const BUY_TYPES: readonly FilterEntry<BuyType>[] = [
+  { key: 'all', title: '全部', code: undefined },
+  { key: 'course', title: '课程', code: 1 },
+  { key: 'card', title: '课时卡', code: 0 },
+];
+export const ORDER_TYPES: readonly FilterEntry<OrderType>[] = [
+  { key: 'all', title: '全部', code: undefined },
+  { key: 'buy', title: '购课', code: 1 },
+  { key: 'transfer', title: '转课', code: 2 },
+  { key: 'refund', title: '退课', code: 4 },
+  { key: 'void', title: '作废', code: 5 },
+];
 
 export class HourDetailController extends BaseController implements HourFilters {
   selTitle = SEG_SUMMARY;
   buyTypeTitle = '购课类型';
   orderTypeTitle = '订单类型';
+  buyType: BuyType = 'all';
+  orderType: OrderType = 'all';
   buyTypeOpen = false;
   orderTypeOpen = false;
   readonly userId: number | undefined;
@@ -62,18 +82,21 @@ export class HourDetailController extends BaseController implements HourFilters 
     }
   }
 
-  changeBuyType(item: string): void {
-    if (item === this.buyTypeTitle || (item === '全部' && this.buyTypeTitle === '购课类型')) return;
-    this.buyTypeTitle = item === '全部' ? '购课类型' : item;
-    this.type = BUY_CODES[item];
+  changeBuyType(key: BuyType): void {
+    const entry = BUY_TYPES.find((e) => e.key === key);
+    if (!entry || key === this.buyType) return;
+    this.buyType = key;
+    this.buyTypeTitle = key === 'all' ? '购课类型' : entry.title;
+    this.type = entry.code;
     this.filterRecode();
   }
 
-  changeType(item: string): void {
-    if (item === this.orderTypeTitle || (item === '全部' && this.orderTypeTitle === '订单类型'))
-      return;
-    this.orderTypeTitle = item === '全部' ? '订单类型' : item;
-    this.status = ORDER_CODES[item];
+  changeType(key: OrderType): void {
+    const entry = ORDER_TYPES.find((e) => e.key === key);
+    if (!entry || key === this.orderType) return;
+    this.orderType = key;
+    this.orderTypeTitle = key === 'all' ? '订单类型' : entry.title;
+    this.status = entry.code;
     this.filterRecode();
   }
 

@@ -26,10 +26,20 @@ function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNod
   return (
     <PopoverButton
       key={which}
-      items={buy ? BUY_TYPES : ORDER_TYPES}
+      items={(buy ? BUY_TYPES : ORDER_TYPES).map((e) => e.title)}
       popoverWidth={vqSetW(100)}
       onChange={(t) => c.setOpen(which, t === 'start')}
-      onSelect={(item) => (buy ? c.changeBuyType(item) : c.changeType(item))}
+      // The entry's place names its key: the titles are only shown.
+      onSelect={() => undefined}
+      onSelectIndex={(i) => {
+        if (buy) {
+          const entry = BUY_TYPES[i];
+          if (entry) c.changeBuyType(entry.key);
+        } else {
+          const entry = ORDER_TYPES[i];
+          if (entry) c.changeType(entry.key);
+        }
+      }}
       child={
         <span
           data-testid={`hour-filter-${which}`}
