@@ -241,8 +241,10 @@ for (const [device, viewport] of [
       // Near a month's end the second lesson falls in the next month's strip.
       await stripShowsDay(page, mine, localDay(day(2)));
       await mine.locator(`[data-testid="day-card"][data-date="${localDay(day(2))}"]`).click();
-      const cell = mine.getByTestId('schedule-cell').filter({ hasText: '暑期口语' }).first();
-      await cell.waitFor();
+      // That day's own lesson: the day before's cell of the same course stays until the day's list comes.
+      const second = planned().find((l) => l.beginTime === at(day(2), 11, 40))!;
+      const cell = mine.locator(`[data-testid="schedule-cell"][data-lesson="${second.id}"]`);
+      await cell.getByText('暑期口语').waitFor();
       await cell.scrollIntoViewIfNeeded();
       await stillNoNotice(page);
       await screenshot(page, `class-schedule-day-${device}`);
