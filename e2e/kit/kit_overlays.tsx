@@ -8,6 +8,7 @@ import { Get } from '../../src/a_com/base/nav';
 import { BottomPicker } from '../../src/a_zj/bottom_picker/bottom_picker';
 import { VQDatePicker } from '../../src/a_zj/date_picker';
 import { VQInputDialog } from '../../src/a_zj/dialogs/input_dialogs';
+import { placeEntries } from '../../src/a_zj/popover/menu_entry';
 import { PopoverButton } from '../../src/a_zj/popover/popover_button';
 import { GameResultCard } from '../../src/a_zj/score/game_result_card';
 import { VQResultCardHud } from '../../src/a_zj/score/result_card_hud';
@@ -121,6 +122,8 @@ export const KIT_OVERLAYS = {
 
 export type KitOverlay = keyof typeof KIT_OVERLAYS | 'popover';
 
+const KIT_FILTERS = placeEntries(['全部', '未完成', '已完成']);
+
 const LABELS: Record<keyof typeof KIT_OVERLAYS, string> = {
   dialog: 'Dialog',
   'input-dialog': 'Input dialog',
@@ -156,8 +159,8 @@ export function OverlayButtons(): ReactNode {
         </div>
       ))}
       <PopoverButton
-        items={['全部', '未完成', '已完成']}
-        onSelect={(item) => showBottomToast(item)}
+        items={KIT_FILTERS}
+        onSelect={(i) => showBottomToast(KIT_FILTERS[i].title)}
         height={vqSetW(34)}
         popoverWidth={100}
         decoration={{

@@ -7,6 +7,7 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { showPopover } from './popover';
+import { placeEntries } from './menu_entry';
 import { PopoverButton } from './popover_button';
 import { VQPopupMenu } from './popup_menu';
 
@@ -31,7 +32,7 @@ describe('popover button', () => {
     render(
       <>
         <PopoverButton
-          items={['全部', '课程课时', '通用课时']}
+          items={placeEntries(['全部', '课程课时', '通用课时'])}
           onSelect={() => {}}
           child={<span>筛选</span>}
         />
@@ -48,12 +49,15 @@ describe('popover button', () => {
     expect(rows[2].style.boxShadow).toBe('');
   });
 
-  it('a chosen row closes the popover, reports the end, then the choice', () => {
+  it('a chosen row closes the popover, reports the end, then hands back its key', () => {
     const calls: string[] = [];
     render(
       <>
         <PopoverButton
-          items={['编辑', '删除']}
+          items={[
+            { key: 'edit', title: '编辑' },
+            { key: 'delete', title: '删除' },
+          ]}
           onSelect={(t) => calls.push(`select ${t}`)}
           onChange={(t) => calls.push(t)}
           child={<span>更多</span>}
@@ -66,8 +70,27 @@ describe('popover button', () => {
     act(() => {
       fireEvent.click(screen.getByText('删除'));
     });
-    expect(calls).toEqual(['start', 'end', 'select 删除']);
+    expect(calls).toEqual(['start', 'end', 'select delete']);
     expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('rows of one title hand back their own keys', () => {
+    const onSelect = vi.fn();
+    render(
+      <>
+        <PopoverButton
+          items={placeEntries(['一班', '一班'])}
+          onSelect={onSelect}
+          child={<span>学校</span>}
+        />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByText('学校'));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('menuitem')[1]);
+    });
+    expect(onSelect.mock.calls).toEqual([[1]]);
   });
 
   it('a tap outside closes it and reports the end without a choice', () => {
@@ -76,7 +99,7 @@ describe('popover button', () => {
     render(
       <>
         <PopoverButton
-          items={['a', 'b']}
+          items={placeEntries(['a', 'b'])}
           onSelect={onSelect}
           onChange={onChange}
           child={<span>open</span>}

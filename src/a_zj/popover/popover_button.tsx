@@ -1,11 +1,12 @@
 // Buttons that open a popover menu of text rows under themselves. Choosing a row closes
-// the menu and then reports the row's text.
+// the menu and then hands back the row's key.
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { VQScreenUtil, isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { vqLandText, vqText, type BoxDecoration } from '../vq_builders';
+import type { MenuEntry } from './menu_entry';
 import { elementRect, showPopover } from './popover';
 
 export const PopoverType = { start: 'start', end: 'end' } as const;
@@ -23,13 +24,12 @@ export function popoverRowPitch(drawnHeight: number): number {
   return Math.max(MIN_ROW_PITCH, drawnHeight);
 }
 
-/** The menu's rows; each row's tap closes the popover, then reports the row. */
-export function popoverRows(
-  items: readonly string[],
+/** The menu's rows; each row's tap closes the popover, then hands back the row's key. */
+export function popoverRows<K>(
+  items: readonly MenuEntry<K>[],
   rowHeight: number,
-  text: (item: string) => ReactNode,
-  onSelect: (item: string) => void,
-  onSelectIndex?: (index: number) => void,
+  text: (title: string) => ReactNode,
+  onSelect: (key: K) => void,
 ): ReactNode {
   return (
     <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -49,8 +49,7 @@ export function popoverRows(
             role="menuitem"
             onClick={() => {
               Get.back();
-              onSelect(item);
-              onSelectIndex?.(i);
+              onSelect(item.key);
             }}
             style={{
               width: '100%',
@@ -60,7 +59,7 @@ export function popoverRows(
               justifyContent: 'center',
             }}
           >
-            {text(item)}
+            {text(item.title)}
           </button>
         </div>
       ))}
@@ -117,11 +116,10 @@ export function moreLabel(of?: string): string {
   return of ? `更多：${of}` : '更多';
 }
 
-export interface PopoverButtonProps {
-  items: readonly string[];
-  onSelect: (item: string) => void;
-  /** Told the chosen item's place too: items of one text stay apart. */
-  onSelectIndex?: (index: number) => void;
+export interface PopoverButtonProps<K> {
+  items: readonly MenuEntry<K>[];
+  /** Handed the chosen entry's key. */
+  onSelect: (key: K) => void;
   /** Told when the popover opens and when it closes. */
   onChange?: (type: PopoverType) => void;
   decoration?: BoxDecoration;
@@ -138,7 +136,9 @@ export interface PopoverButtonProps {
   padding?: number;
 }
 
-export const PopoverButton = observer(function PopoverButton(p: PopoverButtonProps): ReactNode {
+export const PopoverButton = observer(function PopoverButton<K>(
+  p: PopoverButtonProps<K>,
+): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const open = (): void => {
     const rowHeight = vqSet2W(40, 32);
@@ -153,9 +153,8 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
         popoverRows(
           p.items,
           rowHeight,
-          (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }),
+          (title) => vqText(title, { fontSize: size, textColor: 0xff323232 }),
           p.onSelect,
-          p.onSelectIndex,
         ),
       onPop: () => p.onChange?.(PopoverType.end),
     });
@@ -169,21 +168,20 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
     open,
     p.label,
   );
-});
+}) as <K>(p: PopoverButtonProps<K>) => ReactNode;
 
-export interface LandPopoverButtonProps {
-  items: readonly string[];
-  onSelect: (item: string) => void;
-  /** Told the chosen item's place too: items of one text stay apart. */
-  onSelectIndex?: (index: number) => void;
+export interface LandPopoverButtonProps<K> {
+  items: readonly MenuEntry<K>[];
+  /** Handed the chosen entry's key. */
+  onSelect: (key: K) => void;
   /** Its child is a picture: the button's name. */
   label: string;
   child: ReactNode;
 }
 
 /** The landscape form: sized by the landscape scale, three rows. */
-export const LandPopoverButton = observer(function LandPopoverButton(
-  p: LandPopoverButtonProps,
+export const LandPopoverButton = observer(function LandPopoverButton<K>(
+  p: LandPopoverButtonProps<K>,
 ): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const k = VQScreenUtil.landScaleH;
@@ -199,11 +197,10 @@ export const LandPopoverButton = observer(function LandPopoverButton(
         popoverRows(
           p.items,
           rowHeight,
-          (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }),
+          (title) => vqLandText(title, { fontSize: size, textColor: 0xff323232 }),
           p.onSelect,
-          p.onSelectIndex,
         ),
     });
   };
   return buttonBox(ref, 30, 10 * k, undefined, p.child, open, p.label);
-});
+}) as <K>(p: LandPopoverButtonProps<K>) => ReactNode;

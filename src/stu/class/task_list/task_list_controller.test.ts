@@ -158,6 +158,18 @@ describe('the task list loading', () => {
     },
   );
 
+  it('the finish filter sends its place as the status, once for a choice', async () => {
+    reply = [0, { code: 0, obj: [] }];
+    const c = locator.put(new TaskListController());
+    await c._requestData();
+    expect(vi.mocked(TeaHomeAPI.userAllTask).mock.lastCall?.[0]).toMatchObject({ finishStatus: 1 });
+    c.changeType(2);
+    c.changeType(2);
+    await vi.waitFor(() => expect(TeaHomeAPI.userAllTask).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(TeaHomeAPI.userAllTask).mock.lastCall?.[0]).toMatchObject({ finishStatus: 2 });
+    expect(c.state.selectedShowType).toBe('已完成');
+  });
+
   it('a reply of far more rows than a page shows two pages of them first and the rest as the list reaches them', async () => {
     const ids = Array.from({ length: 100 }, (_, i) => i + 1);
     reply = [0, { code: 0, obj: ids.map((id) => ({ id, type: 2, taskType: 1, status: 0 })) }];

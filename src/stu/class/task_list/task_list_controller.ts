@@ -18,6 +18,7 @@ import { pageOfResult } from '@/a_com/apis/api_result';
 import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
 import { StuRoutes } from '@/a_com/core/route_names';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const TASK_PAGE_SIZE = 15;
 /** Rows of a reply read at once, and read at a time after them: a screen's rows and those drawn ahead. */
@@ -104,7 +105,7 @@ export function openWordResource(task: CommonTaskEntity, owner: VQController): v
 export class TaskListController extends PagedListController<CommonTaskEntity> {
   readonly state = new TaaskListState();
   classList: ClassModel[] = [];
-  showType: string[] = [];
+  showType: MenuEntry<number>[] = [];
   classId: number | null = null;
   type = 0;
 
@@ -171,7 +172,7 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
       pageNo,
       type: categoryOf(this.state.selectedSegment),
       classId: this.classId,
-      finishStatus: SHOW_TYPES.indexOf(this.state.selectedShowType as (typeof SHOW_TYPES)[number]),
+      finishStatus: this.state.showTypeIndex,
     };
   }
 
@@ -212,9 +213,10 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
     void this.refreshData();
   }
 
-  changeType(text: string): void {
-    if (text === this.state.selectedShowType) return;
-    action(() => (this.state.selectedShowType = text))();
+  /** A choice of the finish filter, by its place in `SHOW_TYPES`. */
+  changeType(index: number): void {
+    if (!SHOW_TYPES[index] || index === this.state.showTypeIndex) return;
+    action(() => (this.state.showTypeIndex = index))();
     void this.refreshData();
   }
 

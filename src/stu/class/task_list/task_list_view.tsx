@@ -47,7 +47,7 @@ const Filters = observer(function Filters({
       {!tablet && <div style={{ flex: 1 }} />}
       <PopoverButton
         items={c.showType}
-        onSelect={(t) => c.changeType(t)}
+        onSelect={(index) => c.changeType(index)}
         child={
           <span
             data-testid="finish-filter"

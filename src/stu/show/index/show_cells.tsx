@@ -278,7 +278,7 @@ export const TitleBar = observer(function TitleBar({
       <span style={textStyle(18, { bold: true })}>作品墙</span>
       <PopoverButton
         items={c.showType}
-        onSelect={(name) => c.changeType(name)}
+        onSelect={(index) => c.changeType(index)}
         height={44}
         popoverWidth={100}
         child={

@@ -14,6 +14,7 @@ import { StuAppRootController } from '../../application/stu_app_root_controller'
 import { ReadedWorkEntity, ReadingShowEntity } from '@/a_com/models/show_models';
 import { MyShowController } from '../my_show/my_show_controller';
 import { REST_AT_MOST_MS, ShowController } from './show_controller';
+import { SHOW_FILTER } from './show_state';
 
 let held: ReturnType<typeof holdFormRequests>;
 /** The wall's pages asked, in order, held until answered. */
@@ -117,12 +118,12 @@ describe('the wall pages', () => {
     await signIn();
     const c = made();
     const first = last();
-    c.changeType('最热');
+    c.changeType(SHOW_FILTER.hottest);
     expect(last().params).toEqual({ pageNo: 0, pageSize: 16, type: 2 });
     const hot = last();
-    c.changeType('我的');
+    c.changeType(SHOW_FILTER.mine);
     expect(last().params.type).toBe(4);
-    c.changeType('优秀');
+    c.changeType(SHOW_FILTER.excellent);
     expect(last().params.type).toBe(3);
     const excellent = last();
     excellent.answer(0, page(3, 300));
@@ -133,7 +134,7 @@ describe('the wall pages', () => {
     expect(c.state.currentType).toBe('优秀');
     // The filter already shown asks nothing.
     const asked = wall().length;
-    c.changeType('优秀');
+    c.changeType(SHOW_FILTER.excellent);
     expect(wall()).toHaveLength(asked);
   });
 
@@ -144,7 +145,7 @@ describe('the wall pages', () => {
     await settle();
     c.loadMoreData();
     const more = last();
-    c.changeType('最热');
+    c.changeType(SHOW_FILTER.hottest);
     const hot = last();
     more.answer(0, page(16, 100));
     hot.answer(0, page(2, 200));

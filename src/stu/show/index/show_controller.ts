@@ -17,6 +17,7 @@ import { fetchMineInfo } from '../../mine/models/mine_info_entity';
 import type { ReadingShowEntity } from '@/a_com/models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { SHOW_TYPES, ShowState } from './show_state';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 import { StuRoutes, type StuRouteName } from '@/a_com/core/route_names';
 
 export const WALL_PAGE_SIZE = 16;
@@ -56,7 +57,7 @@ function drawnSource<T>(list: PagedList<T>, refresh: () => Promise<LoadOutcome>)
 
 export class ShowController extends BaseController {
   readonly state = new ShowState();
-  showType: string[] = [];
+  showType: MenuEntry<number>[] = [];
   readonly refreshController = new VQRefreshController();
   readonly scrollController = new ScrollPosition();
   /** The numbers and the shelf: until they arrive nothing is shown for them, and a failure says so. */
@@ -187,10 +188,9 @@ export class ShowController extends BaseController {
     this.shelfLoad.retryIfFailed();
   }
 
-  /** A choice of the filter menu. */
-  changeType(name: string): void {
-    const index = this.showType.indexOf(name);
-    if (index < 0 || index === this.state.typeIndex) return;
+  /** A choice of the filter menu, by its place in `SHOW_TYPES`. */
+  changeType(index: number): void {
+    if (!SHOW_TYPES[index] || index === this.state.typeIndex) return;
     this.scrollController.jumpTo(this.pinOffset());
     action(() => (this.state.typeIndex = index))();
     void this.wall.refresh();

@@ -3,9 +3,15 @@
 import { makeAutoObservable } from 'mobx';
 import type { MineInfoEntity } from '@/a_com/models/mine_info_entity';
 import type { ReadedWorkEntity } from '@/a_com/models/show_models';
+import { placeEntries, type MenuEntry } from '@/a_zj/popover/menu_entry';
 
-/** The wall's filters; a filter's position plus one is its type on the server. */
-export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];
+/** The wall's filters, kept by position; a filter's position plus one is its type on the server. */
+export const SHOW_TYPES: readonly MenuEntry<number>[] = placeEntries([
+  '最新',
+  '最热',
+  '优秀',
+  '我的',
+]);
 export const SHOW_FILTER = { latest: 0, hottest: 1, excellent: 2, mine: 3 } as const;
 
 export class ShowState {
@@ -25,6 +31,6 @@ export class ShowState {
   }
 
   get currentType(): string {
-    return SHOW_TYPES[this.typeIndex];
+    return SHOW_TYPES[this.typeIndex]?.title ?? '';
   }
 }

@@ -181,6 +181,8 @@ describe('buying lessons', () => {
     c.cardModels.get(1)!.chooseStandard(tier(1, 33.3, 33.3));
     c.cardModels.get(1)!.boughtChanged(3);
     c.cardModels.get(2)!.subtotalTyped('0.1');
+    // A line switched to 续费 in its card's menu is sent as a renewal.
+    c.cardModels.get(2)!.setBuyType('renew');
     expect(c.totalCents).toBe(10000);
     c.buyCourse();
     c.buyCourse();
@@ -193,7 +195,7 @@ describe('buying lessons', () => {
       stuIds: [10001],
       detailList: [
         { courseId: 1, buyCount: 3, coursePrice: 33.3, detailPrice: 99.9, status: 0 },
-        { courseId: 2, buyCount: 1, detailPrice: 0.1, status: 0 },
+        { courseId: 2, buyCount: 1, detailPrice: 0.1, status: 1 },
       ],
     });
     buy.last.fail('金额有误');

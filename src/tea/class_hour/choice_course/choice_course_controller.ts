@@ -11,9 +11,13 @@ import { ChoiceCardController } from './card/choice_card_controller';
 import { courseChoiceList } from './choice_list';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import type { ChoiceCourseArgs } from '@/a_com/routing/tea_route_arguments';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
-export const SEG_COURSE = '课程';
-export const SEG_CARD = '课时卡';
+export type ChoiceSegment = 'course' | 'card';
+export const CHOICE_SEGMENTS: readonly MenuEntry<ChoiceSegment>[] = [
+  { key: 'course', title: '课程' },
+  { key: 'card', title: '课时卡' },
+];
 
 export class ChoiceCourseController extends BaseController {
   readonly canBack: boolean;
@@ -21,7 +25,7 @@ export class ChoiceCourseController extends BaseController {
   readonly courseId: number | undefined;
   readonly userId: readonly number[];
   selCourse: RescourceModel[];
-  segTitle = SEG_COURSE;
+  segment: ChoiceSegment = 'course';
   cardController: ChoiceCardController | undefined;
   readonly list = courseChoiceList();
 
@@ -34,7 +38,7 @@ export class ChoiceCourseController extends BaseController {
     this.selCourse = this.canBack ? [...(args?.selCourse ?? [])] : [];
     makeObservable(this, {
       selCourse: observableRef,
-      segTitle: observable,
+      segment: observable,
       cardController: observableRef,
       changeSel: action,
       didSelectSegment: action,
@@ -44,7 +48,7 @@ export class ChoiceCourseController extends BaseController {
 
   override onReady(): void {
     void this.list.loadFirst();
-    if (this.isCard) this.didSelectSegment(SEG_CARD);
+    if (this.isCard) this.didSelectSegment('card');
   }
 
   override refreshData(): void {
@@ -71,9 +75,9 @@ export class ChoiceCourseController extends BaseController {
     this.selCourse = this.courseId !== -1 ? [item] : [...this.selCourse, item];
   }
 
-  didSelectSegment(title: string): void {
-    this.segTitle = title;
-    if (title === SEG_CARD && !this.cardController) {
+  didSelectSegment(key: ChoiceSegment): void {
+    this.segment = key;
+    if (key === 'card' && !this.cardController) {
       const cards = new ChoiceCardController(this);
       this.cardController = cards;
       cards.onInit();

@@ -14,7 +14,7 @@ import { getDoubleNumber } from '@/tool/string_util';
 import type { HomePagedList } from '../../home/models/home_list';
 import type { RescourceModel } from '@/a_com/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
-import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
+import { CHOICE_SEGMENTS, ChoiceCourseController } from './choice_course_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';
 import { hourListBody } from '../widgets/hour_list_body';
 
@@ -201,16 +201,16 @@ export const ChoiceCoursePage = observer(function ChoiceCoursePage(): ReactNode 
         }}
       >
         {segmentTrack({
-          titles: [SEG_COURSE, SEG_CARD],
-          chosen: c.segTitle,
-          onTap: (t) => c.didSelectSegment(t),
-          testId: (t) => `choice-segment-${t}`,
+          segments: CHOICE_SEGMENTS,
+          chosen: c.segment,
+          onTap: (key) => c.didSelectSegment(key),
+          testId: (seg) => `choice-segment-${seg.title}`,
           minWidth: vqSetW(80),
           track: '#EDEDED',
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.segTitle === SEG_CARD ? (
+        {c.segment === 'card' ? (
           cards ? (
             <ListBody
               list={cards.list}

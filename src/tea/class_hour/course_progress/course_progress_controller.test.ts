@@ -35,11 +35,13 @@ describe('the teaching progress', () => {
     expect(list.last.params).toEqual({ pageSize: null, pageNo: 0, courseName: '', type: 1 });
     list.last.ok(rows(3));
     await flush();
-    c.changeType('全校课程');
+    c.changeType('school');
     expect(list.calls).toHaveLength(1);
-    c.changeType('部分课程');
-    expect(c.list.isLoading).toBe(true);
+    c.changeType('part');
+    expect([c.list.isLoading, c.typeName]).toEqual([true, '部分课程']);
     expect(list.last.params).toMatchObject({ type: 0, pageNo: 0 });
+    c.changeType('school');
+    expect(list.last.params).toMatchObject({ type: 1, pageNo: 0 });
   });
 
   it('a load-more continues the query shown, even after a cancelled search', async () => {

@@ -13,9 +13,15 @@ import type { CourceProgressModel } from '@/a_com/models/class_hour_models';
 import { typedHourList } from '../models/hour_list';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { failureOf } from '@/a_com/apis/api_result';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const PROGRESS_PAGE = 15;
-export const SCOPES = ['全校课程', '部分课程'] as const;
+export type ProgressScope = 'school' | 'part';
+/** The scope menu: each entry carries the type the list is asked with. */
+export const SCOPES: readonly (MenuEntry<ProgressScope> & { readonly code: number })[] = [
+  { key: 'school', title: '全校课程', code: 1 },
+  { key: 'part', title: '部分课程', code: 0 },
+];
 const EDITORS: Readonly<Record<number, typeof TeaRoutes.editRule | typeof TeaRoutes.editCalendar>> =
   {
     0: TeaRoutes.editRule,
@@ -31,7 +37,7 @@ export const PROGRESS_MENU = [
 export type ProgressMenuKey = (typeof PROGRESS_MENU)[number]['key'];
 
 export class CourseProgressController extends BaseController {
-  typeName: string = SCOPES[0];
+  scope: ProgressScope = 'school';
   menuOpen = false;
   /** The text in the search dialog. */
   courseName = '';
@@ -53,7 +59,7 @@ export class CourseProgressController extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      typeName: observable,
+      scope: observable,
       menuOpen: observable,
       changeType: action,
       setMenuOpen: action,
@@ -79,13 +85,19 @@ export class CourseProgressController extends BaseController {
 
   /** A new query: the placeholder until its page 0 arrives; replies to the older one are dropped. */
   private requery(): void {
-    this.shown = { courseName: this.courseName, type: this.typeName === SCOPES[0] ? 1 : 0 };
+    const type = SCOPES.find((e) => e.key === this.scope)?.code ?? 1;
+    this.shown = { courseName: this.courseName, type };
     void this.list.loadFirst({ clear: true });
   }
 
-  changeType(name: string): void {
-    if (name === this.typeName) return;
-    this.typeName = name;
+  /** The scope menu's title: the chosen scope's. */
+  get typeName(): string {
+    return SCOPES.find((e) => e.key === this.scope)?.title ?? '';
+  }
+
+  changeType(key: ProgressScope): void {
+    if (key === this.scope) return;
+    this.scope = key;
     this.requery();
   }
 

@@ -191,10 +191,9 @@ export function ProgressCard<K extends string>({
           <span onClick={(e) => e.stopPropagation()}>
             <PopoverButton
               height={44}
-              items={menu.map((e) => e.title)}
+              items={menu}
               label="更多"
-              onSelect={() => undefined}
-              onSelectIndex={(i) => onItem(menu[i].key)}
+              onSelect={onItem}
               child={
                 <span
                   data-testid="progress-more"
@@ -290,7 +289,7 @@ export const CourseProgressPage = observer(function CourseProgressPage(): ReactN
               items={SCOPES}
               popoverWidth={vqSetW(110)}
               onChange={(t) => c.setMenuOpen(t === 'start')}
-              onSelect={(item) => c.changeType(item)}
+              onSelect={(key) => c.changeType(key)}
               child={
                 <span
                   data-testid="progress-scope"

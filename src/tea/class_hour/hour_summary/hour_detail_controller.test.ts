@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function history(): HourHistoryController {
-  c.changeSelTitle('购买记录');
+  c.changeSegment('history');
   const h = c.historyController!;
   h.onReady();
   return h;
@@ -92,8 +92,8 @@ describe('the hour detail', () => {
     const h = history();
     records.last.ok(orders(2));
     await flush();
-    c.changeSelTitle('课时汇总');
-    c.changeSelTitle('购买记录');
+    c.changeSegment('summary');
+    c.changeSegment('history');
     expect(c.historyController).toBe(h);
     expect(records.calls).toHaveLength(1);
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

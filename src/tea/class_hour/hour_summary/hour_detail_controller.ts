@@ -7,13 +7,15 @@ import { locator } from '@/a_com/core/locator';
 import { Get, argumentsOf } from '@/a_com/base/nav';
 import { HourHistoryController, HourSummaryController, type HourFilters } from './child/hour_lists';
 import { TeaRoutes } from '@/a_com/core/route_names';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
-export const SEG_SUMMARY = '课时汇总';
-export const SEG_HISTORY = '购买记录';
+export type HourSegment = 'summary' | 'history';
+export const HOUR_SEGMENTS: readonly MenuEntry<HourSegment>[] = [
+  { key: 'summary', title: '课时汇总' },
+  { key: 'history', title: '购买记录' },
+];
 /** An entry of a filter menu: the key it hands back, its title and the code it sends. */
-export interface FilterEntry<K extends string> {
-  readonly key: K;
-  readonly title: string;
+export interface FilterEntry<K extends string> extends MenuEntry<K> {
   readonly code: number | undefined;
 }
 
@@ -34,7 +36,7 @@ export const ORDER_TYPES: readonly FilterEntry<OrderType>[] = [
 ];
 
 export class HourDetailController extends BaseController implements HourFilters {
-  selTitle = SEG_SUMMARY;
+  segment: HourSegment = 'summary';
   buyTypeTitle = '购课类型';
   orderTypeTitle = '订单类型';
   buyType: BuyType = 'all';
@@ -51,13 +53,13 @@ export class HourDetailController extends BaseController implements HourFilters 
     super();
     this.userId = args?.userId;
     makeObservable(this, {
-      selTitle: observable,
+      segment: observable,
       buyTypeTitle: observable,
       orderTypeTitle: observable,
       buyTypeOpen: observable,
       orderTypeOpen: observable,
       historyController: observableRef,
-      changeSelTitle: action,
+      changeSegment: action,
       changeBuyType: action,
       changeType: action,
       setOpen: action,
@@ -73,10 +75,10 @@ export class HourDetailController extends BaseController implements HourFilters 
     else this.orderTypeOpen = open;
   }
 
-  changeSelTitle(title: string): void {
-    if (title === this.selTitle) return;
-    this.selTitle = title;
-    if (title === SEG_HISTORY && !this.historyController) {
+  changeSegment(key: HourSegment): void {
+    if (key === this.segment) return;
+    this.segment = key;
+    if (key === 'history' && !this.historyController) {
       this.historyController = locator.put(new HourHistoryController(this));
       this.own(() => locator.delete(HourHistoryController));
     }

@@ -13,33 +13,28 @@ import { HourSummaryController } from './child/hour_lists';
 import { HourHistoryPage, HourSummaryPage } from './child/hour_list_pages';
 import {
   BUY_TYPES,
+  HOUR_SEGMENTS,
   HourDetailController,
   ORDER_TYPES,
-  SEG_HISTORY,
-  SEG_SUMMARY,
+  type FilterEntry,
 } from './hour_detail_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';
 
-function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNode {
+function filterButton<K extends string>(
+  c: HourDetailController,
+  which: 'buy' | 'order',
+  items: readonly FilterEntry<K>[],
+  onSelect: (key: K) => void,
+): ReactNode {
   const buy = which === 'buy';
   const open = buy ? c.buyTypeOpen : c.orderTypeOpen;
   return (
     <PopoverButton
       key={which}
-      items={(buy ? BUY_TYPES : ORDER_TYPES).map((e) => e.title)}
+      items={items}
       popoverWidth={vqSetW(100)}
       onChange={(t) => c.setOpen(which, t === 'start')}
-      // The entry's place names its key: the titles are only shown.
-      onSelect={() => undefined}
-      onSelectIndex={(i) => {
-        if (buy) {
-          const entry = BUY_TYPES[i];
-          if (entry) c.changeBuyType(entry.key);
-        } else {
-          const entry = ORDER_TYPES[i];
-          if (entry) c.changeType(entry.key);
-        }
-      }}
+      onSelect={onSelect}
       child={
         <span
           data-testid={`hour-filter-${which}`}
@@ -67,7 +62,13 @@ const Actions = observer(function Actions({ c }: { c: HourDetailController }): R
   const buy = pillButton('购课', () => c.jumpToPage(), 'hour-detail-buy');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-      {c.selTitle === SEG_HISTORY ? [filterButton(c, 'buy'), filterButton(c, 'order'), buy] : buy}
+      {c.segment === 'history'
+        ? [
+            filterButton(c, 'buy', BUY_TYPES, (key) => c.changeBuyType(key)),
+            filterButton(c, 'order', ORDER_TYPES, (key) => c.changeType(key)),
+            buy,
+          ]
+        : buy}
     </div>
   );
 });
@@ -102,16 +103,16 @@ export const HourDetailPage = observer(function HourDetailPage(): ReactNode {
         }}
       >
         {segmentTrack({
-          titles: [SEG_SUMMARY, SEG_HISTORY],
-          chosen: c.selTitle,
-          onTap: (t) => c.changeSelTitle(t),
-          testId: (t) => `hour-seg-${t}`,
+          segments: HOUR_SEGMENTS,
+          chosen: c.segment,
+          onTap: (key) => c.changeSegment(key),
+          testId: (seg) => `hour-seg-${seg.title}`,
           minWidth: vqSetW(100),
           track: '#fff',
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.selTitle === SEG_HISTORY ? (
+        {c.segment === 'history' ? (
           history ? (
             <HourHistoryPage c={history} />
           ) : null

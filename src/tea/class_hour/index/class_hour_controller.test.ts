@@ -80,14 +80,25 @@ describe('the class-hour home', () => {
   it('drops the reply to a query the kind menu has replaced', async () => {
     hours.last.ok(students(3));
     await flush();
-    home.changeType('课程课时');
+    home.changeType('course');
     const older = hours.last;
-    home.changeType('通用课时');
+    home.changeType('card');
     expect(hours.last.params).toMatchObject({ type: 0 });
+    expect(home.typeTitle).toBe('通用课时');
     hours.last.ok(students(1));
     older.ok(students(5));
     await flush();
     expect(tab.dataList).toHaveLength(1);
+  });
+
+  it('sends the kind chosen from the menu once, and 全部 as no kind', () => {
+    const before = hours.calls.length;
+    home.changeType('course');
+    home.changeType('course');
+    expect(hours.calls.length - before).toBe(1);
+    expect([hours.last.params, home.typeTitle]).toMatchObject([{ type: 1 }, '课程课时']);
+    home.changeType('all');
+    expect([hours.last.params, home.typeTitle]).toMatchObject([{ type: -1 }, '全部']);
   });
 
   it('keeps a search per tab and refuses an empty one', async () => {
@@ -96,9 +107,9 @@ describe('the class-hour home', () => {
     expect(toast).toHaveBeenCalledWith('输入信息不能为空');
     home.searchController.text = 'Tom';
     home.searchStu();
-    home.changeSelTitle('学员课程');
+    home.changeTab('courses');
     home.stuCourseController!.onReady();
-    expect(home.searchState.get('学员课程')).toBe(false);
+    expect(home.searchState.get('courses')).toBe(false);
     expect(courses.last.params).toEqual({
       pageSize: 15,
       pageNo: 0,
@@ -110,13 +121,10 @@ describe('the class-hour home', () => {
     home.searchController.text = 'Amy';
     home.searchStu();
     expect(courses.last.params).toMatchObject({ userName: 'Amy' });
-    expect([home.searchState.get('学员课时'), home.searchState.get('学员课程')]).toEqual([
-      true,
-      true,
-    ]);
+    expect([home.searchState.get('hours'), home.searchState.get('courses')]).toEqual([true, true]);
     home.cancelSearch();
     expect(courses.last.params).toMatchObject({ userName: '' });
-    expect(home.searchState.get('学员课时')).toBe(true);
+    expect(home.searchState.get('hours')).toBe(true);
   });
 
   it('selects students one by one or all, and opens the chooser with them in order', async () => {
@@ -140,7 +148,7 @@ describe('the class-hour home', () => {
   });
 
   it('applies the course filter once the dialog has gone', async () => {
-    home.changeSelTitle('学员课程');
+    home.changeTab('courses');
     home.stuCourseController!.onReady();
     home.chooseClass([{ id: 3001, name: '启蒙一班' } as never]);
     home.filter();

@@ -17,22 +17,33 @@ import { EnrollListController } from './child/enroll_list_controller';
 import { StuHourController } from './child/stu_hour_controller';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
-export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
-export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
+export type HourTab = 'hours' | 'courses' | 'enrolls';
+export const HOUR_TABS: readonly MenuEntry<HourTab>[] = [
+  { key: 'hours', title: '学员课时' },
+  { key: 'courses', title: '学员课程' },
+  { key: 'enrolls', title: '报读列表' },
+];
 
-const KIND_OF: Readonly<Record<string, number>> = { 全部: -1, 课程课时: 1, 通用课时: 0 };
+export type HourKind = 'all' | 'course' | 'card';
+/** The stock-kind menu: each entry carries the type the hours tab sends. */
+export const KIND_MENU: readonly (MenuEntry<HourKind> & { readonly code: number })[] = [
+  { key: 'all', title: '全部', code: -1 },
+  { key: 'course', title: '课程课时', code: 1 },
+  { key: 'card', title: '通用课时', code: 0 },
+];
 
 /** The kinds of the enrolment filter's wheel. */
 export const ENROLL_KINDS = ['课程', '课时卡'] as const;
 
 export class ClassHourController extends BaseController {
-  selTitle: string = HOUR_TABS[0];
-  typeTitle: string = KIND_MENU[0];
+  tab: HourTab = 'hours';
+  kind: HourKind = 'all';
   typeOpen = false;
   selectMode = false;
   allSelected = false;
-  readonly searchState = observable.map<string, boolean>();
+  readonly searchState = observable.map<HourTab, boolean>();
   teacherLabel = '';
   classLabel = '';
   courseLabel = '';
@@ -58,8 +69,8 @@ export class ClassHourController extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      selTitle: observable,
-      typeTitle: observable,
+      tab: observable,
+      kind: observable,
       typeOpen: observable,
       selectMode: observable,
       allSelected: observable,
@@ -81,7 +92,7 @@ export class ClassHourController extends BaseController {
       setOnlyOver: action,
       setHideFinished: action,
       reset: action,
-      changeSelTitle: action,
+      changeTab: action,
       changeType: action,
       searchStu: action,
       cancelSearch: action,
@@ -93,7 +104,7 @@ export class ClassHourController extends BaseController {
   }
 
   override onInit(): void {
-    for (const t of HOUR_TABS) this.searchState.set(t, false);
+    for (const t of HOUR_TABS) this.searchState.set(t.key, false);
     this.stuHourController = locator.find(StuHourController);
     this.stuHourController.classHourController = this;
     this.listenNotify(PageKey.classHours, (m) => {
@@ -108,32 +119,38 @@ export class ClassHourController extends BaseController {
     });
   }
 
+  /** The stock-kind menu's title: the chosen kind's. */
+  get typeTitle(): string {
+    return KIND_MENU.find((e) => e.key === this.kind)?.title ?? '';
+  }
+
   /** The tab's own search text. */
-  private searchOf(title: string): { userName: string; refreshData(): void } | undefined {
-    if (title === HOUR_TABS[0]) return this.stuHourController;
-    if (title === HOUR_TABS[1]) return this.stuCourseController;
+  private searchOf(tab: HourTab): { userName: string; refreshData(): void } | undefined {
+    if (tab === 'hours') return this.stuHourController;
+    if (tab === 'courses') return this.stuCourseController;
     return this.enrollListController;
   }
 
-  changeSelTitle(title: string): void {
-    if (title === this.selTitle) return;
-    this.selTitle = title;
-    if (title === HOUR_TABS[1] && !this.stuCourseController) {
+  changeTab(tab: HourTab): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    if (tab === 'courses' && !this.stuCourseController) {
       // Made at its first showing and kept as long as the home.
       const tab = locator.put(new StuCourseController());
       this.stuCourseController = tab;
       this.own(() => locator.delete(StuCourseController));
     }
-    if (title === HOUR_TABS[2] && !this.enrollListController) {
+    if (tab === 'enrolls' && !this.enrollListController) {
       this.enrollListController = locator.put(new EnrollListController());
       this.own(() => locator.delete(EnrollListController));
     }
   }
 
-  changeType(label: string): void {
-    if (label === this.typeTitle) return;
-    this.stuHourController.type = KIND_OF[label] ?? -1;
-    this.typeTitle = label;
+  changeType(key: HourKind): void {
+    const entry = KIND_MENU.find((e) => e.key === key);
+    if (!entry || key === this.kind) return;
+    this.stuHourController.type = entry.code;
+    this.kind = key;
     this.stuHourController.refreshData();
   }
 
@@ -156,23 +173,23 @@ export class ClassHourController extends BaseController {
       showBottomToast('输入信息不能为空');
       return false;
     }
-    const tab = this.searchOf(this.selTitle);
+    const tab = this.searchOf(this.tab);
     if (tab) {
       tab.userName = text;
       tab.refreshData();
     }
     this.searchController.text = '';
-    this.searchState.set(this.selTitle, true);
+    this.searchState.set(this.tab, true);
     return true;
   }
 
   cancelSearch(): void {
-    const tab = this.searchOf(this.selTitle);
+    const tab = this.searchOf(this.tab);
     if (tab) {
       tab.userName = '';
       tab.refreshData();
     }
-    this.searchState.set(this.selTitle, false);
+    this.searchState.set(this.tab, false);
   }
 
   enterCourse(): void {
@@ -260,20 +277,19 @@ export class ClassHourController extends BaseController {
   filter(): void {
     Get.back();
     this.runLater(300, () => {
-      if (this.selTitle === HOUR_TABS[1])
+      if (this.tab === 'courses')
         this.stuCourseController?.filter(
           this.selTeachers?.[0]?.id,
           this.selClasses?.[0]?.id,
           this.selCourses?.[0]?.id,
         );
-      else if (this.selTitle === HOUR_TABS[2])
-        this.enrollListController?.filter(this.enrollFilter());
+      else if (this.tab === 'enrolls') this.enrollListController?.filter(this.enrollFilter());
     });
   }
 
   /** Clears the shown tab's dialog only: nothing is sent until "确定". The loaded lists stay. */
   reset(): void {
-    if (this.selTitle === HOUR_TABS[1]) {
+    if (this.tab === 'courses') {
       this.teacherLabel = this.classLabel = this.courseLabel = '';
       this.selTeachers = this.selClasses = this.selCourses = undefined;
       return;

@@ -410,7 +410,7 @@ function openEnrollFilter(c: ClassHourController): void {
 }
 
 const Actions = observer(function Actions({ c }: { c: ClassHourController }): ReactNode {
-  const searched = c.searchState.get(c.selTitle) === true;
+  const searched = c.searchState.get(c.tab) === true;
   const search = barIcon(
     searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png',
     () => (searched ? c.cancelSearch() : openSearch(c)),
@@ -426,8 +426,8 @@ const Actions = observer(function Actions({ c }: { c: ClassHourController }): Re
         ]}
       </div>
     );
-  if (c.selTitle !== HOUR_TABS[0]) {
-    const open = c.selTitle === HOUR_TABS[1] ? openCourseFilter : openEnrollFilter;
+  if (c.tab !== 'hours') {
+    const open = c.tab === 'courses' ? openCourseFilter : openEnrollFilter;
     return (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {[barIcon('ss/tea/hour/ic_filter.png', () => open(c), 'hour-filter', '筛选'), search]}
@@ -440,7 +440,7 @@ const Actions = observer(function Actions({ c }: { c: ClassHourController }): Re
         items={KIND_MENU}
         popoverWidth={vqSetW(110)}
         onChange={(t) => c.setTypeOpen(t === 'start')}
-        onSelect={(item) => c.changeType(item)}
+        onSelect={(key) => c.changeType(key)}
         child={
           <span
             data-testid="hour-kind"
@@ -508,10 +508,10 @@ const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): Reac
       }}
     >
       {segmentTrack({
-        titles: HOUR_TABS,
-        chosen: c.selTitle,
-        onTap: (t) => c.changeSelTitle(t),
-        testId: (t) => `hour-tab-${t}`,
+        segments: HOUR_TABS,
+        chosen: c.tab,
+        onTap: (key) => c.changeTab(key),
+        testId: (seg) => `hour-tab-${seg.title}`,
         minWidth: vqSetW(96),
         track: '#fff',
       })}
@@ -541,11 +541,11 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
       })}
       <TabRow c={c} />
       <div data-testid="hour-tab-page" style={{ flex: 1, minHeight: 0 }}>
-        {c.selTitle === HOUR_TABS[0] ? (
+        {c.tab === 'hours' ? (
           <StuHourPage c={hours} />
-        ) : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? (
+        ) : c.tab === 'courses' && c.stuCourseController ? (
           <StuCourseTabPage c={c.stuCourseController} />
-        ) : c.selTitle === HOUR_TABS[2] && c.enrollListController ? (
+        ) : c.tab === 'enrolls' && c.enrollListController ? (
           <EnrollListPage c={c.enrollListController} />
         ) : null}
       </div>

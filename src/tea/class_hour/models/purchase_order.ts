@@ -8,6 +8,7 @@ import type { HourOrderReply } from '@/a_com/models/hour_order_reply';
 import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import type { BuyCardModle } from '../buy_hour/card/card_modle';
+import { buyKindOf } from './buy_kind';
 import { fromCents, sumCents, twoDecimals } from './hour_money';
 import type { OrderOwner } from './order_owner';
 import { sendHourOrder } from './order_write';
@@ -29,7 +30,7 @@ export function orderBody(
     classId: null,
     coursePrice: twoDecimals(e.price),
     detailPrice: twoDecimals(e.detailPrice),
-    status: e.buyType === '新购' ? 0 : 1,
+    status: buyKindOf(e.buyType).status,
   }));
   const amount = fromCents(sumCents(lines.map(([, e]) => e.detailPrice)));
   return {

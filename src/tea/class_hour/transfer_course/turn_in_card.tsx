@@ -8,6 +8,7 @@ import { TextEditingController } from '@/a_com/base/text_editing';
 import { VqStepper } from '@/a_zj/stepper/vq_stepper';
 import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import type { PriceModel, RescourceModel } from '@/a_com/models/rescource_model';
+import type { BuyKind } from '../models/buy_kind';
 import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
 import { InputText } from '../widgets/input_text';
 import { ItemCardFrame, ItemCardHead, StandardRow, pickStandard } from '../widgets/item_card_parts';
@@ -66,7 +67,7 @@ export const TurnInCard = observer(function TurnInCard({
   onAmount: () => void;
 }): ReactNode {
   const [amount] = useState(() => new TextEditingController('0.0'));
-  const [status, setStatus] = useState('新购');
+  const [status, setStatus] = useState<BuyKind>('new');
   useEffect(() => () => amount.dispose(), [amount]);
   const priced = () => {
     amount.text = oneDecimalText(model.intoPrice);

@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
+import { BUY_KINDS, buyKindOf, type BuyKind } from '../models/buy_kind';
 import { showBottomToast } from '@/a_com/services/toast_service';
 import type { PriceModel } from '@/a_com/models/rescource_model';
 import { loadAssetsImage } from '@/a_zj/vq_images';
@@ -60,8 +61,8 @@ export function ItemCardHead({
   name: string | undefined;
   tag: string;
   tagStyle: CSSProperties;
-  status: string;
-  onStatus: (t: string) => void;
+  status: BuyKind;
+  onStatus: (key: BuyKind) => void;
   statusTestId?: string;
   onRemove?: () => void;
   removeTestId: string;
@@ -103,7 +104,7 @@ export function ItemCardHead({
       </span>
       <PopoverButton
         height={44}
-        items={['新购', '续费']}
+        items={BUY_KINDS}
         onSelect={onStatus}
         child={
           <span
@@ -119,7 +120,7 @@ export function ItemCardHead({
               color: '#323232',
             }}
           >
-            {status}
+            {buyKindOf(status).title}
             {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
               width: vqSetW(10),
               height: vqSetW(10),

@@ -1,6 +1,7 @@
 // The amber pill of the class-hour bars ("确定", "购课", "订单作废"), with a finger-sized hit area.
 
 import type { ReactNode } from 'react';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 import { vqSetSp, vqSetW } from '@/tool/screen_util';
 
 export const HOUR_GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
@@ -39,27 +40,27 @@ export function pillButton(text: string, onTap: () => void, testId: string): Rea
  * A rounded track of segments, the chosen one on the amber gradient. The segments stay
  * rectangular (only their drawing is rounded), so every corner of a segment still takes the tap.
  */
-export function segmentTrack(o: {
-  titles: readonly string[];
-  chosen: string;
-  onTap: (title: string) => void;
-  testId: (title: string) => string;
+export function segmentTrack<K extends string>(o: {
+  segments: readonly MenuEntry<K>[];
+  chosen: K;
+  onTap: (key: K) => void;
+  testId: (segment: MenuEntry<K>) => string;
   minWidth: number;
   track: string;
 }): ReactNode {
-  const last = o.titles.length - 1;
+  const last = o.segments.length - 1;
   return (
     <div style={{ display: 'flex', borderRadius: 22, background: o.track }}>
-      {o.titles.map((t, i) => {
-        const on = o.chosen === t;
+      {o.segments.map((seg, i) => {
+        const on = o.chosen === seg.key;
         const radius = `${i === 0 ? 22 : 0}px ${i === last ? 22 : 0}px ${i === last ? 22 : 0}px ${i === 0 ? 22 : 0}px`;
         return (
           <button
-            key={t}
+            key={seg.key}
             type="button"
-            data-testid={o.testId(t)}
+            data-testid={o.testId(seg)}
             aria-pressed={on}
-            onClick={() => o.onTap(t)}
+            onClick={() => o.onTap(seg.key)}
             style={{
               position: 'relative',
               minHeight: 44,
@@ -79,7 +80,7 @@ export function segmentTrack(o: {
                 }}
               />
             ) : null}
-            <span style={{ position: 'relative' }}>{t}</span>
+            <span style={{ position: 'relative' }}>{seg.title}</span>
           </button>
         );
       })}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '@/a_com/base/use_controller';
 import { boxShadowCss, teacherBoxShadow } from '@/a_zj/placeholders/box_shadow';
 import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { placeEntries } from '@/a_zj/popover/menu_entry';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '@/tool/screen_util';
@@ -272,9 +273,8 @@ const Header = observer(function Header({ c }: { c: TeacherHomeController }): Re
       ) : (
         <div data-testid="home-school-picker">
           <PopoverButton
-            items={c.schools.map((s) => s.name ?? '暂无名称')}
-            onSelect={() => undefined}
-            onSelectIndex={(i) => c.changeOrg(i)}
+            items={placeEntries(c.schools.map((s) => s.name ?? '暂无名称'))}
+            onSelect={(i) => c.changeOrg(i)}
             height={vqSetW(54)}
             padding={0}
             popoverWidth={vqSetW(240)}

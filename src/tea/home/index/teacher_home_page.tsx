@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/a_com/base/use_controller';
 import { assetUrl } from '@/a_zj/assets';
 import { fontFamilyCss } from '@/a_com/theme/fonts';
+import { placeEntries } from '@/a_zj/popover/menu_entry';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import { isReviewing } from '@/a_com/services/review_service';
@@ -71,9 +72,8 @@ const SchoolRow = observer(function SchoolRow({ c }: { c: TeacherHomeController 
       ) : (
         <div data-testid="home-school-picker" style={{ minWidth: 0 }}>
           <PopoverButton
-            items={c.schools.map((s) => s.name ?? '')}
-            onSelect={() => undefined}
-            onSelectIndex={(i) => c.changeOrg(i)}
+            items={placeEntries(c.schools.map((s) => s.name ?? ''))}
+            onSelect={(i) => c.changeOrg(i)}
             height={44}
             padding={0}
             popoverWidth={vqSetW(180)}

@@ -19,8 +19,6 @@ import { landUnit } from '../widgets/landscape';
 import { ROW_ACTIONS, RenewalChildController } from './child/renewal_child_controller';
 import { RenewalController, tabKey } from './renewal_controller';
 
-const ACTION_TITLES = ROW_ACTIONS.map((e) => e.title);
-
 const COLUMNS: readonly TableColumn[] = [
   { title: '学员', flex: 3 },
   { title: '课程', flex: 3 },
@@ -149,11 +147,9 @@ export const RenewalChildPage = observer(function RenewalChildPage({
           </span>,
           <span>-</span>,
           <LandPopoverButton
-            items={ACTION_TITLES}
+            items={ROW_ACTIONS}
             label={moreLabel(row.name ?? '匿名用户')}
-            onSelect={() => undefined}
-            onSelectIndex={(i) => {
-              const key = ROW_ACTIONS[i].key;
+            onSelect={(key) => {
               if (key === 'finish') askFinish(c, row);
               else c.handleClick(key, row);
             }}

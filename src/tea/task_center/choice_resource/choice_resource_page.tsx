@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/a_com/base/use_controller';
 import { useRoute } from '@/a_com/base/route_context';
 import { buildAppBar } from '@/a_zj/app_bar/app_bar';
+import { placeEntries } from '@/a_zj/popover/menu_entry';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
 import type { BookSeries } from '@/a_com/models/chapter_models';
 import { BookResourceType } from '@/a_com/values/enums';
@@ -48,10 +49,10 @@ export const ChoiceResourcePage = observer(function ChoiceResourcePage(): ReactN
   const selector = (
     <PopoverButton
       key="kind"
-      items={c.resourceTypeList.map((o) => o.title)}
-      onSelect={(item) => {
+      items={placeEntries(c.resourceTypeList.map((o) => o.title))}
+      onSelect={(i) => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        c.handleChangeView(c.resourceTypeList.findIndex((o) => o.title === item));
+        c.handleChangeView(i);
       }}
       child={
         <span

@@ -28,15 +28,12 @@ import {
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
-const COURSE_MENU_TITLES = COURSE_MENU.map((e) => e.title);
-
 function more(onSelect: (key: CourseMenuKey) => void, testId: string, name?: string): ReactNode {
   return (
     <PopoverButton
-      items={COURSE_MENU_TITLES}
+      items={COURSE_MENU}
       label={moreLabel(name)}
-      onSelect={() => undefined}
-      onSelectIndex={(i) => onSelect(COURSE_MENU[i].key)}
+      onSelect={onSelect}
       child={
         <span
           data-testid={testId}

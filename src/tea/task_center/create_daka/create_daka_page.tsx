@@ -9,6 +9,7 @@ import { emojiFilter } from '@/a_com/base/input_formatters';
 import { TextEditingController } from '@/a_com/base/text_editing';
 import { EditableField } from '@/a_zj/input/text_field';
 import { FieldBox, isInField } from '@/a_zj/input/field_box';
+import { placeEntries } from '@/a_zj/popover/menu_entry';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
@@ -30,6 +31,8 @@ export interface PlanForm {
 }
 
 export const UNITS = ['天', '周', '月'] as const;
+/** A unit's place is the code the check-in keeps. */
+const UNIT_ENTRIES = placeEntries(UNITS);
 
 /** "启蒙一班（4人）": the whole class counts its students, otherwise the ones ticked. */
 export function targetText(row: ChoiceClassEntity): string {
@@ -101,8 +104,8 @@ export const Period = observer(function Period({
     <Section title="阅读时间" tablet={tablet}>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12) }}>
         <PopoverButton
-          items={[...UNITS]}
-          onSelect={(u) => c.onSelectTimeUnit(UNITS.indexOf(u as (typeof UNITS)[number]))}
+          items={UNIT_ENTRIES}
+          onSelect={(unit) => c.onSelectTimeUnit(unit)}
           child={
             <span
               data-testid="dk-unit"

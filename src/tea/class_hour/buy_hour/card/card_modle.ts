@@ -3,13 +3,14 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { PriceModel } from '@/a_com/models/rescource_model';
+import type { BuyKind } from '../../models/buy_kind';
 import { centsFixed, lineCents, oneDecimalText } from '../../models/hour_money';
 
 export class BuyCardModle {
   buyCount = 1;
   presentCount = 0;
   price = 0;
-  buyType: string;
+  buyType: BuyKind;
   priceLabel = '';
   detailPrice = 0;
   /** The subtotal field's text; only the card's own events write it. */
@@ -20,7 +21,7 @@ export class BuyCardModle {
    * its unit price, and products are written in their shortest form (150.0, 62.5).
    */
   constructor(readonly renewal = false) {
-    this.buyType = renewal ? '续费' : '新购';
+    this.buyType = renewal ? 'renew' : 'new';
     makeObservable(this, {
       buyCount: observable,
       presentCount: observable,
@@ -67,7 +68,7 @@ export class BuyCardModle {
     this.presentCount = v;
   }
 
-  setBuyType(t: string): void {
+  setBuyType(t: BuyKind): void {
     this.buyType = t;
   }
 }

@@ -48,7 +48,7 @@ beforeEach(async () => {
     vi.spyOn(VQHud, k).mockImplementation(() => undefined);
   locator.lazyPut(StuHourController, () => new StuHourController());
   home = locator.put(new ClassHourController());
-  home.changeSelTitle('报读列表');
+  home.changeTab('enrolls');
   tab = home.enrollListController!;
   tab.onReady();
   await flush();
@@ -294,7 +294,7 @@ describe('the enrolment filter of the home', () => {
     expect(toast).toHaveBeenCalledWith('请先选择报读类型');
     home.chooseEnrollType('课程');
     expect(home.canChooseEnrollItem()).toBe(true);
-    home.changeSelTitle('学员课程');
+    home.changeTab('courses');
     home.reset();
     expect(home.enrollType).toBe('课程');
   });

@@ -9,7 +9,11 @@ import { buildNormalDialog, showDartDialog, VQDialogExt } from '@/a_zj/vq_dialog
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSetSp, vqSetW } from '@/tool/screen_util';
 import { doubleText } from '@/tool/string_util';
-import type { EnrollMenuKey, StuEnrollModel } from '@/a_com/models/class_hour_models';
+import {
+  ENROLL_MENU,
+  type EnrollMenuKey,
+  type StuEnrollModel,
+} from '@/a_com/models/class_hour_models';
 import {
   figureBox,
   studentAvatar,
@@ -91,10 +95,9 @@ function EnrollCard({ c, m }: { c: EnrollListController; m: StuEnrollModel }): R
           {m.userName ?? ''}
         </span>
         <PopoverButton
-          items={m.segTitle()}
+          items={m.segKeys().map((key) => ({ key, title: ENROLL_MENU[key] }))}
           popoverWidth={vqSetW(110)}
-          onSelect={() => undefined}
-          onSelectIndex={(i) => onItem(c, m.segKeys()[i], m)}
+          onSelect={(key) => onItem(c, key, m)}
           child={
             <span
               data-testid={`enroll-more-${m.userId}-${m.stockType}-${m.courseId}`}

@@ -24,7 +24,6 @@ export const HOUR_MENU = [
   { key: 'courses', title: '学员课程' },
 ] as const;
 export type HourMenuKey = (typeof HOUR_MENU)[number]['key'];
-export const HOUR_MENU_TITLES = HOUR_MENU.map((e) => e.title);
 
 export class StuHourController extends BaseController {
   /** -1 all, 1 course hours, 0 general hours. */

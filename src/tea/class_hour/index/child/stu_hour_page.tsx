@@ -10,7 +10,7 @@ import { loadAssetsImage, vqNetworkImage } from '@/a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '@/tool/screen_util';
 import { doubleText } from '@/tool/string_util';
 import type { StuHourModel } from '@/a_com/models/class_hour_models';
-import { HOUR_MENU, HOUR_MENU_TITLES, type StuHourController } from './stu_hour_controller';
+import { HOUR_MENU, type StuHourController } from './stu_hour_controller';
 import { hourListBody } from '../../widgets/hour_list_body';
 
 function cardItem(value: number, label: string): ReactNode {
@@ -76,11 +76,10 @@ const HourCard = observer(function HourCard({
     </button>
   ) : (
     <PopoverButton
-      items={HOUR_MENU_TITLES}
+      items={HOUR_MENU}
       label={`更多：${m.name ?? ''}`}
       popoverWidth={vqSetW(130)}
-      onSelect={() => undefined}
-      onSelectIndex={(i) => c.jumpToPage(HOUR_MENU[i].key, m)}
+      onSelect={(key) => c.jumpToPage(key, m)}
       child={
         <span
           data-testid={`hour-more-${m.userId}`}
