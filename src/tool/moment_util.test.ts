@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { format as formatDate } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   calculateDate,
@@ -11,6 +12,7 @@ import {
   dateForDateTime,
   dateForTimestamp,
   dateForWeek,
+  defaultDateTimeFormat,
   getDuration,
   getMilliseconds,
   stringForDate,
@@ -40,6 +42,29 @@ describe('clock and formatting', () => {
     expect(dateForTimestamp(stamp)).toBe('2024-03-01 00:05:09');
     expect(dateForTimestamp(stamp, 'MM月dd日')).toBe('03月01日');
     expect(dateForDateTime(new Date(stamp), 'yyyy-MM-dd')).toBe('2024-03-01');
+  });
+
+  it('writes every format as date-fns does', () => {
+    const formats = [
+      defaultDateTimeFormat,
+      'yyyy-MM',
+      'yyyy-MM-dd',
+      'HH:mm',
+      'MM月dd日',
+      'yyyy年MM月dd日 HH:mm',
+      'yyyy/M/d',
+      'MM-dd EEE',
+      "yyyy 'at' HH",
+    ];
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -62_198_755_200_000, max: 4_102_444_800_000 }),
+        fc.constantFrom(...formats),
+        (stamp, format) => {
+          expect(dateForTimestamp(stamp, format)).toBe(formatDate(new Date(stamp), format));
+        },
+      ),
+    );
   });
 
   it('refuses stamps a date cannot hold', () => {

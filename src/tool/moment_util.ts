@@ -33,7 +33,39 @@ export function dateForTimestamp(
   if (!Number.isFinite(timestamp) || Math.abs(timestamp) > maxTimestamp) {
     throw new Error(`Time stamp out of range: ${timestamp}`);
   }
-  return formatDate(new Date(timestamp), format);
+  const date = new Date(timestamp);
+  const fields = numericFields(format);
+  return fields && date.getFullYear() > 0
+    ? fields.map((f) => (typeof f === 'string' ? f : f(date))).join('')
+    : formatDate(date, format);
+}
+
+// A timetable's cells format their times by the dozen in the render that draws them: the
+// formats of plain numbers (years, months, days, hours, minutes, seconds between any other
+// marks) are read once and written directly, as date-fns writes them; any other goes to it.
+type Field = string | ((d: Date) => string);
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+const FIELDS = new Map<string, (d: Date) => string>([
+  ['yyyy', (d) => String(d.getFullYear()).padStart(4, '0')],
+  ['MM', (d) => two(d.getMonth() + 1)],
+  ['dd', (d) => two(d.getDate())],
+  ['HH', (d) => two(d.getHours())],
+  ['mm', (d) => two(d.getMinutes())],
+  ['ss', (d) => two(d.getSeconds())],
+]);
+const readFormats = new Map<string, readonly Field[] | null>();
+
+/** `format` as its fields and the text between them, or null where date-fns must read it. */
+function numericFields(format: string): readonly Field[] | null {
+  let fields = readFormats.get(format);
+  if (fields !== undefined) return fields;
+  const parts = format.match(/[A-Za-z]+|[^A-Za-z]+/g) ?? [];
+  fields =
+    parts.length > 0 && parts.every((p) => FIELDS.has(p) || !/[A-Za-z']/.test(p))
+      ? parts.map((p) => FIELDS.get(p) ?? p)
+      : null;
+  if (readFormats.size < 64) readFormats.set(format, fields);
+  return fields;
 }
 
 /** "yyyy-MM" to the first day of that month at 00:00 local time. */

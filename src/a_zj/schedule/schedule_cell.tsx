@@ -14,6 +14,7 @@ import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { courseTypeText } from '../../a_com/models/course_type';
 import { oneLine, TEXT_LINE_HEIGHT, textStyle } from '../class/class_widgets';
 import { TeaRoutes } from '../../a_com/core/route_names';
+import { stylesByKey } from '../style_text';
 
 /** Whole seconds from `now` to the start, 0 once it has passed. */
 export function secondsToStart(beginTime: number, now: number): number {
@@ -113,21 +114,7 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
     });
   }, [page, running, start]);
   return (
-    <span
-      ref={label}
-      data-testid="lesson-countdown"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: 'rgba(0,0,0,0.5)',
-        ...textStyle(10, { color: '#fff' }),
-        textAlign: 'center',
-        padding: `${vqSetW(3)}px 0`,
-        ...oneLine,
-      }}
-    >
+    <span ref={label} data-testid="lesson-countdown" style={cellStyles(scaleKey()).countdown}>
       {countdownLabel(left)}
     </span>
   );
@@ -166,6 +153,83 @@ export function scheduleCellHeight(coverWidth: number): number {
   );
 }
 
+// A screen of cells is drawn in one render: their styles are strings, made once a scale.
+const scaleKey = (): string => `${vqSetW(1)}:${vqSetSp(1)}`;
+const cellStyles = stylesByKey((_key: string) => {
+  const people = { ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine };
+  const state = {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    borderRadius: vqSetW(18),
+    padding: `${vqSetW(STATE_PAD)}px 0`,
+  } as const;
+  return {
+    time: textStyle(TIME_SIZE, { bold: true, color: '#333' }),
+    courseType: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      background: '#FFBC00',
+      ...textStyle(11, { color: '#fff' }),
+      padding: `${vqSetW(2)}px ${vqSetW(8)}px`,
+      borderBottomLeftRadius: vqSetW(8),
+    },
+    countdown: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      background: 'rgba(0,0,0,0.5)',
+      ...textStyle(10, { color: '#fff' }),
+      textAlign: 'center',
+      padding: `${vqSetW(3)}px 0`,
+      ...oneLine,
+    },
+    course: { ...textStyle(COURSE_SIZE, { bold: true }), ...oneLine },
+    people,
+    stateOn: {
+      ...state,
+      background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
+      ...textStyle(STATE_SIZE, { color: '#fff', bold: true }),
+    },
+    stateEnded: {
+      ...state,
+      background: '#E5E5E5',
+      ...textStyle(STATE_SIZE, { color: '#999', bold: true }),
+    },
+  };
+});
+/** The cell's own box and its cover's: they take the cover's width and the cell's picture too. */
+const boxStyles = stylesByKey((key: string) => {
+  const [, width, bg] = key.split('|');
+  const coverWidth = Number(width);
+  return {
+    cell: {
+      width: '100%',
+      height: '100%',
+      minHeight: 44,
+      borderRadius: vqSetW(12),
+      padding: vqSetW(PAD),
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: vqSetW(GAP),
+      textAlign: 'left',
+      background: bg ? `#fff center / 100% 100% no-repeat url("${bg}")` : '#fff',
+      boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+    },
+    cover: {
+      position: 'relative',
+      width: coverWidth,
+      height: coverWidth / COVER_RATIO,
+      flexShrink: 0,
+      borderRadius: vqSetW(8),
+      overflow: 'hidden',
+      background: '#F2F2F2',
+    },
+  };
+});
+
 export interface ScheduleCellProps {
   model: ClassDetailModel;
   isStudent: boolean;
@@ -183,23 +247,19 @@ export function ScheduleCell({
   coverWidth,
 }: ScheduleCellProps): ReactNode {
   const ended = model.lessonStatus === 2;
-  const bg = assetUrl('ss/tea/task/img_class.png');
+  const scale = scaleKey();
+  const s = cellStyles(scale);
+  const box = boxStyles(`${scale}|${coverWidth}|${assetUrl('ss/tea/task/img_class.png') ?? ''}`);
   const open = () => {
     if (!opensDetail(isCampus, AppUserStore.to.identity)) return;
     void Get.toNamed(TeaRoutes.scheduleDetail, { arguments: { id: model.id, isStudent } });
   };
   const people = tablet ? (
-    <span
-      style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}
-    >{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
+    <span style={s.people}>{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
   ) : (
     <>
-      <span style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}>
-        {model.className ?? ''}
-      </span>
-      <span style={{ ...textStyle(PEOPLE_SIZE, { color: '#666' }), ...oneLine }}>
-        {model.firstTeacherName ?? ''}
-      </span>
+      <span style={s.people}>{model.className ?? ''}</span>
+      <span style={s.people}>{model.firstTeacherName ?? ''}</span>
     </>
   );
   return (
@@ -208,33 +268,10 @@ export function ScheduleCell({
       data-testid="schedule-cell"
       data-lesson={model.id}
       onClick={open}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 44,
-        borderRadius: vqSetW(12),
-        padding: vqSetW(PAD),
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: vqSetW(GAP),
-        textAlign: 'left',
-        background: bg ? `#fff center / 100% 100% no-repeat url("${bg}")` : '#fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-      }}
+      style={box.cell}
     >
-      <span style={textStyle(TIME_SIZE, { bold: true, color: '#333' })}>{model.getAngetime()}</span>
-      <div
-        style={{
-          position: 'relative',
-          width: coverWidth,
-          height: coverWidth / COVER_RATIO,
-          flexShrink: 0,
-          borderRadius: vqSetW(8),
-          overflow: 'hidden',
-          background: '#F2F2F2',
-        }}
-      >
+      <span style={s.time}>{model.getAngetime()}</span>
+      <div style={box.cover}>
         {vqNetworkImage(model.cover, {
           width: coverWidth,
           height: coverWidth / COVER_RATIO,
@@ -244,37 +281,14 @@ export function ScheduleCell({
           // The first cells' frame draws their placeholders and starts no download.
           afterPaint: true,
         })}
-        <span
-          data-testid="course-type"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            background: '#FFBC00',
-            ...textStyle(11, { color: '#fff' }),
-            padding: `${vqSetW(2)}px ${vqSetW(8)}px`,
-            borderBottomLeftRadius: vqSetW(8),
-          }}
-        >
+        <span data-testid="course-type" style={s.courseType}>
           {courseTypeText(model.courseType)}
         </span>
         <Countdown beginTime={model.beginTime} />
       </div>
-      <span style={{ ...textStyle(COURSE_SIZE, { bold: true }), ...oneLine }}>
-        {model.courseName ?? ''}
-      </span>
+      <span style={s.course}>{model.courseName ?? ''}</span>
       {people}
-      <span
-        data-testid="lesson-state"
-        style={{
-          alignSelf: 'stretch',
-          textAlign: 'center',
-          borderRadius: vqSetW(18),
-          padding: `${vqSetW(STATE_PAD)}px 0`,
-          background: ended ? '#E5E5E5' : 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
-          ...textStyle(STATE_SIZE, { color: ended ? '#999' : '#fff', bold: true }),
-        }}
-      >
+      <span data-testid="lesson-state" style={ended ? s.stateEnded : s.stateOn}>
         {lessonStatusText(model.lessonStatus, isCampus || isStudent)}
       </span>
     </button>
