@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpTransport } from '@/a_com/apis/http_transport';
 import { ShowAPI } from '@/a_com/apis/show';
 import { UserAPI } from '@/a_com/apis/user';
 import { locator } from '@/a_com/core/locator';
@@ -151,6 +152,47 @@ describe('the wall pages', () => {
     hot.answer(0, page(2, 200));
     await settle();
     expect(c.showList.map((w) => w.id)).toEqual([200, 201]);
+  });
+});
+
+describe('the first requests', () => {
+  it('are each signed first, then all three leave together, each answering its own load', async () => {
+    vi.restoreAllMocks();
+    const sent: string[] = [];
+    await bootServices(freshPlatform(), async (r) => {
+      sent.push(r.url);
+      const obj = r.url.endsWith('/selectReadShow')
+        ? works(2)
+        : r.url.endsWith('/selectMyCenter')
+          ? { chapterSum: 4 }
+          : [{ id: 1, chapterId: 'c1' }];
+      return { data: { code: 0, obj } };
+    });
+    await signIn();
+    // How many had reached the network as each signing ended; the second takes a task longer.
+    const atSigned: number[] = [];
+    const sign = HttpTransport.prototype.encodeString;
+    let signings = 0;
+    vi.spyOn(HttpTransport.prototype, 'encodeString').mockImplementation(async function (
+      this: HttpTransport,
+      text: string,
+    ) {
+      const n = ++signings;
+      const key = await sign.call(this, text);
+      if (n === 2) await new Promise((r) => setTimeout(r, 0));
+      atSigned.push(sent.length);
+      return key;
+    });
+    const c = made();
+    await vi.waitFor(() => expect(c.state.readedList).toHaveLength(1));
+    await vi.waitFor(() => expect(c.showList).toHaveLength(2));
+    expect(atSigned).toEqual([0, 0, 0]);
+    expect(sent.map((u) => u.split('/').pop()).sort()).toEqual([
+      'historyChapter',
+      'selectMyCenter',
+      'selectReadShow',
+    ]);
+    expect(c.state.mineInfo?.chapterSum).toBe(4);
   });
 });
 

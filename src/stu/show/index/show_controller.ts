@@ -3,6 +3,7 @@
 
 import { action, reaction } from 'mobx';
 import { pageOfResult, failureOf } from '@/a_com/apis/api_result';
+import { sendTogether } from '@/a_com/apis/http_base';
 import type { PageReply } from '@/a_com/apis/page_reply';
 import { LoadState, retryWhenBack } from '@/a_com/base/load_state';
 import { ShowAPI } from '@/a_com/apis/show';
@@ -125,11 +126,16 @@ export class ShowController extends BaseController {
   }
 
   private startLoads(): void {
-    const wall = this.wall.loadFirst();
-    if (this.isLogin) {
-      this.requestInfoData();
-      void this.requestReadedBook();
-    } else {
+    // Built together, then sent: none waits behind another's signing to leave.
+    const wall = sendTogether(() => {
+      const first = this.wall.loadFirst();
+      if (this.isLogin) {
+        this.requestInfoData();
+        void this.requestReadedBook();
+      }
+      return first;
+    });
+    if (!this.isLogin) {
       // A guest has no numbers and no shelf to load.
       this.infoLoad.done();
       this.shelfLoad.done(true);
