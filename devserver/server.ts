@@ -4,7 +4,7 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
@@ -220,6 +220,18 @@ function sendFault(res: ServerResponse, fault: Fault): void {
   }
 }
 
+/**
+ * Runs `act` on the response's connection once the response has it and has written what it
+ * holds. A request that came on a connection still sending the reply before it has none until
+ * that reply is out: what it wrote waits, and a connection ended meanwhile would be ended under
+ * the earlier reply, or not at all.
+ */
+function onConnection(res: ServerResponse, act: (socket: Socket) => void): void {
+  if (res.socket) return act(res.socket);
+  // Node writes what the response holds right after this event.
+  res.once('socket', (socket: Socket) => process.nextTick(() => act(socket)));
+}
+
 /** The reply of a request the handler carried out, lost or spoilt on the way back. */
 function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): void {
   switch (fault.kind) {
@@ -231,7 +243,7 @@ function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): voi
         'content-length': 64,
       });
       res.flushHeaders();
-      res.socket?.end();
+      onConnection(res, (socket) => socket.end());
       return;
     case 'cut-after': {
       const body = Buffer.from(
@@ -247,7 +259,7 @@ function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): voi
     }
     case 'reset-after':
       // Not a byte of the reply: the browser sends the request again by itself on a connection it reused.
-      res.socket?.resetAndDestroy();
+      onConnection(res, (socket) => socket.resetAndDestroy());
       return;
     case 'empty-after':
       res.writeHead(200, {

@@ -3,7 +3,7 @@
 // cut, empty or not JSON): it is kept once, the read the app settles it by shows it, and a
 // second send without a request key is what the app must not make, except where the server
 // itself refuses a retry as already done. With its key, a resend is answered as the first was.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CLASS,
   COURSE,
@@ -16,9 +16,11 @@ import type { FaultKind } from '../faults.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
 import { deserialize, serialize } from 'node:v8';
+import { connect } from 'node:net';
 import type { LoginUserJson, StateSnapshot } from '../state.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { studentMine } from '../routes/student_mine.ts';
 
 let server: DevServer;
 let student: LoginUserJson;
@@ -317,4 +319,53 @@ describe('a write sent with a request key', () => {
         });
     },
   );
+});
+
+/** A signed post without a body, as the bytes a client writes. */
+const rawPost = (user: LoginUserJson, path: string): string =>
+  [
+    `POST ${path} HTTP/1.1`,
+    `Host: 127.0.0.1:${server.port}`,
+    ...Object.entries(signedHeaders(user)).map(([k, v]) => `${k}: ${v}`),
+    'Content-Length: 0',
+    '',
+    '',
+  ].join('\r\n');
+
+describe('a reply lost on a connection still sending the reply before it', () => {
+  // A browser sends its next request on a kept-alive connection as soon as it has read a reply,
+  // which may be before the server has seen that reply out.
+  it.each([
+    ['lost-after', 'its head, and then the connection goes'],
+    ['reset-after', 'not a byte of it, and the connection goes'],
+  ] as const)('%s: once the earlier reply is out, the client gets %s', async (kind, _gets) => {
+    const EARLIER = '/tc/stu/userGold';
+    const LOST = '/api/v1/user/signIn';
+    const signIns = () => studentMine(server.state).signIns.length;
+    const before = signIns();
+    server.setFault({ path: EARLIER, kind: 'held-after', times: 1 });
+    server.setFault({ path: LOST, kind, times: 1 });
+    const socket = connect(server.port, '127.0.0.1');
+    const got: Buffer[] = [];
+    socket.on('data', (b: Buffer) => got.push(b));
+    socket.on('error', () => undefined);
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.write(rawPost(student, EARLIER) + rawPost(student, LOST));
+    // The sign-in carried out and its reply spoilt while the earlier reply is held.
+    await vi.waitFor(() => expect(signIns()).toBe(before + 1));
+    server.clearFaults(EARLIER);
+    await closed;
+    const text = Buffer.concat(got).toString();
+    const heads = text.match(/HTTP\/1\.1 \d+/g) ?? [];
+    expect(JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1))).toMatchObject({
+      code: 0,
+    });
+    if (kind === 'lost-after') {
+      expect(heads).toEqual(['HTTP/1.1 200', 'HTTP/1.1 200']);
+      // The second reply ends at its head: none of the 64 bytes it names.
+      const second = text.slice(text.lastIndexOf('HTTP/1.1'));
+      expect(second).toMatch(/content-length: 64\r\n/i);
+      expect(second.endsWith('\r\n\r\n')).toBe(true);
+    } else expect(heads).toEqual(['HTTP/1.1 200']);
+  });
 });
