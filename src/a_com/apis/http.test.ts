@@ -648,6 +648,30 @@ describe('requests started together', () => {
     expect(sent.slice(-2).every((r) => typeof r.headers['key'] === 'string')).toBe(true);
   });
 
+  it('says once every one has left or given up, and not before', async () => {
+    await signIn();
+    reply({ data: { code: 0, obj: 'month' } });
+    const shipped = sent.length;
+    const gone: number[] = [];
+    const answers = sendTogether(
+      () => [
+        HttpUtil.instance.sendPOST('/tc/month'),
+        HttpUtil.instance.post('/tc/gone', undefined, { n: 1n }),
+      ],
+      () => gone.push(sent.length - shipped),
+    );
+    expect(gone).toEqual([]);
+    await Promise.all(answers);
+    // The one that left had reached the network; the one whose body could not be written gave up.
+    expect(gone).toEqual([1]);
+    // Nothing started: at once.
+    sendTogether(
+      () => undefined,
+      () => gone.push(-1),
+    );
+    expect(gone).toEqual([1, -1]);
+  });
+
   it.each([
     {
       name: 'one whose body cannot be written',

@@ -164,23 +164,38 @@ export function loggableParams(params: unknown): string {
 export interface SendGate {
   /** Settles once every request started with this one is built or has given up. */
   built(): Promise<void>;
+  /** This request has just left (its fetch is called). */
+  left(): void;
   /** This request will not be sent (it failed or was sent): the others no longer wait for it. */
   drop(): void;
 }
 
 class SendBatch {
   private waiting = 0;
+  /** Requests not yet gone (left or given up). */
+  private going = 0;
   private open = true;
   private release!: () => void;
   private readonly ready = new Promise<void>((r) => (this.release = r));
 
+  constructor(private onGone?: () => void) {}
+
   join(): SendGate {
     this.waiting++;
+    this.going++;
     let done = false;
+    let gone = false;
     const finish = (): void => {
       if (done) return;
       done = true;
       this.waiting--;
+      this.flush();
+    };
+    const leave = (): void => {
+      finish();
+      if (gone) return;
+      gone = true;
+      this.going--;
       this.flush();
     };
     return {
@@ -188,7 +203,8 @@ class SendBatch {
         finish();
         return this.ready;
       },
-      drop: finish,
+      left: leave,
+      drop: leave,
     };
   }
 
@@ -198,8 +214,14 @@ class SendBatch {
   }
 
   private flush(): void {
+    if (this.open) return;
     // The held requests then go on in one microtask after another: all in the same task.
-    if (!this.open && this.waiting === 0) this.release();
+    if (this.waiting === 0) this.release();
+    if (this.going === 0 && this.onGone) {
+      const gone = this.onGone;
+      this.onGone = undefined;
+      gone();
+    }
   }
 }
 
@@ -208,11 +230,18 @@ let batch: SendBatch | undefined;
 /**
  * Runs `start`; the requests it starts are each signed and built first, then all leave in the
  * same task, so that none waits behind another's signing. A request that fails or ends before
- * it is built holds none of the others.
+ * it is built holds none of the others. `gone` is called once every one of them has left or
+ * given up (at once when `start` started none, or runs inside another's).
  */
-export function sendTogether<T>(start: () => T): T {
-  if (batch) return start();
-  const b = (batch = new SendBatch());
+export function sendTogether<T>(start: () => T, gone?: () => void): T {
+  if (batch) {
+    try {
+      return start();
+    } finally {
+      gone?.();
+    }
+  }
+  const b = (batch = new SendBatch(gone));
   try {
     return start();
   } finally {

@@ -253,11 +253,14 @@ export class HttpTransport {
       // Signed and built: it leaves with the others started together.
       await gate?.built();
       sent = true;
-      const data = await this.send(
+      const sending = this.send(
         path,
         { method: 'post', headers, body: encoded },
         { service: true, cancelToken: options?.cancelToken, quiet: client.quiet === true },
       );
+      // Its fetch is called by now.
+      gate?.left();
+      const data = await sending;
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(replyBody(data, client.readFirst));
     } catch {

@@ -6,8 +6,10 @@
 // if they have not left yet). A request is matched by its method and every field it
 // sends; one nobody takes up in a while is dropped, and the controller then asks for itself.
 // A reply belongs to the sign-in that asked it: after a sign-out and another sign-in nobody
-// takes it up.
+// takes it up. The views' redrawing that the push sets off waits until they have left (in the
+// same task still), so that the requests do not wait behind the drawing of the route.
 
+import { options } from 'preact';
 import { httpSession, sendTogether } from '../apis/http_base';
 
 /** How long an early reply waits for its screen to take it up. */
@@ -53,9 +55,35 @@ function sendWaiting(): void {
   if (!sending) return;
   sending = false;
   // Built together, then sent: none waits behind another's signing to leave.
-  sendTogether(() => {
-    for (const [k, e] of waiting) void replyOf(k, e);
-  });
+  sendTogether(
+    () => {
+      for (const [k, e] of waiting) void replyOf(k, e);
+    },
+    () => releaseRedraw?.(),
+  );
+}
+
+let releaseRedraw: (() => void) | undefined;
+
+/**
+ * Holds the views' redrawing until the requests have left; at the next task at the latest, so
+ * that a request waiting for the client's download holds nothing. Where the redrawing is
+ * already put off by another (the first screen's steps), it is left alone.
+ */
+function holdRedraw(): void {
+  if (releaseRedraw || options.debounceRendering) return;
+  let flush: (() => void) | undefined;
+  const hold = (f: () => void): void => {
+    flush = f;
+  };
+  const bound = setTimeout(() => releaseRedraw?.(), 0);
+  options.debounceRendering = hold;
+  releaseRedraw = () => {
+    releaseRedraw = undefined;
+    clearTimeout(bound);
+    if (options.debounceRendering === hold) options.debounceRendering = undefined;
+    flush?.();
+  };
 }
 
 /** Sends `ask(fields)` at the end of this task, for the screen that will ask `method` with the same fields. */
@@ -67,7 +95,10 @@ export function askEarly<F extends Readonly<Record<string, unknown>>, R>(
   const now = Date.now();
   dropOld(now);
   waiting.set(keyOf(method, fields), { at: now, session: sessionOf(), send: () => ask(fields) });
-  if (!sending) queueMicrotask(sendWaiting);
+  if (!sending) {
+    holdRedraw();
+    queueMicrotask(sendWaiting);
+  }
   sending = true;
 }
 
@@ -89,4 +120,5 @@ export function takeEarly<R>(
 export function clearEarlyReplies(): void {
   waiting.clear();
   sending = false;
+  releaseRedraw?.();
 }

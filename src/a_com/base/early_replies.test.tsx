@@ -1,5 +1,7 @@
+import { options, render } from 'preact';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHttpSession, type HttpSession } from '../apis/http_base';
+import { joinSendBatch, setHttpSession, type HttpSession } from '../apis/http_base';
 import { askEarly, clearEarlyReplies, EARLY_REPLY_MS, takeEarly } from './early_replies';
 
 const signedIn = (userId: string, token: string): HttpSession => ({
@@ -76,5 +78,47 @@ describe('early replies', () => {
     session = signedIn('7', 'token-a');
     askEarly('monthList', { date: '2026-04' }, async () => "teacher 7's month");
     await expect(takeEarly('monthList', { date: '2026-04' })).resolves.toBe("teacher 7's month");
+  });
+});
+
+describe('the redrawing a push sets off', () => {
+  /** A view redrawn by the push, logging each draw (after a task: "late") and what the push's request did. */
+  function pushed(ask: (log: string[]) => Promise<unknown>): string[] {
+    const log: string[] = [];
+    let set!: (n: number) => void;
+    let timerRan = false;
+    function View() {
+      const [n, setN] = useState(0);
+      set = setN;
+      log.push(`drawn ${n}${timerRan ? ' late' : ''}`);
+      return null;
+    }
+    render(<View />, document.createElement('div'));
+    log.length = 0;
+    setTimeout(() => (timerRan = true), 0);
+    askEarly('monthList', { date: '2026-03' }, () => ask(log));
+    set(1);
+    return log;
+  }
+
+  it('waits until the requests have left, in the push task still', async () => {
+    const p = pushed(async (log) => {
+      const gate = joinSendBatch();
+      await Promise.resolve();
+      await gate?.built();
+      log.push('left');
+      gate?.left();
+    });
+    await vi.waitFor(() => expect(p).toEqual(['left', 'drawn 1']));
+    expect(options.debounceRendering).toBeUndefined();
+  });
+
+  it('waits no longer than the push task for a request that cannot be built yet', async () => {
+    const p = pushed(async () => {
+      joinSendBatch();
+      await new Promise(() => undefined);
+    });
+    await vi.waitFor(() => expect(p).toEqual(['drawn 1 late']));
+    expect(options.debounceRendering).toBeUndefined();
   });
 });
