@@ -11,7 +11,8 @@ import { normalClassicFooter, normalClassicHeader } from '../refresh_list/refres
 import { VQRefreshList } from '../refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../vq_images';
 import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
-import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { vqScreenWidth, vqSetSp, vqSetW } from '../../tool/screen_util';
+import { stylesByKey } from '../style_text';
 import { textStyle } from '../class/class_widgets';
 import { COVER_RATIO, ScheduleCell, ScheduleIpadCell, scheduleCellHeight } from './schedule_cell';
 import type { CardModel } from '../../a_com/models/schedule_models';
@@ -39,6 +40,65 @@ export interface DayStripProps {
   cardsInViewOnly?: boolean;
 }
 
+// The strip's and the view's boxes, drawn with the first cells and a month of cards after
+// them: strings, made once a scale, layout and card background.
+const stripStyles = stylesByKey((key: string) => {
+  const [layout, , offBackground] = key.split('|');
+  const tablet = layout === 't';
+  const cardHeight = tablet ? 64 : 52;
+  const cardWidth = Math.max(44, vqSetW(45));
+  const card = {
+    flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${cardWidth}px`,
+    marginRight: 5,
+    minHeight: cardHeight,
+    borderRadius: vqSetW(8),
+  } as const;
+  const face = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  } as const;
+  return {
+    strip: {
+      display: 'flex',
+      overflowX: 'auto',
+      flex: 1,
+      minWidth: 0,
+      padding: `${vqSetW(6)}px 0`,
+      scrollbarWidth: 'none',
+    },
+    later: { flex: '0 0 0', minHeight: cardHeight },
+    cardOn: { ...card, background: '#FFBC00', ...face },
+    cardOff: { ...card, background: offBackground, ...face },
+    dayOn: textStyle(tablet ? 14 : 12, { color: '#fff' }),
+    dayOff: textStyle(tablet ? 14 : 12, { color: '#666' }),
+    countOn: textStyle(tablet ? 16 : 14, { bold: true, color: '#fff' }),
+    countOff: textStyle(tablet ? 16 : 14, { bold: true, color: '#222' }),
+  };
+});
+
+const viewStyles = stylesByKey((key: string) => {
+  const tablet = key.startsWith('t');
+  return {
+    view: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+    bar: {
+      display: 'flex',
+      alignItems: 'center',
+      margin: tablet ? `${vqSetW(8)}px ${vqSetW(16)}px` : 0,
+      padding: `0 ${vqSetW(tablet ? 12 : 16)}px`,
+      background: tablet ? '#fff' : '#FFF8E1',
+      borderRadius: tablet ? vqSetW(12) : 0,
+    },
+    item: tablet ? { height: '100%' } : { paddingBottom: lessonGrid(false).gap },
+  };
+});
+
+/** What a style set depends on: the layout and the screen's scale. */
+export const scaleKey = (tablet: boolean): string =>
+  `${tablet ? 't' : 'p'}|${vqSetW(1)}:${vqSetSp(1)}`;
+
 /** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
 export const DayStrip = observer(function DayStrip({
   cards,
@@ -52,6 +112,7 @@ export const DayStrip = observer(function DayStrip({
 }: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+  const st = stripStyles(`${scaleKey(tablet)}|${offBackground}`);
   const cardHeight = tablet ? 64 : 52;
   const cardWidth = Math.max(44, vqSetW(45));
   // A tablet shows seven; a phone's width, scaled with the cards, seven and a half.
@@ -64,19 +125,8 @@ export const DayStrip = observer(function DayStrip({
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
   }, [firstDate, cards, cardsLater, cardsInViewOnly]);
   return (
-    <div
-      ref={ref}
-      data-testid="day-strip"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        flex: 1,
-        minWidth: 0,
-        padding: `${vqSetW(6)}px 0`,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {cardsLater && <div style={{ flex: '0 0 0', minHeight: cardHeight }} />}
+    <div ref={ref} data-testid="day-strip" style={st.strip}>
+      {cardsLater && <div style={st.later} />}
       {from > 0 && !cardsLater && (
         <div
           style={{
@@ -97,25 +147,10 @@ export const DayStrip = observer(function DayStrip({
             data-date={card.date}
             aria-pressed={on}
             onClick={() => onTap(card.date)}
-            style={{
-              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${cardWidth}px`,
-              marginRight: 5,
-              minHeight: cardHeight,
-              borderRadius: vqSetW(8),
-              background: on ? '#FFBC00' : offBackground,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
+            style={on ? st.cardOn : st.cardOff}
           >
-            <span style={textStyle(tablet ? 14 : 12, { color: on ? '#fff' : '#666' })}>
-              {card.getText(today)}
-            </span>
-            <span style={textStyle(tablet ? 16 : 14, { bold: true, color: on ? '#fff' : '#222' })}>
-              {card.count}
-            </span>
+            <span style={on ? st.dayOn : st.dayOff}>{card.getText(today)}</span>
+            <span style={on ? st.countOn : st.countOff}>{card.count}</span>
           </button>
         );
       })}
@@ -223,6 +258,7 @@ const Lessons = observer(function Lessons({
   if (loading) return <div style={centred}>{loadingLndicator()}</div>;
   if (!list || list.items.length === 0) return <Nothing c={c} />;
   const { pad, gap, coverWidth } = lessonGrid(tablet);
+  const { item } = viewStyles(scaleKey(tablet));
   return (
     <VQRefreshList
       key={c.state.selectDay}
@@ -249,7 +285,7 @@ const Lessons = observer(function Lessons({
       padding={{ left: pad, right: pad, top: vqSetW(8) }}
       renderItem={(l) =>
         tablet ? (
-          <div style={{ height: '100%' }}>
+          <div style={item}>
             <ScheduleIpadCell
               model={l}
               isStudent={false}
@@ -258,7 +294,7 @@ const Lessons = observer(function Lessons({
             />
           </div>
         ) : (
-          <div style={{ paddingBottom: gap }}>
+          <div style={item}>
             <ScheduleCell
               model={l}
               isStudent={false}
@@ -294,21 +330,10 @@ export const ScheduleChildView = observer(function ScheduleChildView({
         <Nothing c={c} />
       </div>
     );
+  const st = viewStyles(scaleKey(tablet));
   return (
-    <div
-      data-testid={testId}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: tablet ? `${vqSetW(8)}px ${vqSetW(16)}px` : 0,
-          padding: `0 ${vqSetW(tablet ? 12 : 16)}px`,
-          background: tablet ? '#fff' : '#FFF8E1',
-          borderRadius: tablet ? vqSetW(12) : 0,
-        }}
-      >
+    <div data-testid={testId} style={st.view}>
+      <div style={st.bar}>
         {tablet && <MonthCard month={s.monthText} onTap={() => c.selectMonth()} />}
         <Strip c={c} tablet={tablet} />
       </div>

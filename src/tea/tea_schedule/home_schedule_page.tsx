@@ -14,7 +14,57 @@ import {
   HomeScheduleController,
   type ScheduleSegmentsController,
 } from './home_schedule_controller';
-import { MonthCard, ScheduleChildView } from '../../a_zj/schedule/schedule_child_view';
+import { MonthCard, ScheduleChildView, scaleKey } from '../../a_zj/schedule/schedule_child_view';
+import { stylesByKey } from '../../a_zj/style_text';
+
+// The page's boxes, drawn in the render that draws its first lessons: strings, made once a
+// scale and layout (and the segment's picture).
+const pageStyles = stylesByKey((key: string) => {
+  const [layout, , active] = key.split('|');
+  const tablet = layout === 't';
+  const segment = {
+    minHeight: 44,
+    minWidth: 44,
+    padding: `0 ${vqSetW(8)}px`,
+  } as const;
+  const shown = { position: 'absolute', inset: 0, flexDirection: 'column' } as const;
+  return {
+    segments: { display: 'flex', gap: vqSetW(8) },
+    segmentOn: {
+      ...segment,
+      background: active
+        ? `center bottom ${vqSetW(10)}px / 100% ${vqSetW(8)}px no-repeat url("${active}")`
+        : 'transparent',
+      fontFamily: fontFamilyCss('Chill_Regular'),
+      fontSize: tablet ? 20 : 16,
+      color: '#000',
+    },
+    segmentOff: {
+      ...segment,
+      background: 'transparent',
+      fontFamily: fontFamilyCss('Chill_Regular'),
+      fontSize: tablet ? 20 : 16,
+      color: '#666',
+    },
+    children: { flex: 1, minHeight: 0, position: 'relative' },
+    childShown: { ...shown, display: 'flex' },
+    childHidden: { ...shown, display: 'none' },
+    phonePage: {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#F8F8F8',
+    },
+    bar: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: `0 ${vqSetW(12)}px`,
+      background: '#fff',
+    },
+  };
+});
 
 export const Segments = observer(function Segments({
   c,
@@ -23,9 +73,11 @@ export const Segments = observer(function Segments({
   c: ScheduleSegmentsController;
   tablet: boolean;
 }): ReactNode {
-  const active = assetUrl('ss/tea/common/img_segment_active_bg.png');
+  const st = pageStyles(
+    `${scaleKey(tablet)}|${assetUrl('ss/tea/common/img_segment_active_bg.png') ?? ''}`,
+  );
   return (
-    <div role="tablist" style={{ display: 'flex', gap: vqSetW(8) }}>
+    <div role="tablist" style={st.segments}>
       {c.segTitles.map((title, i) => {
         const on = title === c.currentSeg;
         return (
@@ -36,18 +88,7 @@ export const Segments = observer(function Segments({
             aria-selected={on}
             data-testid={`segment-${i}`}
             onClick={() => c.onSegmentChanged(i)}
-            style={{
-              minHeight: 44,
-              minWidth: 44,
-              padding: `0 ${vqSetW(8)}px`,
-              background:
-                on && active
-                  ? `center bottom ${vqSetW(10)}px / 100% ${vqSetW(8)}px no-repeat url("${active}")`
-                  : 'transparent',
-              fontFamily: fontFamilyCss('Chill_Regular'),
-              fontSize: tablet ? 20 : 16,
-              color: on ? '#000' : '#666',
-            }}
+            style={on ? st.segmentOn : st.segmentOff}
           >
             {title}
           </button>
@@ -100,27 +141,14 @@ export const Children = observer(function Children({
   tablet: boolean;
 }): ReactNode {
   const mineShown = c.currentSeg === c.segTitles[0];
+  const st = pageStyles(scaleKey(tablet));
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: mineShown ? 'flex' : 'none',
-          flexDirection: 'column',
-        }}
-      >
+    <div style={st.children}>
+      <div style={mineShown ? st.childShown : st.childHidden}>
         <ScheduleChildView c={c.mineVc} tablet={tablet} />
       </div>
       {c.teacherVc && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: mineShown ? 'none' : 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div style={mineShown ? st.childHidden : st.childShown}>
           <ScheduleChildView c={c.teacherVc} tablet={tablet} />
         </div>
       )}
@@ -136,32 +164,16 @@ export const SchedulePhoneView = observer(function SchedulePhoneView({
   c: ScheduleSegmentsController;
   context?: RouteEntry;
 }): ReactNode {
+  const st = pageStyles(scaleKey(false));
   return (
-    <div
-      data-testid="tea-schedule-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F8F8F8',
-      }}
-    >
+    <div data-testid="tea-schedule-page" style={st.phonePage}>
       {buildAppBar(c.title, {
         context,
         centerTitle: true,
         backgroundColor: 0xffffffff,
         actions: [<PlanButton key="plan" c={c} tablet={false} />],
       })}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${vqSetW(12)}px`,
-          background: '#fff',
-        }}
-      >
+      <div style={st.bar}>
         <Segments c={c} tablet={false} />
         <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />
       </div>
