@@ -35,7 +35,7 @@ export async function openPhonicsLesson(
   await page.getByText('教师课表').first().tap();
   await route().getByTestId('segment-1').tap();
   await route()
-    .getByTestId('schedule-child-教师')
+    .getByTestId('schedule-child-campus')
     .locator(`[data-testid="schedule-cell"][data-lesson="${lessonId}"]`)
     .tap();
   return { context, page };

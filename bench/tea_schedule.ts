@@ -95,7 +95,7 @@ async function main(): Promise<void> {
     const route = page.locator('[data-route]').last();
     await route.getByTestId('schedule-cell').first().waitFor();
 
-    const mine = route.getByTestId('schedule-child-我的');
+    const mine = route.getByTestId('schedule-child-mine');
     const list = '[data-route]:last-of-type [data-testid="schedule-lessons"]';
     const openDay = async (date: string) => {
       await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).tap();

@@ -675,7 +675,7 @@ for (const [size, viewport] of [
 
       await page.getByText('教师课表').first().click();
       await top(page).getByTestId('segment-1').click();
-      const campus = top(page).getByTestId('schedule-child-教师');
+      const campus = top(page).getByTestId('schedule-child-campus');
       await campus.getByTestId('day-card').first().waitFor();
       await screenChecked(page, 'timetable', `a11y-timetable-${size}`);
       // The roll call's dialog opens for a lesson under way and not yet called: the phonics lesson

@@ -237,7 +237,7 @@ for (const [device, viewport] of [
         [1, 2, 3].map((n) => [at(day(n), 11, 40), at(day(n), 11, 45), ROOM_NEW_FIRST, '王老师']),
       );
       // The day strip shows them on their days.
-      const mine = page.getByTestId('schedule-child-我的');
+      const mine = page.getByTestId('schedule-child-mine');
       // Near a month's end the second lesson falls in the next month's strip.
       await stripShowsDay(page, mine, localDay(day(2)));
       await mine.locator(`[data-testid="day-card"][data-date="${localDay(day(2))}"]`).click();

@@ -60,7 +60,7 @@ async function openEdit(
   await page.getByTestId('teacher-home').waitFor();
   await page.getByText('教师课表').first().click();
   await page.locator(`[data-route="${ROUTE}"]`).waitFor();
-  const mine = top(page).getByTestId('schedule-child-我的');
+  const mine = top(page).getByTestId('schedule-child-mine');
   const date = localDay(new Date(lesson.beginTime));
   await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).click();
   await mine

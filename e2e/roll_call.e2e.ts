@@ -47,7 +47,7 @@ async function openCampus(viewport: {
   await page.getByText('教师课表').first().click();
   await topIs(page, ROUTE);
   await top(page).getByTestId('segment-1').click();
-  const campus = top(page).getByTestId('schedule-child-教师');
+  const campus = top(page).getByTestId('schedule-child-campus');
   await campus.getByTestId('day-card').first().waitFor();
   return { page, campus, close: () => context.close() };
 }

@@ -212,7 +212,7 @@ for (const [device, viewport] of [
         await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
         await page.getByTestId('teacher-home').waitFor();
         await page.getByTestId('tea-tab-1').click();
-        const mine = page.getByTestId('schedule-child-我的');
+        const mine = page.getByTestId('schedule-child-mine');
         for (const [i, reply] of BAD.entries()) {
           bad = reply;
           if (i > 0)
@@ -247,7 +247,7 @@ for (const [device, viewport] of [
         await held;
         await context.setOffline(true);
         dropNow();
-        const campus = page.getByTestId('schedule-child-教师');
+        const campus = page.getByTestId('schedule-child-campus');
         assert.equal(await shownFailure(campus.getByTestId('load-failed')), '网络连接失败');
         await screenshot(page, `tab-failures-campus-offline-${device}`);
         await page.unroute('**' + LESSONS, hold);

@@ -290,7 +290,7 @@ for (const [size, viewport] of [
   it(`publish configuration dialog (${size}): three cards for a check-in, two for words`, async () => {
     const { context, page } = await teacherApp(viewport);
     await page.waitForFunction(() => typeof window.__openPublishDialog === 'function');
-    await page.evaluate(() => window.__openPublishDialog!('打卡'));
+    await page.evaluate(() => window.__openPublishDialog!('checkIn'));
     await page.getByTestId('publish-card-2').waitFor();
     await settled(page);
     await screenshot(page, `publish-dialog-${size}`);
@@ -298,7 +298,7 @@ for (const [size, viewport] of [
     assert.deepEqual(await page.evaluate(() => window.__publishPicks), [1]);
     await tap(page, 'publish-close');
     await page.getByTestId('publish-config').waitFor({ state: 'detached' });
-    await page.evaluate(() => window.__openPublishDialog!('单词'));
+    await page.evaluate(() => window.__openPublishDialog!('words'));
     await page.getByText('选择词书').waitFor();
     assert.equal(await page.getByTestId('publish-card-2').count(), 0);
     await context.close();

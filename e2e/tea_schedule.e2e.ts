@@ -47,7 +47,7 @@ for (const [device, viewport] of [
   describe(`the timetable tab (${device})`, () => {
     it('opens on today with own lessons counting down, switches day and month, and the campus', async () => {
       const { page, close } = await openTimetable(viewport, '13800000002');
-      const mine = page.getByTestId('schedule-child-我的');
+      const mine = page.getByTestId('schedule-child-mine');
       const today = mine.locator(
         `[data-testid="day-card"][aria-pressed="true"][data-date="${dayFromToday(0)}"]`,
       );
@@ -90,7 +90,7 @@ for (const [device, viewport] of [
 
       // The campus timetable: a plain teacher's cell stays shut.
       await page.getByTestId('segment-1').click();
-      const campus = page.getByTestId('schedule-child-教师');
+      const campus = page.getByTestId('schedule-child-campus');
       await campus.getByTestId('schedule-cell').first().waitFor();
       await campus.getByText('自然拼读').first().waitFor();
       await screenshot(page, `tea-schedule-campus-${device}`);
@@ -110,7 +110,7 @@ for (const [device, viewport] of [
     it('a supervisor pages a campus day of eleven and opens a campus lesson', async () => {
       const { page, close } = await openTimetable(viewport, '13800000003');
       await page.getByTestId('segment-1').click();
-      const campus = page.getByTestId('schedule-child-教师');
+      const campus = page.getByTestId('schedule-child-campus');
       await campus.getByTestId('day-card').first().waitFor();
       const day = dayFromToday(2);
       await stripShowsDay(page, campus, day);

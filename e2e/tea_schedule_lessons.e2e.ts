@@ -110,7 +110,7 @@ for (const [device, viewport] of [
       const { page, close } = await openTimetable(viewport, '13800000002');
       await stillScreen(page);
       await screenshot(page, `tea-schedule-route-${device}`);
-      const mine = top(page).getByTestId('schedule-child-我的');
+      const mine = top(page).getByTestId('schedule-child-mine');
       if (!(await laterDay(mine))) {
         // The month has no later lesson of the teacher's left.
         await close();
@@ -246,7 +246,7 @@ for (const [device, viewport] of [
     // The lessons used to flash the failure and then stay on "暂无数据~" with nothing to tap.
     it("a schedule's lessons that did not arrive say why with 刷新, online and offline", async () => {
       const { page, close } = await openTimetable(viewport, '13800000002', 'block');
-      const mine = top(page).getByTestId('schedule-child-我的');
+      const mine = top(page).getByTestId('schedule-child-mine');
       await mine.getByTestId('day-card').first().waitFor();
       const cell = mine.getByTestId('schedule-cell').first();
       if ((await cell.count()) === 0 && !(await laterDay(mine))) {
@@ -280,7 +280,7 @@ for (const [device, viewport] of [
     it('a supervisor opens a campus lesson under way and its roll-call dialog', async () => {
       const { page, close } = await openTimetable(viewport, '13800000003');
       await top(page).getByTestId('segment-1').click();
-      const campus = top(page).getByTestId('schedule-child-教师');
+      const campus = top(page).getByTestId('schedule-child-campus');
       await campus.getByTestId('day-card').first().waitFor();
       const running = lessons().find(
         (l) =>

@@ -12,7 +12,10 @@ import { MyApp, StartupFailure } from '../../src/my_app';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { installTransferChannels } from '../../src/platform/transfer_channels';
 import { AppPages } from '../../src/routes/pages';
-import { showPublishConfigDialog } from '../../src/tea/task_center/widgets/publish_dialog';
+import {
+  showPublishConfigDialog,
+  type PublishKind,
+} from '../../src/tea/task_center/widgets/publish_dialog';
 
 declare global {
   interface Window {
@@ -21,7 +24,7 @@ declare global {
     __routeResults?: Record<string, unknown>;
     __currentRoute?: () => string;
     /** Opens the publish configuration dialog; the cards tapped land in `__publishPicks`. */
-    __openPublishDialog?: (kind: string) => void;
+    __openPublishDialog?: (kind: PublishKind) => void;
     __publishPicks?: number[];
   }
 }

@@ -5,7 +5,7 @@ import { ClassDetailModel } from '../../a_com/models/class_models';
 import { VQIdentity } from '../../a_com/values/enums';
 import { VQHud } from '../../tool/vq_hud';
 import { countdownLabel, lessonStatusText, opensDetail, secondsToStart } from './schedule_cell';
-import { ScheduleChildController } from './schedule_child_controller';
+import { ScheduleChildController, type ScheduleTag } from './schedule_child_controller';
 
 type Ask = { params: Record<string, unknown>; reply: (code: number, data: unknown) => void };
 
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function opened(tag = '我的'): Promise<ScheduleChildController> {
+async function opened(tag: ScheduleTag = 'mine'): Promise<ScheduleChildController> {
   const c = new ScheduleChildController(tag);
   c.onInit();
   c.onReady();
@@ -62,7 +62,7 @@ describe('the month strip', () => {
       isStudent: false,
       type: 0,
     });
-    const campus = new ScheduleChildController('教师');
+    const campus = new ScheduleChildController('campus');
     campus.onInit();
     campus.onReady();
     expect(months[0].params).toEqual({ date: '2026-03', type: 1 });
@@ -100,7 +100,7 @@ describe('the month strip', () => {
   ])(
     'opening on today asks its lessons beside the month, once; the month %s',
     async (_what, code, shown) => {
-      const c = new ScheduleChildController('我的');
+      const c = new ScheduleChildController('mine');
       c.onInit();
       c.onReady();
       expect(days.map((d) => d.params.date)).toEqual(['2026-03-26']);
@@ -125,7 +125,7 @@ describe('the month strip', () => {
         failedMonth: () => month(-1),
         today: () => answerDay('2026-03-26', 0, 0, lessons(2)),
       };
-      const c = new ScheduleChildController('我的');
+      const c = new ScheduleChildController('mine');
       let settled = false;
       void c.firstLoad.then(() => (settled = true));
       c.onInit();

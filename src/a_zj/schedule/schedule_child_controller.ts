@@ -1,4 +1,4 @@
-// One timetable of the teacher's: "我的" lists the teacher's own lessons, any other tag the campus's.
+// One timetable of the teacher's: `mine` lists the teacher's own lessons, `campus` the campus's.
 
 import { TeaTaskAPI } from '../../a_com/apis/tea_task';
 import type { ApiResult } from '../../a_com/apis/api_result';
@@ -7,11 +7,13 @@ import type { LessonPage } from '../../a_com/models/class_models';
 import { MonthScheduleController } from './month_schedule_controller';
 import { MINE_TYPE } from './schedule_early';
 
-export const MINE_TAG = '我的';
-export const CAMPUS_TAG = '教师';
+/** Which timetable a child shows; also its tag in the locator. */
+export type ScheduleTag = 'mine' | 'campus';
+export const MINE_TAG: ScheduleTag = 'mine';
+export const CAMPUS_TAG: ScheduleTag = 'campus';
 
 export class ScheduleChildController extends MonthScheduleController {
-  constructor(readonly tag: string) {
+  constructor(readonly tag: ScheduleTag) {
     super();
   }
 

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function shown(): Promise<ScheduleChildController> {
-  const c = new ScheduleChildController('我的');
+  const c = new ScheduleChildController('mine');
   c.onInit();
   render(<ScheduleChildView c={c} tablet={false} />);
   await act(async () => {
@@ -125,7 +125,7 @@ describe("the chosen day's lessons", () => {
     const day0 = { id: 7, beginTime: Date.now() - 7_200_000, endTime: Date.now() - 3_600_000 };
     day = [0, { code: 0, obj: { list: [day0] } }];
     heldDay = {};
-    const c = new ScheduleChildController('我的');
+    const c = new ScheduleChildController('mine');
     c.onInit();
     render(<ScheduleChildView c={c} tablet={false} />);
     // Outside act, as the app runs: the views draw on their own, and effects wait for a paint

@@ -11,28 +11,32 @@ import {
   CAMPUS_TAG,
   MINE_TAG,
   ScheduleChildController,
+  type ScheduleTag,
 } from '../../a_zj/schedule/schedule_child_controller';
 import { TeaRoutes } from '../../a_com/core/route_names';
 import { PageKey } from '../../a_com/core/page_events';
 
+/** The segments, kept by position: the first is the teacher's own timetable. */
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
+export const MINE_SEGMENT = 0;
 
 export abstract class ScheduleSegmentsController<
   C extends ScheduleChildController = ScheduleChildController,
 > extends BaseController {
   readonly title = '课表';
-  currentSeg: string = SEG_TITLES[0];
+  /** The segment on screen, by position in `SEG_TITLES`. */
+  segment = MINE_SEGMENT;
   readonly segTitles = SEG_TITLES;
   mineVc!: C;
   teacherVc: C | undefined;
 
   constructor(
     private readonly childClass: ClassKey<C>,
-    private readonly makeChild: (tag: string) => C,
+    private readonly makeChild: (tag: ScheduleTag) => C,
   ) {
     super();
     makeObservable<ScheduleSegmentsController<C>>(this, {
-      currentSeg: observable,
+      segment: observable,
       teacherVc: observableRef,
     });
   }
@@ -47,19 +51,18 @@ export abstract class ScheduleSegmentsController<
 
   /** The timetable on screen. */
   get shown(): C {
-    return this.currentSeg === SEG_TITLES[0] ? this.mineVc : (this.teacherVc ?? this.mineVc);
+    return this.segment === MINE_SEGMENT ? this.mineVc : (this.teacherVc ?? this.mineVc);
   }
 
   onSegmentChanged(index: number): void {
-    const title = this.segTitles[index];
-    if (title === undefined || title === this.currentSeg) return;
+    if (this.segTitles[index] === undefined || index === this.segment) return;
     action(() => {
       if (index === 1 && !this.teacherVc)
         this.teacherVc = locator.put(this.makeChild(CAMPUS_TAG), {
           tag: CAMPUS_TAG,
           as: this.childClass,
         });
-      this.currentSeg = title;
+      this.segment = index;
     })();
   }
 

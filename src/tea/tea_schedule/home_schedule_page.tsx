@@ -12,6 +12,7 @@ import { vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../../a_zj/class/class_widgets';
 import {
   HomeScheduleController,
+  MINE_SEGMENT,
   type ScheduleSegmentsController,
 } from './home_schedule_controller';
 import { MonthCard, ScheduleChildView, scaleKey } from '../../a_zj/schedule/schedule_child_view';
@@ -79,7 +80,7 @@ export const Segments = observer(function Segments({
   return (
     <div role="tablist" style={st.segments}>
       {c.segTitles.map((title, i) => {
-        const on = title === c.currentSeg;
+        const on = i === c.segment;
         return (
           <button
             key={title}
@@ -140,7 +141,7 @@ export const Children = observer(function Children({
   c: ScheduleSegmentsController;
   tablet: boolean;
 }): ReactNode {
-  const mineShown = c.currentSeg === c.segTitles[0];
+  const mineShown = c.segment === MINE_SEGMENT;
   const st = pageStyles(scaleKey(tablet));
   return (
     <div style={st.children}>

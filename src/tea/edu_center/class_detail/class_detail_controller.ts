@@ -206,7 +206,7 @@ export class ClassDetailController extends BaseController {
   private publishTask(): void {
     const classId = this.classId;
     if (this.taskKind === TASK_KINDS[TASK_KIND.inClass]) {
-      void showPublishConfigDialog('随堂', (index) => {
+      void showPublishConfigDialog('inClass', (index) => {
         Get.back();
         if (index === 0)
           this.runLater(
@@ -225,7 +225,7 @@ export class ClassDetailController extends BaseController {
       });
       return;
     }
-    void showPublishConfigDialog('打卡', (index) => {
+    void showPublishConfigDialog('checkIn', (index) => {
       Get.back();
       if (index === 0) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId } });
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: { classId } });

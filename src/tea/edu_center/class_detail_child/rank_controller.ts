@@ -10,6 +10,7 @@ import { isReviewing } from '@/a_com/services/review_service';
 import type { RankModel } from '@/a_com/models/edu_models';
 import { eduResultListSettings } from '../models/edu_list';
 import { mondayOf, showStudyReportWeekPicker } from '../widgets/study_report_week_picker';
+import { placeEntries, type MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const RANK_PAGE_SIZE = 15;
 export const RANK_BOARDS = ['作品榜', '完成度', '金币榜'] as const;
@@ -60,7 +61,8 @@ export function rankSpan(
 export class RankController extends PagedListController<RankModel> {
   rankTitle: RankBoard = RANK_BOARDS[RANK_BOARD.works];
   period: RankPeriod = RANK_PERIODS[RANK_PERIOD.all];
-  menus: RankPeriod[] = [];
+  /** The period menu, kept by position in `RANK_PERIODS`. */
+  menus: MenuEntry<number>[] = [];
   selectedDate = new Date();
   isPopupOpen = false;
 
@@ -100,7 +102,7 @@ export class RankController extends PagedListController<RankModel> {
   }
 
   override onInit(): void {
-    this.menus = [...RANK_PERIODS];
+    this.menus = placeEntries(RANK_PERIODS);
   }
 
   override onReady(): void {

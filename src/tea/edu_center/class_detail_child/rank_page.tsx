@@ -20,7 +20,6 @@ import {
   RANK_PERIODS,
   RankController,
   type RankBoard,
-  type RankPeriod,
 } from './rank_controller';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -194,7 +193,10 @@ const Filters = observer(function Filters({
       text={c.period}
       open={c.isPopupOpen}
       onOpen={(o) => c.setPopupOpen(o)}
-      onSelect={(p) => c.didSelectPopup(p as RankPeriod)}
+      onSelect={(i) => {
+        const period = RANK_PERIODS[i];
+        if (period) c.didSelectPopup(period);
+      }}
       testId="rank-period"
       tablet={tablet}
     />

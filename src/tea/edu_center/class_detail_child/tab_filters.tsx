@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { linearGradient, AppColors } from '@/a_com/theme/app_colors';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSetW } from '@/tool/screen_util';
@@ -63,24 +64,28 @@ export function SegmentPill<T extends string>({
   );
 }
 
-export const MenuButton = observer(function MenuButton(p: {
-  items: readonly string[];
+interface MenuButtonProps<K> {
+  items: readonly MenuEntry<K>[];
   text: string;
   open: boolean;
   onOpen: (open: boolean) => void;
-  onSelect: (item: string) => void;
+  /** Handed the chosen entry's key. */
+  onSelect: (key: K) => void;
   testId: string;
   tablet: boolean;
-}): ReactNode {
+}
+
+export const MenuButton = observer(function MenuButton<K>(p: MenuButtonProps<K>): ReactNode {
   return (
     <VQPopupMenu
-      items={p.items}
+      items={p.items.map((e) => e.title)}
       minWidth={vqSetW(p.tablet ? 100 : 88)}
       onOpened={() => p.onOpen(true)}
       onCanceled={() => p.onOpen(false)}
-      onSelected={(t) => {
+      onSelectIndex={(i) => {
         p.onOpen(false);
-        p.onSelect(t);
+        const entry = p.items[i];
+        if (entry) p.onSelect(entry.key);
       }}
       child={
         <span
@@ -105,4 +110,4 @@ export const MenuButton = observer(function MenuButton(p: {
       }
     />
   );
-});
+}) as <K>(p: MenuButtonProps<K>) => ReactNode;

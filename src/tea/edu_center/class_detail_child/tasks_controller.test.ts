@@ -61,19 +61,19 @@ describe('tasks tab', () => {
     await flush();
     st.last.ok(tasks(2));
     await flush();
-    c.didSelectPopup('已结束');
+    c.didSelectPopup('ended');
     expect(st.last.params.status).toBe(2);
     st.last.ok(tasks(1));
     c.didSelectSegment('打卡');
     expect(dk.last.params).toEqual({ classId: 3001, status: 1, pageSize: 15, pageNo: 0 });
     dk.last.ok(tasks(1));
     await flush();
-    c.didSelectPopup('进行中');
+    c.didSelectPopup('running');
     const sent = st.calls.length + dk.calls.length;
     c.didSelectSegment('随堂');
-    expect(c.currentStatus).toBe('已结束');
+    expect([c.currentStatus, c.currentStatusTitle]).toEqual(['ended', '已结束']);
     c.didSelectSegment('打卡');
-    expect(c.currentStatus).toBe('进行中');
+    expect([c.currentStatus, c.currentStatusTitle]).toEqual(['running', '进行中']);
     expect(st.calls.length + dk.calls.length).toBe(sent);
     expect(kinds).toEqual(['打卡', '随堂', '打卡']);
   });
@@ -100,11 +100,11 @@ describe('tasks tab', () => {
     const c = await open();
     st.last.ok([]);
     await flush();
-    c.didSelectPopup('未开始');
+    c.didSelectPopup('pending');
     expect([c.stList.isLoading, st.last.params.status]).toEqual([true, 0]);
     st.last.ok(tasks(3));
     await flush();
-    c.didSelectPopup('已结束');
+    c.didSelectPopup('ended');
     expect([c.stList.isLoading, c.stList.isRefreshing, c.stList.items.length]).toEqual([
       false,
       true,
@@ -133,7 +133,7 @@ describe('tasks tab', () => {
     const c = await open();
     const push = vi.spyOn(Get, 'toNamed');
     c.didSelectSegment('打卡');
-    c.didSelectPopup('未开始');
+    c.didSelectPopup('pending');
     push.mockResolvedValueOnce(undefined);
     await c.dkDetail(40001);
     expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/unpublished_detail', {
@@ -143,7 +143,7 @@ describe('tasks tab', () => {
     push.mockResolvedValueOnce(1);
     await c.dkDetail(40001);
     expect(dk.calls.length).toBe(before + 1);
-    c.didSelectPopup('已结束');
+    c.didSelectPopup('ended');
     push.mockResolvedValueOnce(0);
     await c.dkDetail(40002);
     expect(push).toHaveBeenLastCalledWith('/teacher_app/task_center/daka_detail', {
@@ -157,7 +157,7 @@ describe('tasks tab', () => {
     expect(st.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(500);
     expect(c.stList.isEmpty).toBe(true);
-    c.didSelectPopup('已结束');
+    c.didSelectPopup('ended');
     expect(st.calls).toHaveLength(1);
   });
 

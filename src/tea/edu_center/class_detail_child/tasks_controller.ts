@@ -14,13 +14,20 @@ import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import type { HeardBy } from '@/a_com/core/page_events';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;
 export type TaskKind = (typeof TASK_KINDS)[number];
 /** The kinds by position in `TASK_KINDS`. */
 export const TASK_KIND = { inClass: 0, checkIn: 1 } as const;
-export const TASK_STATUSES = ['进行中', '未开始', '已结束'] as const;
+export type TaskStatus = 'running' | 'pending' | 'ended';
+/** The status menu, in the order shown: each entry carries the status it sends. */
+export const TASK_STATUSES: readonly (MenuEntry<TaskStatus> & { readonly code: number })[] = [
+  { key: 'running', title: '进行中', code: 1 },
+  { key: 'pending', title: '未开始', code: 0 },
+  { key: 'ended', title: '已结束', code: 2 },
+];
 /** An in-class task's own messages on its key; the others there are the check-in plans'. */
 const IN_CLASS_TASK_CHANGES = new Set<HeardBy<typeof PageKey.inClassTasks>>([
   PageEvent.inClassTaskDeleted,
@@ -29,9 +36,8 @@ const IN_CLASS_TASK_CHANGES = new Set<HeardBy<typeof PageKey.inClassTasks>>([
 ]);
 const REVIEW_DELAY_MS = 500;
 
-/** The status as sent: 未开始 0, 进行中 1, 已结束 2; anything else 0. */
-export function statusNumber(status: string): number {
-  return status === '进行中' ? 1 : status === '已结束' ? 2 : 0;
+function statusEntry(status: TaskStatus): (typeof TASK_STATUSES)[number] {
+  return TASK_STATUSES.find((e) => e.key === status) ?? TASK_STATUSES[0];
 }
 
 /** The check-in row's status text: 1 running, 2 ended, anything else not started. */
@@ -49,9 +55,9 @@ export function stTagText(t: Pick<CommonTaskEntity, 'taskType' | 'type'>): strin
 
 export class TasksController extends BaseController {
   taskKind: TaskKind = TASK_KINDS[TASK_KIND.inClass];
-  stStatus = '进行中';
-  dkStatus = '进行中';
-  statusMenus: string[] = [...TASK_STATUSES];
+  stStatus: TaskStatus = 'running';
+  dkStatus: TaskStatus = 'running';
+  statusMenus: MenuEntry<TaskStatus>[] = [...TASK_STATUSES];
   isPopupOpen = false;
   private isFirstDk = true;
   readonly stList: PagedList<CommonTaskEntity>;
@@ -64,9 +70,9 @@ export class TasksController extends BaseController {
     private readonly onKind: (kind: TaskKind) => void = () => undefined,
   ) {
     super();
-    const request = (status: string, pageNo: number) => ({
+    const request = (status: TaskStatus, pageNo: number) => ({
       classId,
-      status: statusNumber(status),
+      status: statusEntry(status).code,
       pageSize: TASK_PAGE_SIZE,
       pageNo,
     });
@@ -98,8 +104,13 @@ export class TasksController extends BaseController {
     return this.taskKind === TASK_KINDS[TASK_KIND.inClass];
   }
 
-  get currentStatus(): string {
+  get currentStatus(): TaskStatus {
     return this.isSuitang ? this.stStatus : this.dkStatus;
+  }
+
+  /** The status menu's title: the shown kind's status. */
+  get currentStatusTitle(): string {
+    return statusEntry(this.currentStatus).title;
   }
 
   override onInit(): void {
@@ -157,7 +168,7 @@ export class TasksController extends BaseController {
     this.isPopupOpen = open;
   }
 
-  didSelectPopup(status: string): void {
+  didSelectPopup(status: TaskStatus): void {
     this.isPopupOpen = false;
     if (status === this.currentStatus) return;
     if (this.isSuitang) this.stStatus = status;
@@ -176,7 +187,7 @@ export class TasksController extends BaseController {
 
   /** The route follows the filter, not the row's own status. */
   async dkDetail(planId: number): Promise<void> {
-    const notStarted = this.dkStatus === '未开始';
+    const notStarted = this.dkStatus === 'pending';
     const r = await this.whileOpen(
       Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, {
         arguments: { planId, classId: this.classId },

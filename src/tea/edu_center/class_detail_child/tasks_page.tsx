@@ -214,10 +214,10 @@ const Tasks = observer(function Tasks({ tablet }: { tablet: boolean }): ReactNod
         />
         <MenuButton
           items={c.statusMenus}
-          text={c.currentStatus}
+          text={c.currentStatusTitle}
           open={c.isPopupOpen}
           onOpen={(o) => c.setPopupOpen(o)}
-          onSelect={(s) => c.didSelectPopup(s)}
+          onSelect={(key) => c.didSelectPopup(key)}
           testId="task-status"
           tablet={tablet}
         />

@@ -86,7 +86,7 @@ export class DakaTaskController extends BaseController {
   }
 
   handlePublish(): void {
-    void showPublishConfigDialog('打卡', (index) => {
+    void showPublishConfigDialog('checkIn', (index) => {
       Get.back();
       if (index === 0) void Get.toNamed(TeaRoutes.createDkTask, { arguments: {} });
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: {} });

@@ -51,7 +51,7 @@ export class SuitangTaskController extends StateCentreController<
   }
 
   handlePublish(): void {
-    void showPublishConfigDialog('随堂', (index) => {
+    void showPublishConfigDialog('inClass', (index) => {
       Get.back();
       if (index === 0) this.runLater(STEP_MS, () => this._showCategoryDialog());
       else void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId: null } });

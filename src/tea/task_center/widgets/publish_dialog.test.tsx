@@ -20,11 +20,10 @@ beforeEach(() => {
 
 describe('publish configuration dialog', () => {
   it.each([
-    ['打卡', ['跨系列材料', '同系列材料', '综合材料']],
-    ['单词', ['选择词书', '选择模板']],
-    ['随堂', ['自定义添加', '模板库添加']],
-    ['', ['自定义添加', '模板库添加']],
-  ])('kind %j offers %j', (kind, titles) => {
+    ['checkIn', ['跨系列材料', '同系列材料', '综合材料']],
+    ['words', ['选择词书', '选择模板']],
+    ['inClass', ['自定义添加', '模板库添加']],
+  ] as const)('kind %j offers %j', (kind, titles) => {
     expect(publishTitles(kind)).toEqual(titles);
     render(<PublsihConfigDialog kind={kind} callback={() => undefined} />);
     expect(screen.queryAllByTestId(/^publish-card-/)).toHaveLength(titles.length);
@@ -33,9 +32,9 @@ describe('publish configuration dialog', () => {
 
   it('a card reports its number and leaves the dialog open; close never reports', () => {
     const cb = vi.fn();
-    void showPublishConfigDialog('打卡', cb);
+    void showPublishConfigDialog('checkIn', cb);
     expect(Get.isPopupOpen).toBe(true);
-    render(<PublsihConfigDialog kind="打卡" callback={cb} />);
+    render(<PublsihConfigDialog kind="checkIn" callback={cb} />);
     fireEvent.click(screen.getByTestId('publish-card-1'));
     expect(cb).toHaveBeenCalledWith(1);
     expect(Get.isPopupOpen).toBe(true);
@@ -45,7 +44,7 @@ describe('publish configuration dialog', () => {
   });
 
   it('the system back leaves it open', () => {
-    void showPublishConfigDialog('单词', () => undefined);
+    void showPublishConfigDialog('words', () => undefined);
     Get.systemBack();
     expect(Get.isPopupOpen).toBe(true);
   });

@@ -95,11 +95,18 @@ function openModal(dialog: ReactNode): Promise<unknown> {
   });
 }
 
+/** The kind of task a publish dialog configures. */
+export type PublishKind = 'inClass' | 'checkIn' | 'words';
+
+const PUBLISH_TITLES: Readonly<Record<PublishKind, readonly string[]>> = {
+  inClass: ['自定义添加', '模板库添加'],
+  checkIn: ['跨系列材料', '同系列材料', '综合材料'],
+  words: ['选择词书', '选择模板'],
+};
+
 /** Subtitles of the cards by the kind of task. */
-export function publishTitles(kind: string): string[] {
-  if (kind === '打卡') return ['跨系列材料', '同系列材料', '综合材料'];
-  if (kind === '单词') return ['选择词书', '选择模板'];
-  return ['自定义添加', '模板库添加'];
+export function publishTitles(kind: PublishKind): readonly string[] {
+  return PUBLISH_TITLES[kind];
 }
 
 const CARDS = [
@@ -113,7 +120,7 @@ export function PublsihConfigDialog({
   kind,
 }: {
   callback: (index: number) => void;
-  kind: string;
+  kind: PublishKind;
 }): ReactNode {
   return (
     <PublishFrame
@@ -177,7 +184,7 @@ export function PublsihConfigDialog({
 }
 
 export function showPublishConfigDialog(
-  kind: string,
+  kind: PublishKind,
   callback: (index: number) => void,
 ): Promise<unknown> {
   return openModal(<PublsihConfigDialog kind={kind} callback={callback} />);

@@ -37,7 +37,7 @@ export class WordTaskController extends StateCentreController<
   }
 
   handlePublish(): void {
-    void showPublishConfigDialog('单词', (index) => {
+    void showPublishConfigDialog('words', (index) => {
       Get.back();
       if (index === 0) void Get.toNamed(TeaRoutes.choiceWordBook);
       else {

@@ -16,6 +16,8 @@ import { evaluationSettings, PAGE_SIZE, typedPages } from '../widget/evaluation_
 
 export const TYPE_LIST = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
 export const COMMENT_LIST = ['全部', '是', '否'] as const;
+/** What each place of `COMMENT_LIST` sends: 全部 no value, 是 1, 否 0. */
+const COMMENT_CODES: readonly (number | null)[] = [null, 1, 0];
 export const ALL_TYPES = 99;
 
 export function courseTypeTag(type: number): string {
@@ -31,7 +33,8 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
   classText = '';
   courseText = '';
   courseTypeText = '';
-  commentText = '';
+  /** The chosen place in `COMMENT_LIST`; none until one is picked. */
+  commentAt: number | undefined = undefined;
   teacherOptions: NormalTeacherEntity[] | undefined;
   classOptions: NormalClassEntity[] | undefined;
   courseOptions: RescourceModel[] | undefined;
@@ -49,7 +52,7 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
       classText: observable,
       courseText: observable,
       courseTypeText: observable,
-      commentText: observable,
+      commentAt: observable,
       reset: action,
       setCourseType: action,
       setComment: action,
@@ -61,7 +64,7 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
 
   /** The request of a page, keys in the service's order; a filter not chosen is sent without a value. */
   request(pageNo: number): Parameters<typeof TeaTaskAPI.lessonStatusList>[0] {
-    const comment = this.commentText === '是' ? 1 : this.commentText === '否' ? 0 : null;
+    const comment = this.commentAt === undefined ? null : (COMMENT_CODES[this.commentAt] ?? null);
     return {
       pageSize: PAGE_SIZE,
       pageNo,
@@ -85,7 +88,7 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
     this.classText = '';
     this.courseText = '';
     this.courseTypeText = '';
-    this.commentText = '';
+    this.commentAt = undefined;
     this.selectTeachers = undefined;
     this.selectClasses = undefined;
     this.selectCourses = undefined;
@@ -99,7 +102,11 @@ export class ClassEvaluationController extends PagedListController<ClassDetailMo
   }
 
   setComment(i: number): void {
-    if (COMMENT_LIST[i] !== undefined) this.commentText = COMMENT_LIST[i];
+    if (COMMENT_LIST[i] !== undefined) this.commentAt = i;
+  }
+
+  get commentText(): string {
+    return this.commentAt === undefined ? '' : (COMMENT_LIST[this.commentAt] ?? '');
   }
 
   confirmTeacher(choice: NormalTeacherEntity[]): void {

@@ -61,7 +61,7 @@ describe('the task center timetable', () => {
     await flush();
     const campus = c.teacherVc!;
     expect(campus).toBeInstanceOf(TeaScheduleChildController);
-    expect(locator.find(TeaScheduleChildController, '教师')).toBe(campus);
+    expect(locator.find(TeaScheduleChildController, 'campus')).toBe(campus);
     c.onSegmentChanged(0);
     c.onSegmentChanged(1);
     await flush();
@@ -76,7 +76,7 @@ describe('the task center timetable', () => {
     AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['schedule']);
     await flush();
     expect([monthsOf(0), monthsOf(1)]).toEqual([2, 2]);
-    locator.delete(TeaScheduleChildController, '我的');
+    locator.delete(TeaScheduleChildController, 'mine');
     AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['schedule']);
     await flush();
     expect([monthsOf(0), monthsOf(1)]).toEqual([2, 3]);

@@ -15,15 +15,15 @@ const times = (...t: number[]) => t.map((totalTimeCount) => point({ totalTimeCou
 
 describe('the bar chart scales', () => {
   it.each([
-    [[], '分钟', 30],
-    [[0, 0], '分钟', 30],
-    [[20], '分钟', 30],
-    [[45, 3], '分钟', 45],
-    [[47], '分钟', 47],
-    [[179], '分钟', 179],
-    [[180], '小时', 4],
-    [[200], '小时', 4],
-    [[1500], '小时', 30],
+    [[], 'minutes', 30],
+    [[0, 0], 'minutes', 30],
+    [[20], 'minutes', 30],
+    [[45, 3], 'minutes', 45],
+    [[47], 'minutes', 47],
+    [[179], 'minutes', 179],
+    [[180], 'hours', 4],
+    [[200], 'hours', 4],
+    [[1500], 'hours', 30],
   ])('times %j give a left scale in %s up to %d', (t, unit, top) => {
     const s = barScales(times(...t));
     expect([s.leftUnit, s.leftMaxY, s.leftInterval]).toEqual([unit, top, top / 5]);
@@ -41,12 +41,14 @@ describe('the bar chart scales', () => {
   });
 
   it('draws hours to one decimal and books against the left scale', () => {
-    expect([timeBarValue(90, '小时'), timeBarValue(200, '小时'), timeBarValue(45, '分钟')]).toEqual(
-      [1.5, 3.3, 45],
-    );
+    expect([
+      timeBarValue(90, 'hours'),
+      timeBarValue(200, 'hours'),
+      timeBarValue(45, 'minutes'),
+    ]).toEqual([1.5, 3.3, 45]);
     // 5 books of a 10-book scale stand half as high as the 60-minute scale.
     expect(booksBarValue(5, barScales([point({ totalTimeCount: 60, chapterCount: 5 })]))).toBe(30);
-    expect([timeTip(45, '分钟'), timeTip(90, '小时')]).toEqual(['45.0 分钟', '1.5 小时']);
+    expect([timeTip(45, 'minutes'), timeTip(90, 'hours')]).toEqual(['45.0 分钟', '1.5 小时']);
   });
 
   it('labels fractional steps by their whole part', () => {

@@ -2,8 +2,15 @@
 
 import type { ChartDataModel } from '@/a_com/models/edu_models';
 
+/** The left scale's unit of reading time. */
+export type TimeUnit = 'minutes' | 'hours';
+export const TIME_UNIT_TEXT: Readonly<Record<TimeUnit, string>> = {
+  minutes: '分钟',
+  hours: '小时',
+};
+
 export interface BarScales {
-  leftUnit: '分钟' | '小时';
+  leftUnit: TimeUnit;
   leftMaxY: number;
   rightMaxY: number;
   leftInterval: number;
@@ -16,7 +23,7 @@ const maxOf = (values: readonly number[]): number => values.reduce((m, v) => (v 
 export function barScales(points: readonly ChartDataModel[]): BarScales {
   const t = maxOf(points.map((p) => p.totalTimeCount ?? 0));
   const b = maxOf(points.map((p) => p.chapterCount));
-  const leftUnit = points.length === 0 || t < 180 ? '分钟' : '小时';
+  const leftUnit: TimeUnit = points.length === 0 || t < 180 ? 'minutes' : 'hours';
   let leftMaxY: number;
   if (points.length === 0 || t < 30) leftMaxY = 30;
   else if (t < 180) leftMaxY = t;
@@ -35,8 +42,8 @@ export function barScales(points: readonly ChartDataModel[]): BarScales {
 }
 
 /** A time bar's height on the left scale: minutes, or hours rounded to one decimal. */
-export function timeBarValue(minutes: number, unit: string): number {
-  return unit === '小时' ? Number((minutes / 60).toFixed(1)) : minutes;
+export function timeBarValue(minutes: number, unit: TimeUnit): number {
+  return unit === 'hours' ? Number((minutes / 60).toFixed(1)) : minutes;
 }
 
 /** A books bar drawn against the left scale. */
@@ -45,8 +52,9 @@ export function booksBarValue(books: number, s: BarScales): number {
 }
 
 /** The time bar's tooltip: "45.0 分钟", "1.5 小时". */
-export function timeTip(minutes: number, unit: string): string {
-  return `${unit === '小时' ? (minutes / 60).toFixed(1) : minutes.toFixed(1)} ${unit}`;
+export function timeTip(minutes: number, unit: TimeUnit): string {
+  const value = unit === 'hours' ? (minutes / 60).toFixed(1) : minutes.toFixed(1);
+  return `${value} ${TIME_UNIT_TEXT[unit]}`;
 }
 
 /** The line chart's top: tens under 100, hundreds from there. */

@@ -25,7 +25,7 @@ describe('the report charts as drawn', () => {
     );
     const bar = screen.getByTestId('bar-chart');
     expect([bar.dataset.leftUnit, bar.dataset.leftMax, bar.dataset.rightMax]).toEqual([
-      '分钟',
+      'minutes',
       '30',
       '5',
     ]);

@@ -20,6 +20,7 @@ import {
   scaleLabels,
   timeBarValue,
   timeTip,
+  TIME_UNIT_TEXT,
 } from './chart_scales';
 
 export const TIME_BLUE = '#5CB3FF';
@@ -209,7 +210,7 @@ export const StudyReportBarChart = observer(function StudyReportBarChart({
           ...textStyle(10, { color: '#999' }),
         }}
       >
-        <span>{s.leftUnit}</span>
+        <span>{TIME_UNIT_TEXT[s.leftUnit]}</span>
         <span>本</span>
       </div>
       <div style={{ display: 'flex', height: h }}>
