@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_CONTENT_WAIT_MS, useFirstContent } from './first_content';
+import {
+  FIRST_CONTENT_WAIT_MS,
+  firstContentWaiting,
+  useFirstContent,
+  whenFirstContentsIn,
+} from './first_content';
 
 afterEach(() => vi.useRealTimers());
 
@@ -52,5 +57,27 @@ describe('a page held for its first content', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(late.shown()).toBe('page 0');
     expect(opened({}).shown()).toBe('page 0');
+  });
+});
+
+describe('what waits for the pages held for their first content', () => {
+  it('runs at once when none is held, else once the last is drawn, by its content or the bound', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    whenFirstContentsIn(() => ran.push('none held'));
+    expect(ran).toEqual(['none held']);
+
+    let resolve!: () => void;
+    opened({ firstContent: new Promise<void>((r) => (resolve = r)) });
+    opened({ firstContent: new Promise(() => undefined) });
+    expect(firstContentWaiting()).toBe(true);
+    whenFirstContentsIn(() => ran.push('both in'));
+    const cancel = whenFirstContentsIn(() => ran.push('cancelled'));
+    cancel();
+    await act(async () => resolve());
+    expect(ran).toEqual(['none held']);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS));
+    expect(ran).toEqual(['none held', 'both in']);
+    expect(firstContentWaiting()).toBe(false);
   });
 });

@@ -17,6 +17,28 @@ export function firstContent(controller: unknown): Promise<unknown> | undefined 
 /** Each controller's wait, kept: a page drawn again (or again after its first) does not wait twice. */
 const waits = new WeakMap<object, Promise<void>>();
 
+/** Pages still waiting for their first content, and what waits for them to be in. */
+let waiting = 0;
+let whenIn: (() => void)[] = [];
+
+/** Whether a page is still holding its first draw for its first content. */
+export function firstContentWaiting(): boolean {
+  return waiting > 0;
+}
+
+/** Calls `cb` once no page holds its first draw for its content (at once if none does); answers the cancel. */
+export function whenFirstContentsIn(cb: () => void): () => void {
+  if (waiting === 0) {
+    cb();
+    return () => undefined;
+  }
+  let live = true;
+  whenIn.push(() => live && cb());
+  return () => {
+    live = false;
+  };
+}
+
 /**
  * Holds the page's first render (suspending it) until the controller's first content settles,
  * or `FIRST_CONTENT_WAIT_MS` after that render was due; then, and at every render after, it
@@ -27,12 +49,20 @@ export function useFirstContent(controller: object): void {
   if (!wait) {
     const content = firstContent(controller);
     if (!content) return;
+    waiting++;
     wait = new Promise<void>((resolve) => {
-      const bound = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+      let done = false;
       const settled = () => {
+        if (done) return;
+        done = true;
         clearTimeout(bound);
         resolve();
+        if (--waiting > 0) return;
+        const run = whenIn;
+        whenIn = [];
+        for (const cb of run) cb();
       };
+      const bound = setTimeout(settled, FIRST_CONTENT_WAIT_MS);
       content.then(settled, settled);
     });
     waits.set(controller, wait);

@@ -8,6 +8,8 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageVisibility } from './page_visibility';
 import { VQHud } from '../../tool/vq_hud';
+import { useFirstContent } from './first_content';
+import { markFirstFrame } from '../core/frame';
 
 /** A page that says whether it counts as shown. */
 const Shown = observer(function Shown({ id }: { id: string }) {
@@ -279,6 +281,41 @@ describe('pages under the top page', () => {
       await act(() => vi.advanceTimersByTimeAsync(1_000));
       expect(under.closest('main')!.hasAttribute('inert')).toBe(true);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('one covered by a page held for its first content turns inert only after that content is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      markFirstFrame();
+      // An idle moment with room a moment after each ask: the wait for the content has many.
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) =>
+        setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 1),
+      );
+      vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+      let contentIn!: () => void;
+      const held = { firstContent: new Promise<void>((r) => (contentIn = r)) };
+      function Held() {
+        useFirstContent(held);
+        return <p>content</p>;
+      }
+      Get.setRoutes([
+        { name: '/', page: () => <button type="button">below</button> },
+        { name: '/held', page: Held },
+      ]);
+      render(<OverlayHost />);
+      act(() => void Get.toNamed('/'));
+      act(() => void Get.toNamed('/held'));
+      const under = screen.getByText('below').closest('main')!;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect([under.hasAttribute('inert'), screen.queryByText('content')]).toEqual([false, null]);
+      await act(async () => contentIn());
+      expect([under.hasAttribute('inert'), !!screen.queryByText('content')]).toEqual([false, true]);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(under.hasAttribute('inert')).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -22,7 +22,8 @@ import { Get, type RouteEntry } from './nav';
 import { overlayState } from '../core/overlay_state';
 import { ErrorBoundary } from './error_boundary';
 import { HydrationStep } from './first_screen_steps';
-import { whenIdle } from '../core/frame';
+import { afterFrame, whenIdle } from '../core/frame';
+import { firstContentWaiting, whenFirstContentsIn } from './first_content';
 import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -64,12 +65,27 @@ const PageLayer = observer(function PageLayer({
   useEffect(() => visibility.setOwn(depth === 0), [visibility, depth]);
   const below = depth > 0;
   // `inert` restyles every element of the page, and a page just covered by a push would pay
-  // for it in the new page's first frames: it comes at the first idle moment after them.
+  // for it in the new page's first frames: it comes at the first idle moment after them, and
+  // after the frame of the new page's first content where that page waits for it (the idle
+  // moments of the wait would put the restyle in that frame).
   // Meanwhile the page is hidden from screen readers and a shield over it holds the taps.
   const [settledBelow, setSettledBelow] = useState(below);
   useEffect(() => {
     if (!below) return setSettledBelow(false);
-    return whenIdle(() => setSettledBelow(true), SETTLE_BELOW);
+    let live = true;
+    const settle = () => live && setSettledBelow(true);
+    let cancel = whenIdle(() => {
+      if (!firstContentWaiting()) return settle();
+      cancel = whenFirstContentsIn(() =>
+        afterFrame(() => {
+          if (live) cancel = whenIdle(settle, SETTLE_BELOW);
+        }),
+      );
+    }, SETTLE_BELOW);
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [below]);
   // Until then its controls still take the keyboard's focus (Shift+Tab from the new page's
   // title): the focus goes back to the page on top.
