@@ -38,11 +38,11 @@ export function ChangeTimeWidget({
   onText?: () => void;
   testId: string;
 }): ReactNode {
-  const arrow = (path: string, label: string, tap: () => void) => (
+  const arrow = (path: string, side: 'prev' | 'next', label: string, tap: () => void) => (
     <button
       type="button"
       aria-label={label}
-      data-testid={`${testId}-${label === '上一个' ? 'prev' : 'next'}`}
+      data-testid={`${testId}-${side}`}
       onClick={tap}
       style={{
         width: 44,
@@ -58,7 +58,7 @@ export function ChangeTimeWidget({
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      {arrow('ss/stu/word/ic_cirlce_arrow_left.png', '上一个', onPrevious)}
+      {arrow('ss/stu/word/ic_cirlce_arrow_left.png', 'prev', '上一个', onPrevious)}
       <button
         type="button"
         data-testid={testId}
@@ -74,7 +74,7 @@ export function ChangeTimeWidget({
       >
         {text}
       </button>
-      {arrow('ss/stu/word/ic_cirlce_arrow_right.png', '下一个', onNext)}
+      {arrow('ss/stu/word/ic_cirlce_arrow_right.png', 'next', '下一个', onNext)}
     </div>
   );
 }

@@ -21,17 +21,14 @@ import { landUnit } from '../widgets/landscape';
 import { CluesController } from './clues_controller';
 
 const COLUMNS: readonly TableColumn[] = [
-  '姓名',
-  '家长姓名',
-  '手机号',
-  '性别',
-  '生日',
-  '来源',
-  '操作',
-].map((title) => ({
-  title,
-  flex: title === '手机号' || title === '操作' || title === '来源' ? 3 : 2,
-}));
+  { title: '姓名', flex: 2 },
+  { title: '家长姓名', flex: 2 },
+  { title: '手机号', flex: 3 },
+  { title: '性别', flex: 2 },
+  { title: '生日', flex: 2 },
+  { title: '来源', flex: 3 },
+  { title: '操作', flex: 3 },
+];
 
 function SearchBox({
   c,

@@ -59,7 +59,7 @@ describe('data center', () => {
 
   it.each([
     [
-      ['作品数', '作品数', '作品数'],
+      ['works', 'works', 'works'],
       [
         [1, 0],
         [1, 1],
@@ -67,21 +67,21 @@ describe('data center', () => {
       ],
     ],
     [
-      ['作品数', '学习天数'],
+      ['works', 'days'],
       [
         [1, 0],
         [4, 0],
       ],
     ],
     [
-      ['作品数', '作品数', '姓名'],
+      ['works', 'works', 'name'],
       [
         [1, 0],
         [1, 1],
         [0, 1],
       ],
     ],
-  ])('sorting %j sends %j', async (taps, expected) => {
+  ] as const)('sorting %j sends %j', async (taps, expected) => {
     const c = await open();
     for (const t of taps) c.handleSort(t);
     await flush();
@@ -91,12 +91,12 @@ describe('data center', () => {
 
   it('arrows show their alternative picture only for the column sorted last', async () => {
     const c = await open();
-    c.handleSort('作品数');
-    expect(c.arrowsOf('作品数')).toEqual({ upInactive: true, downInactive: false });
-    c.handleSort('作品数');
-    expect(c.arrowsOf('作品数')).toEqual({ upInactive: false, downInactive: true });
-    c.handleSort('姓名');
-    expect(c.arrowsOf('作品数')).toEqual({ upInactive: false, downInactive: false });
+    c.handleSort('works');
+    expect(c.arrowsOf('works')).toEqual({ upInactive: true, downInactive: false });
+    c.handleSort('works');
+    expect(c.arrowsOf('works')).toEqual({ upInactive: false, downInactive: true });
+    c.handleSort('name');
+    expect(c.arrowsOf('works')).toEqual({ upInactive: false, downInactive: false });
   });
 
   it('search and class: typing sends nothing; the class shown or a namesake sends nothing; a nameless class reads 暂无名称', async () => {

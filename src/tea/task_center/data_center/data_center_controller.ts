@@ -11,14 +11,25 @@ import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '@/a_com/models/class_ent
 import { DataCentModel } from '@/a_com/models/teacher_task_models';
 import { asPage, replyOf } from '../add_resource/resource_source';
 import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const DATA_PAGE_SIZE = 10;
-export const SORT_COLUMNS: Readonly<Record<string, number>> = {
-  作品数: 1,
-  作业完成率: 2,
-  自主练习: 3,
-  学习天数: 4,
-};
+export type DataColumn =
+  'name' | 'works' | 'completion' | 'practice' | 'listen' | 'exercise' | 'days';
+
+/**
+ * The table's columns in the order shown, each with the sort type it sends: 姓名 clears the
+ * sort (0); 听 and 练 do not sort.
+ */
+export const DATA_COLUMNS: readonly (MenuEntry<DataColumn> & { readonly sortType?: number })[] = [
+  { key: 'name', title: '姓名', sortType: 0 },
+  { key: 'works', title: '作品数', sortType: 1 },
+  { key: 'completion', title: '作业完成率', sortType: 2 },
+  { key: 'practice', title: '自主练习', sortType: 3 },
+  { key: 'listen', title: '听' },
+  { key: 'exercise', title: '练' },
+  { key: 'days', title: '学习天数', sortType: 4 },
+];
 
 export class DataCenterController extends PagedListController<DataCentModel> {
   readonly title = '数据中心';
@@ -26,7 +37,7 @@ export class DataCenterController extends PagedListController<DataCentModel> {
   segTitles: string[] = [];
   name = '';
   classId: number | null = null;
-  sortTitle = '';
+  sortColumn: DataColumn | undefined = undefined;
   classTitle = ALL_CLASSES;
   classList: ClassModel[] = [];
 
@@ -51,7 +62,7 @@ export class DataCenterController extends PagedListController<DataCentModel> {
       onFailure: (message) => VQHud.showError(message),
     });
     makeObservable(this, {
-      sortTitle: observable,
+      sortColumn: observable,
       classTitle: observable,
       classList: observableRef,
       handleSort: action,
@@ -114,15 +125,15 @@ export class DataCenterController extends PagedListController<DataCentModel> {
     this.refreshData();
   }
 
-  handleSort(title: string): void {
-    const column = SORT_COLUMNS[title];
-    if (column === undefined) this.state.sortType = 0;
+  handleSort(key: DataColumn): void {
+    const column = DATA_COLUMNS.find((e) => e.key === key)?.sortType;
+    if (column === undefined || column === 0) this.state.sortType = 0;
     else if (column === this.state.sortType) this.state.sort = this.state.sort === 1 ? 0 : 1;
     else {
       this.state.sortType = column;
       this.state.sort = 0;
     }
-    this.sortTitle = title;
+    this.sortColumn = key;
     this.refreshData();
   }
 
@@ -131,8 +142,8 @@ export class DataCenterController extends PagedListController<DataCentModel> {
   }
 
   /** Which arrows of a sortable column show their alternative picture. */
-  arrowsOf(title: string): { upInactive: boolean; downInactive: boolean } {
-    const here = this.sortTitle === title;
+  arrowsOf(key: DataColumn): { upInactive: boolean; downInactive: boolean } {
+    const here = this.sortColumn === key;
     return {
       upInactive: here && this.state.sort === 0,
       downInactive: here && this.state.sort === 1,

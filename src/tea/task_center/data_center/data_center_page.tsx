@@ -16,9 +16,13 @@ import { unfocus } from '@/a_zj/vq_dialog';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '@/tool/screen_util';
 import { NO_CLASS_NAME } from '@/a_com/models/class_entity';
 import { DATA_SEGMENT } from './data_center_state';
-import { DATA_PAGE_SIZE, DataCenterController, SORT_COLUMNS } from './data_center_controller';
+import {
+  DATA_COLUMNS,
+  DATA_PAGE_SIZE,
+  DataCenterController,
+  type DataColumn,
+} from './data_center_controller';
 
-const COLUMNS = ['姓名', '作品数', '作业完成率', '自主练习', '听', '练', '学习天数'];
 const weight = (i: number) => (i === 0 ? 6 : 5);
 
 /** Design units: a phone in landscape scales by its height (667 × 375), a tablet as usual. */
@@ -42,20 +46,22 @@ function openClassPicker(c: DataCenterController): void {
 
 const SortArrows = observer(function SortArrows({
   c,
+  column,
   title,
   u,
 }: {
   c: DataCenterController;
+  column: DataColumn;
   title: string;
   u: (x: number) => number;
 }): ReactNode {
-  const a = c.arrowsOf(title);
+  const a = c.arrowsOf(column);
   return (
     <button
       type="button"
       data-testid={`sort-${title}`}
       aria-label={`${title}排序`}
-      onClick={() => c.handleSort(title)}
+      onClick={() => c.handleSort(column)}
       style={{
         minWidth: 44,
         minHeight: 44,
@@ -170,9 +176,9 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
           flexShrink: 0,
         }}
       >
-        {COLUMNS.map((t, k) => (
+        {DATA_COLUMNS.map(({ key, title: t, sortType }, k) => (
           <div
-            key={t}
+            key={key}
             style={{
               flex: weight(k),
               display: 'flex',
@@ -180,11 +186,11 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
               justifyContent: 'center',
             }}
           >
-            {t === '姓名' ? (
+            {key === 'name' ? (
               <button
                 type="button"
                 data-testid="sort-姓名"
-                onClick={() => c.handleSort(t)}
+                onClick={() => c.handleSort(key)}
                 style={{ minHeight: 44, fontWeight: 600, fontSize: font }}
               >
                 {t}
@@ -192,7 +198,9 @@ const Table = observer(function Table({ c }: { c: DataCenterController }): React
             ) : (
               <span>{t}</span>
             )}
-            {SORT_COLUMNS[t] !== undefined && <SortArrows c={c} title={t} u={u} />}
+            {sortType !== undefined && key !== 'name' && (
+              <SortArrows c={c} column={key} title={t} u={u} />
+            )}
           </div>
         ))}
       </div>

@@ -84,8 +84,8 @@ function TaskCard({ c, row }: { c: STTaskListController; row: CommonTaskEntity }
   const s = (x: number) => vqSetW(phone ? x : x * 0.8);
   const coverW = s(phone ? 72 : 80);
   const ended = row.status !== 1;
-  const badge =
-    c.status === 1 ? (ended ? '已结束' : '进行中') : c.status === 2 ? '已结束' : undefined;
+  const running = c.status === 1 && !ended;
+  const badge = running ? '进行中' : c.status === 1 || c.status === 2 ? '已结束' : undefined;
   return (
     <button
       type="button"
@@ -180,8 +180,7 @@ function TaskCard({ c, row }: { c: STTaskListController; row: CommonTaskEntity }
               bottom: 0,
               padding: `${s(3)}px ${s(8)}px`,
               borderRadius: `${s(12)}px 0 ${s(12)}px 0`,
-              background:
-                badge === '进行中' || (c.status === 2 && row.status === 1) ? '#2DBE60' : '#C8C8C8',
+              background: running || (c.status === 2 && row.status === 1) ? '#2DBE60' : '#C8C8C8',
               color: '#fff',
               fontSize: vqSetSp(phone ? 11 : 10),
             }}

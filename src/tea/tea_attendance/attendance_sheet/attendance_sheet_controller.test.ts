@@ -9,6 +9,7 @@ import { AttendancetModel } from '@/a_com/models/schedule_models';
 import {
   AttendanceSheetController,
   bodyColumns,
+  cellAbsent,
   cellText,
   deductText,
 } from './attendance_sheet_controller';
@@ -59,6 +60,8 @@ describe('sheet cells', () => {
       '',
       '',
     ]);
+    // Only the absent cell is drawn red.
+    expect([0, 1, 2, 6].map((k) => cellAbsent(l, k))).toEqual([false, true, false, false]);
     expect(cellText(AttendancetModel.fromJson(line(undefined)), 0)).toBe('');
     expect([2, 2.5, 0].map(deductText)).toEqual(['2.0', '2.5', '0.0']);
   });

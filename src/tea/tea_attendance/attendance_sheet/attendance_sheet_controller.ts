@@ -27,6 +27,11 @@ export function cellText(line: AttendancetModel, column: number): string {
   return status === 0 ? '是' : status === 1 ? '否' : '';
 }
 
+/** Whether the student missed the lesson of `column` (its cell reads 否, drawn red). */
+export function cellAbsent(line: AttendancetModel, column: number): boolean {
+  return line.vo?.[column]?.status === 1;
+}
+
 /** Attended and deducted totals: a whole count, and hours always with their decimal part. */
 export function deductText(v: number): string {
   return Number.isInteger(v) ? v.toFixed(1) : String(v);

@@ -18,7 +18,12 @@ import { vqSetW } from '@/tool/screen_util';
 import { screenState } from '@/tool/screen_state';
 import { oneLine, textStyle } from '@/a_zj/class/class_widgets';
 import type { AttendancetModel } from '@/a_com/models/schedule_models';
-import { AttendanceSheetController, cellText, deductText } from './attendance_sheet_controller';
+import {
+  AttendanceSheetController,
+  cellAbsent,
+  cellText,
+  deductText,
+} from './attendance_sheet_controller';
 
 const FIXED: readonly [string, number][] = [
   ['学员', 100],
@@ -147,7 +152,7 @@ const Table = observer(function Table({
                     data-testid="sheet-cell"
                     style={{
                       ...cell(u(LESSON_W), h),
-                      ...font(u, size, { color: cellText(l, k) === '否' ? '#F25C54' : '#222' }),
+                      ...font(u, size, { color: cellAbsent(l, k) ? '#F25C54' : '#222' }),
                     }}
                   >
                     {cellText(l, k)}
