@@ -88,6 +88,35 @@ export function keptRows(
 }
 
 /**
+ * The rows to draw where drawn rows are not kept: those in reach of the view (`near`), or,
+ * while they stay among the rows drawn before the list had its real view (a screen-sized one,
+ * nothing above the rows measured yet) and the view has not moved, those: the smaller view
+ * the list then finds draws nothing again. `held.window` is the rows first drawn (recorded
+ * while `first` holds), and null once let go.
+ */
+export function heldRows(
+  held: { window: KeptWindow | null | undefined },
+  near: number[],
+  first: boolean,
+  moved: boolean,
+): number[] {
+  const w = held.window;
+  if (w === undefined) {
+    if (first && near.length > 0) held.window = { first: near[0], last: near[near.length - 1] };
+    else if (!first) held.window = null;
+    return near;
+  }
+  if (w === null) return near;
+  if (moved || near.length === 0 || near[0] < w.first || near[near.length - 1] > w.last) {
+    held.window = null;
+    return near;
+  }
+  const rows = new Array<number>(w.last - w.first + 1);
+  for (let i = 0; i < rows.length; i++) rows[i] = w.first + i;
+  return rows;
+}
+
+/**
  * One more step of rows drawn ahead of the window (downwards first), no farther than
  * `ahead` rows beyond the rows in view (`view`, first and last), or null when there is none
  * to take: rows far ahead would only fetch pictures nobody may scroll to.
@@ -117,12 +146,49 @@ const IDLE_GROWTH = { roomMs: 4, fallbackMs: 120 };
 // many rows there are; a busy page still has them within a few frames.
 const EDGES_LATER = { timeoutMs: 100, fallbackMs: 0 };
 
-/** The rows drawn for a reading of the virtualiser: what must match for a scroll to draw nothing. */
+/**
+ * The rows drawn for a reading of the virtualiser: what must match for a scroll to draw
+ * nothing. Their places are the rows' own, under what stands above them, as they are drawn.
+ */
 function rowsDrawn(v: Virtualizer<HTMLElement, Element>): string {
   const items = v.getVirtualItems();
+  const margin = v.options.scrollMargin;
   let sig = `${v.getTotalSize()}`;
-  for (const it of items) sig += `|${String(it.key)}:${it.start}:${it.size}:${it.lane}`;
+  for (const it of items) sig += `|${String(it.key)}:${it.start - margin}:${it.size}:${it.lane}`;
   return sig;
+}
+
+/**
+ * The heights laid out above the rows (what scrolls above them, the pinned bar): the screen's
+ * own until the browser reports them. A report that changes them moves the rows' reading of
+ * the view, and draws the rows again only where that changes which rows are drawn: the list
+ * around them renders nothing for it.
+ */
+export class HeightsAbove {
+  private listener: (() => void) | undefined;
+  constructor(
+    public top = 0,
+    public pinned = 0,
+  ) {}
+
+  get total(): number {
+    return this.top + this.pinned;
+  }
+
+  /** A layout's report of one of them. */
+  report(which: 'top' | 'pinned', height: number): void {
+    if (this[which] === height) return;
+    this[which] = height;
+    this.listener?.();
+  }
+
+  /** Answers the removal. */
+  listen(listener: () => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
 }
 
 type RowsVirtualizerOptions = Omit<
@@ -149,8 +215,11 @@ export class LaidOutView {
 }
 
 // The virtualiser, drawing again only when the rows it would draw change: a scroll frame
-// within rows already drawn renders nothing.
-function useRowsVirtualizer(options: RowsVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+// within rows already drawn renders nothing. Its second part draws again where its options,
+// changed without a render, change the rows.
+function useRowsVirtualizer(
+  options: RowsVirtualizerOptions,
+): [Virtualizer<HTMLElement, Element>, () => void] {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef('');
   const measuring = useRef(false);
@@ -185,7 +254,10 @@ function useRowsVirtualizer(options: RowsVirtualizerOptions): Virtualizer<HTMLEl
   drawn.current = rowsDrawn(v);
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
-  return v;
+  const redraw = useCallback(() => {
+    if (rowsDrawn(v) !== drawn.current) rerender();
+  }, [v]);
+  return [v, redraw];
 }
 
 interface RowProps<T> {
@@ -289,7 +361,9 @@ interface VirtualRowsProps<T> {
   view: LaidOutView;
   estimateSize: () => number;
   overscan: number;
-  scrollMargin: number;
+  /** Above the rows: the list's own padding, and the heights of what stands there. */
+  padTop: number;
+  above: HeightsAbove;
   gap: number;
   lanes: number;
   staggered: boolean;
@@ -378,6 +452,7 @@ export function steadyRows(rows: readonly number[], count: number, rowCount: num
 export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactNode {
   const { items, grid, staggered, fixed, renderItem, cellHeight } = p;
   const kept = useRef<KeptWindow>({ first: 0, last: -1 });
+  const held = useRef<{ window: KeptWindow | null | undefined }>({ window: undefined });
   const [grown, setGrown] = useState(0);
   // Rows of another list (a refresh, a filter) are not kept: only the view's are drawn anew.
   const shownItems = useRef(items);
@@ -393,12 +468,16 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
       items[before.length - 1] === before[before.length - 1];
     if (!appended) {
       kept.current = { first: 0, last: -1 };
+      held.current.window = undefined;
       itemsEpoch = epoch + 1;
       setEpoch(itemsEpoch);
     }
   }
   const rowCount = p.rowCount;
   const keep = p.keepRows;
+  const attached = useRef<boolean | undefined>(undefined);
+  // Where sizes are reported, rows wait for theirs, in a new scroller too (at 0 then).
+  attached.current ??= !LaidOutView.reporting || typeof ResizeObserver === 'undefined';
   const [edges, setEdges] = useState(false);
   const edgesOn = useRef(false);
   const scrolling = useRef<() => boolean>(() => false);
@@ -416,7 +495,13 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     (r: Range) => {
       if (!edgesOn.current && scrolling.current()) edgesOn.current = true;
       const range = edgesOn.current ? r : { ...r, overscan: 0 };
-      if (!keep) return defaultRangeExtractor(range);
+      if (!keep)
+        return heldRows(
+          held.current,
+          defaultRangeExtractor(range),
+          !attached.current || !mounted.current,
+          scrolling.current(),
+        );
       most.current = KEPT_SCREENS * Math.max(1, r.endIndex - r.startIndex + 1);
       return keptRows(kept.current, defaultRangeExtractor(range), r.count, most.current);
     },
@@ -463,10 +548,14 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
   const onChange = p.onChange;
   const view = p.view;
   const box = useRef<HTMLDivElement>(null);
-  const attached = useRef<boolean | undefined>(undefined);
-  // Where sizes are reported, rows wait for theirs, in a new scroller too (at 0 then).
-  attached.current ??= !LaidOutView.reporting || typeof ResizeObserver === 'undefined';
-  const virtualizer = useRowsVirtualizer({
+  const scrollMargin = p.padTop + p.above.total;
+  // Until it has the scroller, and in the render before its first layout effect, the
+  // virtualiser reads an assumed view; the real one from then on.
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+  }, []);
+  const [virtualizer, redraw] = useRowsVirtualizer({
     count: p.rowCount,
     // The rows start from the scroller's last layout (or a new one's size and 0): the
     // virtualiser takes the scroller (and reads and writes its offset and size) only once the
@@ -480,7 +569,7 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     initialRect: view.rect ?? p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     estimateSize: p.estimateSize,
     overscan: p.overscan,
-    scrollMargin: p.scrollMargin,
+    scrollMargin,
     gap: p.gap,
     lanes: p.lanes,
     laneAssignmentMode: staggered ? 'measured' : 'estimate',
@@ -529,6 +618,22 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     };
   }, [virtualizer]);
 
+  // A height above the rows reported anew: the rows are drawn again only where it changes them.
+  const padTop = useRef(p.padTop);
+  padTop.current = p.padTop;
+  const above = p.above;
+  useLayoutEffect(
+    () =>
+      above.listen(() => {
+        virtualizer.setOptions({
+          ...virtualizer.options,
+          scrollMargin: padTop.current + above.total,
+        });
+        redraw();
+      }),
+    [above, virtualizer, redraw],
+  );
+
   // Grid rows change height with the width.
   useEffect(() => {
     if (grid) virtualizer.measure();
@@ -560,7 +665,7 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
   }
   const rows = drawn.map((v) => {
     const key = recycled ? keys.get(v.index)! : v.key;
-    const top = v.start - p.scrollMargin;
+    const top = v.start - scrollMargin;
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;

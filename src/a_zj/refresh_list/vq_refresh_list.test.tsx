@@ -10,6 +10,7 @@ import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
 import { keepsRows, scrollingBackground, VQRefreshList } from './vq_refresh_list';
 import {
   grownWindow,
+  heldRows,
   KEPT_SCREENS,
   keptRows,
   LaidOutView,
@@ -446,6 +447,60 @@ describe('refresh list', () => {
     }
   });
 
+  it("its first layout's reports (the view, the heights above the rows) draw nothing again where the rows drawn still cover the view; the next scroll reads them", async () => {
+    const observers = stubResizeObserver();
+    stubIdle();
+    // The page has laid a scroller out before: a new one's rows wait for their first layout.
+    LaidOutView.reporting = true;
+    const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.firstElementChild?.getAttribute('data-testid') === 'top') return 4 * ROW;
+        return this.dataset.index !== undefined ? ROW : 0;
+      },
+    });
+    try {
+      const s = source(100);
+      void s.list.loadFirst();
+      // No height given for the top: the rows start from a screen's view with nothing above them.
+      show(s.list, { topContent: <div data-testid="top" />, overscan: 0 });
+      await s.answer(pageOk(rows(100)));
+      const drawn = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) =>
+          Number(e.dataset.index),
+        );
+      expect(drawn()).toEqual([...Array(17).keys()]);
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((m) => changes.push(...m));
+      watch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      // The browser's first layout: every observer reports; the view is 600 high, 200 of it the top.
+      await act(async () => {
+        for (const o of observers) o.cb([], {} as ResizeObserver);
+      });
+      watch.disconnect();
+      const what = (m: MutationRecord) =>
+        `${m.type} ${m.attributeName ?? ''} +${m.addedNodes.length} -${m.removedNodes.length}`;
+      expect(changes.map(what)).toEqual([]);
+      const el = scroller();
+      el.scrollTop = 6 * ROW;
+      await act(async () => {
+        fireEvent.scroll(el);
+      });
+      // 300 to 900 of the scroller, rows from 100 to 700 under the top.
+      expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([2, 13]);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', d);
+      vi.unstubAllGlobals();
+      LaidOutView.reporting = false;
+    }
+  });
+
   it('a list without header reports no header offset', async () => {
     const s = source();
     const controller = new VQRefreshController();
@@ -496,6 +551,61 @@ function stubIdle() {
 
 describe('rows kept drawn', () => {
   const span = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+  it.each<
+    [string, KeptWindow | null | undefined, number[], boolean, boolean, number[], KeptWindow | null]
+  >([
+    [
+      'the first rows are held',
+      undefined,
+      span(0, 9),
+      true,
+      false,
+      span(0, 9),
+      { first: 0, last: 9 },
+    ],
+    [
+      'rows first drawn once the real view is read hold nothing',
+      undefined,
+      span(0, 9),
+      false,
+      false,
+      span(0, 9),
+      null,
+    ],
+    [
+      'a smaller view within them draws them still',
+      { first: 0, last: 9 },
+      span(0, 5),
+      false,
+      false,
+      span(0, 9),
+      { first: 0, last: 9 },
+    ],
+    [
+      'rows beyond them let them go',
+      { first: 0, last: 9 },
+      span(4, 12),
+      false,
+      false,
+      span(4, 12),
+      null,
+    ],
+    [
+      'a moving view lets them go',
+      { first: 0, last: 9 },
+      span(1, 6),
+      false,
+      true,
+      span(1, 6),
+      null,
+    ],
+    ['once let go, only the rows in reach', null, span(0, 5), false, false, span(0, 5), null],
+  ])('held rows: %s', (_name, window, near, first, moved, want, after) => {
+    const held = { window };
+    expect(heldRows(held, near, first, moved)).toEqual(want);
+    expect(held.window).toEqual(after);
+  });
 
   it.each<[string, KeptWindow, [number, number], number, number, KeptWindow]>([
     [

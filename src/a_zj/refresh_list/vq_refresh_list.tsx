@@ -30,7 +30,7 @@ import {
   type FooterIndicator,
   type HeaderIndicator,
 } from './refresh_indicator';
-import { LaidOutView, VirtualRows, type ScrollReading } from './virtual_rows';
+import { HeightsAbove, LaidOutView, VirtualRows, type ScrollReading } from './virtual_rows';
 
 export interface GridLayout {
   crossCount: number;
@@ -116,21 +116,25 @@ const DEFAULT_OVERSCAN = 6;
 
 // Sizes are read where the browser lays the page out anyway: an observer's first report
 // comes after the layout of the frame the element first shows in, before that frame is
-// painted, so that a render never forces a layout of its own.
-function useHeight(ref: React.RefObject<HTMLElement | null>, expected = 0): number {
-  const [h, setH] = useState(expected);
+// painted, so that a render never forces a layout of its own. A report renders nothing here:
+// the rows take it (see `HeightsAbove`).
+function useReportedHeight(
+  ref: React.RefObject<HTMLElement | null>,
+  report: (height: number) => void,
+): void {
+  const reportTo = useRef(report);
+  reportTo.current = report;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     if (typeof ResizeObserver === 'undefined') {
-      setH(el.offsetHeight);
+      reportTo.current(el.offsetHeight);
       return;
     }
-    const ro = new ResizeObserver(() => setH(el.offsetHeight));
+    const ro = new ResizeObserver(() => reportTo.current(el.offsetHeight));
     ro.observe(el);
     return () => ro.disconnect();
   }, [ref]);
-  return h;
 }
 
 /**
@@ -207,10 +211,10 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
 
   const footerShown = useFooterIndicator(footerState, footer, footerOffset, dragging);
 
-  const topHeight = useHeight(topRef, props.topHeight);
-  const pinnedHeight = useHeight(pinnedRef, props.pinnedHeight);
+  const [above] = useState(() => new HeightsAbove(props.topHeight ?? 0, props.pinnedHeight ?? 0));
+  useReportedHeight(topRef, (h) => above.report('top', h));
+  useReportedHeight(pinnedRef, (h) => above.report('pinned', h));
   const padTop = pad.top ?? 0;
-  const scrollMargin = padTop + topHeight + pinnedHeight;
 
   useLayoutEffect(() => {
     const el = scrollerRef.current;
@@ -370,7 +374,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               view={view}
               estimateSize={estimateSize}
               overscan={props.overscan ?? DEFAULT_OVERSCAN}
-              scrollMargin={scrollMargin}
+              padTop={padTop}
+              above={above}
               gap={grid ? mainSpace : (staggered?.mainSpace ?? 0)}
               lanes={lanes}
               staggered={staggered !== undefined}
