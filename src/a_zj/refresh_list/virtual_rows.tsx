@@ -21,12 +21,12 @@ import {
   useReducer,
   useRef,
   useState,
-  type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../a_com/core/frame';
+import { styleOf } from '../style_text';
 import { vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
 
 // Rows once drawn stay drawn, up to this many screens of them around the view, and rows
@@ -286,10 +286,11 @@ const ListRow = memo(function ListRow<T>({
   left,
   width,
 }: RowProps<T>): ReactNode {
-  const style: CSSProperties = { transform: `translateY(${top}px)` };
-  if (height !== undefined) style.height = height;
-  if (left !== undefined) style.left = left;
-  if (width !== undefined) style.width = width;
+  // Its style as one string, written in one go: rows are drawn by the dozen in a frame.
+  let style = `transform:translateY(${top}px);`;
+  if (height !== undefined) style += `height:${height}px;`;
+  if (left !== undefined) style += `left:${left}px;`;
+  if (width !== undefined) style += `width:${width}px;`;
   // A row that only moves (the rows above it measured) keeps its drawing as it was.
   const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
   return (
@@ -297,7 +298,7 @@ const ListRow = memo(function ListRow<T>({
       data-index={index}
       ref={measure}
       className={height !== undefined ? 'vq-list-row vq-list-row-fixed' : 'vq-list-row'}
-      style={style}
+      style={styleOf(style)}
     >
       {content}
     </div>
@@ -326,13 +327,14 @@ const GridRow = memo(function GridRow<T>({
   renderItem,
 }: GridRowProps<T>): ReactNode {
   const cells: ReactNode[] = [];
+  // The cells' and the row's styles as strings, each written in one go.
+  const cell = styleOf(
+    `width:${cellWidth}px;height:${cellHeight}px;flex-shrink:0;overflow:hidden;`,
+  );
   for (let c = 0; c < crossCount; c++) {
     const i = row * crossCount + c;
     cells.push(
-      <div
-        key={c}
-        style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}
-      >
+      <div key={c} style={cell}>
         {i < items.length ? renderItem(items[i], i) : null}
       </div>,
     );
@@ -341,12 +343,9 @@ const GridRow = memo(function GridRow<T>({
     <div
       data-index={row}
       className="vq-list-row vq-list-row-fixed"
-      style={{
-        height: cellHeight,
-        display: 'flex',
-        gap: crossSpace,
-        transform: `translateY(${top}px)`,
-      }}
+      style={styleOf(
+        `height:${cellHeight}px;display:flex;gap:${crossSpace}px;transform:translateY(${top}px);`,
+      )}
     >
       {cells}
     </div>

@@ -1,17 +1,61 @@
 // Pieces of the show tab shared by its phone and tablet views.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { textStyle } from '@/a_zj/typography';
 import { StripFailure } from '@/a_zj/placeholders/retry_view';
 import { PopoverButton } from '@/a_zj/popover/popover_button';
 import { normalClassicFooter, normalClassicHeader } from '@/a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList, type GridLayout } from '@/a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '@/a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '@/tool/screen_util';
+import { vqScreenWidth, vqSetSp, vqSetW } from '@/tool/screen_util';
+import { styleOf, styleText, stylesByKey } from '@/a_zj/style_text';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController, type ShowFunction } from './show_controller';
 import type { ReadingShowEntity } from '@/a_com/models/show_models';
+
+// What the tab's first frame draws, as style strings made once a scale: each is written in one go.
+const firstStyles = stylesByKey((key: string) => {
+  const tablet = key.startsWith('t');
+  return {
+    stat: {
+      flex: 1,
+      minHeight: 44,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: vqSetW(4),
+      background: 'transparent',
+      padding: 0,
+    },
+    statNumber: { ...textStyle(tablet ? 30 : 28, { bold: true }), lineHeight: 1.1 },
+    statTitle: textStyle(tablet ? 14 : 13, { color: '#5C4A1E' }),
+    shelfTitle: {
+      width: '100%',
+      minHeight: SHELF_TITLE_HEIGHT,
+      display: 'flex',
+      alignItems: 'center',
+      gap: vqSetW(8),
+      background: 'transparent',
+      padding: 0,
+      textAlign: 'left',
+    },
+    shelfName: textStyle(18, { bold: true }),
+    shelfLine: { ...textStyle(12, { color: '#A2A5B9' }), flex: 1 },
+    wallName: textStyle(18, { bold: true }),
+    filter: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: vqSetW(4),
+      minWidth: 44,
+      ...textStyle(14, { color: '#646464' }),
+    },
+  } satisfies Record<string, CSSProperties>;
+});
+
+const stylesNow = (tablet: boolean) =>
+  firstStyles(`${tablet ? 't' : 'p'}${vqSetW(1)}:${vqSetSp(1)}`);
 
 export function buildStatisticsCell(
   num: number | string,
@@ -19,29 +63,19 @@ export function buildStatisticsCell(
   tablet: boolean,
   onTap?: () => void,
 ): ReactNode {
+  const s = stylesNow(tablet);
   const body = (
     <>
-      <span style={{ ...textStyle(tablet ? 30 : 28, { bold: true }), lineHeight: 1.1 }}>{num}</span>
-      <span style={textStyle(tablet ? 14 : 13, { color: '#5C4A1E' })}>{title}</span>
+      <span style={s.statNumber}>{num}</span>
+      <span style={s.statTitle}>{title}</span>
     </>
   );
-  const style = {
-    flex: 1,
-    minHeight: 44,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: vqSetW(4),
-    background: 'transparent',
-    padding: 0,
-  } as const;
   return onTap ? (
-    <button type="button" data-testid="show-stat" data-title={title} onClick={onTap} style={style}>
+    <button type="button" data-testid="show-stat" data-title={title} onClick={onTap} style={s.stat}>
       {body}
     </button>
   ) : (
-    <div data-testid="show-stat" data-title={title} style={style}>
+    <div data-testid="show-stat" data-title={title} style={s.stat}>
       {body}
     </div>
   );
@@ -163,26 +197,16 @@ export const Statistics = observer(function Statistics({
 export const SHELF_TITLE_HEIGHT = 44;
 
 export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
+  const s = stylesNow(!c.isPhone);
   return (
     <button
       type="button"
       data-testid="show-shelf-title"
       onClick={() => c.handleClickFunction('shelf')}
-      style={{
-        width: '100%',
-        minHeight: SHELF_TITLE_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(8),
-        background: 'transparent',
-        padding: 0,
-        textAlign: 'left',
-      }}
+      style={s.shelfTitle}
     >
-      <span style={textStyle(18, { bold: true })}>阅读书架</span>
-      <span style={{ ...textStyle(12, { color: '#A2A5B9' }), flex: 1 }}>
-        你的历史阅读都在这里哦~
-      </span>
+      <span style={s.shelfName}>阅读书架</span>
+      <span style={s.shelfLine}>你的历史阅读都在这里哦~</span>
       {loadAssetsImage('ss/stu/common/btn_common_right.png', {
         width: vqSetW(16),
         height: vqSetW(16),
@@ -261,37 +285,31 @@ export const TitleBar = observer(function TitleBar({
   height: number;
   top: number;
 }): ReactNode {
+  const s = stylesNow(!c.isPhone);
   return (
     <div
       data-testid="show-wall-bar"
-      style={{
-        height: height + top,
-        paddingTop: top,
-        boxSizing: 'border-box',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${top}px ${vqSetW(16)}px 0`,
-      }}
+      style={styleOf(
+        styleText({
+          height: height + top,
+          paddingTop: top,
+          boxSizing: 'border-box',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${top}px ${vqSetW(16)}px 0`,
+        }),
+      )}
     >
-      <span style={textStyle(18, { bold: true })}>作品墙</span>
+      <span style={s.wallName}>作品墙</span>
       <PopoverButton
         items={c.showType}
         onSelect={(index) => c.changeType(index)}
         height={44}
         popoverWidth={100}
         child={
-          <span
-            data-testid="show-filter"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: vqSetW(4),
-              minWidth: 44,
-              ...textStyle(14, { color: '#646464' }),
-            }}
-          >
+          <span data-testid="show-filter" style={s.filter}>
             {c.state.currentType}
             {loadAssetsImage('ss/stu/common/arrow_down.png', {
               width: vqSetW(12),
