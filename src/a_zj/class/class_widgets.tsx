@@ -270,14 +270,16 @@ export function LabelRow(p: {
   );
 }
 
-/** A light grey pill of equal cells; the chosen one on the app's yellow. */
+/** A light grey pill of equal cells, kept by position; the chosen one on the app's yellow. */
 export function PillSwitch(p: {
   items: readonly string[];
-  selected: string;
+  /** The chosen cell's place in `items`. */
+  selected: number;
   width: number;
   height: number;
   fontSize: number;
-  onTap: (item: string) => void;
+  /** Handed the tapped cell's place. */
+  onTap: (index: number) => void;
   testId?: string;
 }): ReactNode {
   return (
@@ -299,14 +301,14 @@ export function PillSwitch(p: {
           display: 'flex',
         }}
       >
-        {p.items.map((item) => {
-          const on = item === p.selected;
+        {p.items.map((item, i) => {
+          const on = i === p.selected;
           return (
             <button
               key={item}
               type="button"
               aria-pressed={on}
-              onClick={() => p.onTap(item)}
+              onClick={() => p.onTap(i)}
               style={{
                 flex: 1,
                 minHeight: 44,

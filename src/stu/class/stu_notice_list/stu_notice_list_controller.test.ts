@@ -8,7 +8,7 @@ import { bootServices, freshPlatform } from '@/test_support/harness';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '@/a_com/models/class_entity';
 import { gridHeight, scoreColor, workOf } from '../task_review/stu_reviews_controller';
-import { StuNoticeListController, unreadAfter } from './stu_notice_list_controller';
+import { NOTICE_SEGMENT, StuNoticeListController, unreadAfter } from './stu_notice_list_controller';
 
 describe('notice rows', () => {
   it('only status 0 is unread; type 2 is a school notice whatever its reminder id', () => {
@@ -99,7 +99,7 @@ describe('StuNoticeListController', () => {
     c.goPage(c.notices[0]);
     expect(Get.toNamed).not.toHaveBeenCalled();
     expect(pages).toHaveLength(1);
-    c.didSelectSegment('作业通知');
+    c.didSelectSegment(NOTICE_SEGMENT.homework);
     expect(pages[1]).toMatchObject({ pageNo: 0, type: 1 });
   });
 });

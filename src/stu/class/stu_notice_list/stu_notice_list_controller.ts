@@ -31,7 +31,8 @@ export function unreadAfter(
 }
 
 export class StuNoticeListController extends PagedListController<StuNoticeModel> {
-  selectedSegment: string = NOTICE_SEGMENTS[NOTICE_SEGMENT.messages];
+  /** The segment shown, by position in `NOTICE_SEGMENTS`. */
+  selectedSegment: number = NOTICE_SEGMENT.messages;
   hasUnread = false;
   classHomeController: ClassHomeController | undefined;
 
@@ -71,7 +72,7 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
     const params = {
       pageSize: NOTICE_PAGE_SIZE,
       pageNo,
-      type: this.selectedSegment === NOTICE_SEGMENTS[NOTICE_SEGMENT.messages] ? 0 : 1,
+      type: this.selectedSegment === NOTICE_SEGMENT.messages ? 0 : 1,
       status: null,
     };
     return pageOfResult(await TeaHomeAPI.superviseList(params));
@@ -89,9 +90,10 @@ export class StuNoticeListController extends PagedListController<StuNoticeModel>
     return this.list.loadMore();
   }
 
-  didSelectSegment(text: string): void {
+  didSelectSegment(index: number): void {
+    if (NOTICE_SEGMENTS[index] === undefined) return;
     action(() => {
-      this.selectedSegment = text;
+      this.selectedSegment = index;
       this.list.isLoading = true;
     })();
     void this.refreshData();

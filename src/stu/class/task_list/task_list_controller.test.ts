@@ -6,6 +6,7 @@ import { CommonTaskEntity, wordIdsOf } from '@/a_com/models/teacher_task_models'
 import { bookButtons } from '../task_detail/book/book_task_controller';
 import { taskBadge, taskInfoLine, taskTitle } from '@/a_com/models/task_texts';
 import { categoryOf, rowOpening, segmentOfType, TaskListController } from './task_list_controller';
+import { TASK_SEGMENT } from './task_list_state';
 import { TeaHomeAPI } from '@/a_com/apis/tea_home';
 import { locator } from '@/a_com/core/locator';
 import { bootServices, freshPlatform } from '@/test_support/harness';
@@ -23,8 +24,16 @@ describe('the task list', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads its tab from the route argument and sends the category of the tab', () => {
-    expect([0, 1, 2, 3, 5].map(segmentOfType)).toEqual(['随堂', '打卡', '随堂', '单词', '随堂']);
-    expect(['随堂', '打卡', '单词'].map(categoryOf)).toEqual([0, 1, 2]);
+    expect([0, 1, 2, 3, 5].map(segmentOfType)).toEqual([
+      TASK_SEGMENT.inClass,
+      TASK_SEGMENT.checkIn,
+      TASK_SEGMENT.inClass,
+      TASK_SEGMENT.words,
+      TASK_SEGMENT.inClass,
+    ]);
+    expect(
+      [TASK_SEGMENT.inClass, TASK_SEGMENT.checkIn, TASK_SEGMENT.words].map(categoryOf),
+    ).toEqual([0, 1, 2]);
   });
 
   const cases: [string, Record<string, unknown>, string, Record<string, unknown>?][] = [

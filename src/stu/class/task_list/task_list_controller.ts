@@ -25,19 +25,13 @@ export const TASK_PAGE_SIZE = 15;
 const READ_FIRST = 2 * TASK_PAGE_SIZE;
 
 /** The category the server filters by: in-class 0, words 2, anything else 1. */
-export function categoryOf(segment: string): number {
-  return segment === SEGMENTS[TASK_SEGMENT.inClass]
-    ? 0
-    : segment === SEGMENTS[TASK_SEGMENT.words]
-      ? 2
-      : 1;
+export function categoryOf(segment: number): number {
+  return segment === TASK_SEGMENT.inClass ? 0 : segment === TASK_SEGMENT.words ? 2 : 1;
 }
 
 /** The tab a route argument chooses: 1 check-in, 3 words, anything else in-class. */
-export function segmentOfType(type: number): string {
-  return SEGMENTS[
-    type === 1 ? TASK_SEGMENT.checkIn : type === 3 ? TASK_SEGMENT.words : TASK_SEGMENT.inClass
-  ];
+export function segmentOfType(type: number): number {
+  return type === 1 ? TASK_SEGMENT.checkIn : type === 3 ? TASK_SEGMENT.words : TASK_SEGMENT.inClass;
 }
 
 /** What a row opens; word resources first need their word ids. */
@@ -204,10 +198,10 @@ export class TaskListController extends PagedListController<CommonTaskEntity> {
     action(() => (this.state.selectedClassName = this.classList[0].shownName))();
   }
 
-  didSelectSegment(text: string): void {
-    if (text === this.state.selectedSegment) return;
+  didSelectSegment(index: number): void {
+    if (SEGMENTS[index] === undefined || index === this.state.selectedSegment) return;
     action(() => {
-      this.state.selectedSegment = text;
+      this.state.selectedSegment = index;
       this.list.isLoading = true;
     })();
     void this.refreshData();

@@ -9,7 +9,8 @@ export const SHOW_TYPES = placeEntries(['全部', '未完成', '已完成']);
 export const FINISH_FILTER = { all: 0, unfinished: 1, finished: 2 } as const;
 
 export class TaaskListState {
-  selectedSegment: string = SEGMENTS[TASK_SEGMENT.inClass];
+  /** The segment shown, by position in `SEGMENTS`. */
+  selectedSegment: number = TASK_SEGMENT.inClass;
   selectedClassName = '全部班级';
   showTypeIndex: number = FINISH_FILTER.unfinished;
   /** The last load of the list failed while it had no rows: the list offers a retry. */

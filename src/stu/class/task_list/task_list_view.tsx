@@ -88,7 +88,7 @@ const Rows = observer(function Rows({
   if (c.taskList.length === 0 && c.state.loadFailed)
     return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
   if (c.taskList.length === 0) return centredIn(buildEmpty(), 'column');
-  const words = c.state.selectedSegment === SEGMENTS[TASK_SEGMENT.words];
+  const words = c.state.selectedSegment === TASK_SEGMENT.words;
   return (
     <VQRefreshList
       testId="task-list"
