@@ -24,7 +24,8 @@
 // handle, then the score written into the page). With --trace, Chromium's trace of each
 // "stop" splits its time: to the scoring request, the request, and from the scorer's reply to
 // the score shown, with the main thread's work then; with --trace-runs=<n>, the first n stops'
-// timelines, task by task, from the touch to the task after the score's frame.
+// timelines, task by task, from the touch to the task after the score's frame (kept whole, with
+// the functions' samples, in --trace-dir=<dir>).
 //
 // With --same-dom a third side, in turns with both: the plain page showing the app's own
 // reading screen as it stood while recording (kept as HTML with its stylesheets at the first
@@ -40,11 +41,11 @@
 // sentences); with --first-only each book is read to its first sentence alone, in a fresh
 // browser each.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--trace-runs=<n>] [--disk | --in-memory] [--first-only] [--same-dom]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--dist=<built folder>] [--trace] [--trace-runs=<n>] [--trace-dir=<dir>] [--disk | --in-memory] [--first-only] [--same-dom]
 //   (after `npm run build`)
 
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -390,7 +391,20 @@ async function runOnce(b: Build): Promise<void> {
   let score: number;
   if (f.timelines < TIMELINES) {
     f.timelines++;
+    const dump = argText('trace-dir');
+    // With a folder to keep it in, the functions' samples too, on the trace's clock.
+    if (dump) {
+      await b.reader.cdp.send('Profiler.enable');
+      await b.reader.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await b.reader.cdp.send('Profiler.start');
+    }
     const { out, events } = await collectTrace(b.reader.cdp, stopToScore);
+    if (dump) {
+      const { profile } = await b.reader.cdp.send('Profiler.stop');
+      const name = `${dump}/stop-${b.kind.replace(' ', '_')}-${f.timelines}`;
+      writeFileSync(`${name}.json`, JSON.stringify(events));
+      writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    }
     console.log(
       `"stop" → score${AGAINST ? ` [${b.kind}, ${b.label}]` : ` [${b.kind}]`}, sentence ${read}: ${out.toFixed(1)} ms, the touch's end → its "pointerup" ${up.toFixed(1)} ms`,
     );

@@ -81,6 +81,8 @@ describe('frame series', () => {
     });
     expect(node().dataset.frame).toBe('2');
     expect(node().dataset.src).toBe('ss/stu/loading/img_playgif_2.png');
+    // The picture itself turns with the frame, not its box's attributes alone.
+    expect(node().querySelector('img')?.getAttribute('src')).toContain('img_playgif_2');
     act(() => {
       vi.advanceTimersByTime(500);
     });

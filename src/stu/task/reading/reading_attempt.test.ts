@@ -168,6 +168,29 @@ describe('scored attempts', () => {
     VQHud.dismiss();
   });
 
+  it("counts the task's rows as stored once the score is shown: one another screen stored meanwhile counts too", async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await scoredAttempt(c, 80);
+    await later(50);
+    // Another screen's attempt of another sentence of the same task.
+    const [row] = await rows();
+    const columns = Object.keys(row).filter((k) => k !== 'id');
+    const db = await world.p.sqlite.open('/documents/vq_realms/vertical_v3.db');
+    await db.exec(
+      `INSERT INTO "vertical" (${columns.map((k) => `"${k}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      columns.map((k) =>
+        k === 'audioId' || k === 'keyId' ? 'elsewhere' : (row[k] as string | number),
+      ),
+    );
+    await c._appointTaskAudio(0, 1);
+    await scoredAttempt(c, 85);
+    // Shown at once with the screen's own count, then the store's.
+    expect(c.state.readCount).toBe(2);
+    await later(200);
+    expect([c.state.readCount, c.finishedCount]).toEqual([3, 3]);
+  });
+
   it('shows the score only once the attempt is stored, behind the overlay until then; a hand-in waits for the store', async () => {
     const c = await open();
     c.adjustSwitchValue(false);

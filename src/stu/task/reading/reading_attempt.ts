@@ -4,6 +4,7 @@
 // releases them in its close step; the store's own failures are the screen's to say.
 
 import { runInAction } from 'mobx';
+import { afterPaintIdle } from '@/a_com/core/frame';
 import type { VQController } from '@/a_com/core/vq_controller';
 import type { TaskDetailEntity } from '@/a_com/models/task_book_entity';
 import { IflyResultEntity, wordsSeparator } from '@/a_com/models/ifly_result_entity';
@@ -31,6 +32,8 @@ import { TaskPlayAudioType, type TaskReadingState } from './task_reading_state';
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
 const ATTACH_AUDIO_URL = 1;
+// The longest the stored count waits for a quiet moment after the score's frame.
+const COUNT_AFTER_PAINT_MS = 100;
 
 /** The engine and the recorder an attempt is made with; tests hand in their own. */
 export interface AttemptTools {
@@ -371,9 +374,17 @@ export class ReadingAttempt {
           s.state.score = row.score ?? 0;
         }
       });
-      // The count as stored, should another screen have changed the task's rows meanwhile.
-      const rows = await s.storedCount();
-      if (!s.isClosed) runInAction(() => (s.state.readCount = rows));
+      // The count as stored, should another screen have changed the task's rows meanwhile:
+      // read once the score's frame is drawn, so that its reply takes no task before it.
+      afterPaintIdle(() => {
+        if (s.isClosed) return;
+        s.storedCount().then(
+          (rows) => {
+            if (!s.isClosed) runInAction(() => (s.state.readCount = rows));
+          },
+          (e: unknown) => vqPrint('stored count not read: ' + String(e)),
+        );
+      }, COUNT_AFTER_PAINT_MS);
       return true;
     });
   }
