@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
+import { styleOf, styleText } from '../style_text';
 import { textCss } from '../vq_builders';
 import {
   indicatorMessage,
@@ -13,6 +14,14 @@ import {
 
 const INK = argb(0xff323232);
 const GREY = argb(0xff969696);
+
+let textStyles: { text: CSSProperties; message: CSSProperties } | undefined;
+/** The texts' styles, made once. */
+function indicatorTextStyles(): { text: CSSProperties; message: CSSProperties } {
+  const of = (color: typeof INK, fontSize: number) =>
+    styleOf(styleText({ ...textCss({ color, fontSize, lineHeight: 1.4 }), whiteSpace: 'pre' }));
+  return (textStyles ??= { text: of(INK, 14), message: of(GREY, 12) });
+}
 
 function PhaseIcon({
   phase,
@@ -112,35 +121,28 @@ export function IndicatorView(p: {
     <div
       data-testid={p.testId}
       data-phase={p.phase}
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        justifyContent: 'center',
-        alignItems: s.align === 'center' ? 'center' : 'flex-start',
-        overflow: 'hidden',
-        ...p.style,
-      }}
+      // Each style as one string, written in one go: every list draws two of these.
+      style={styleOf(
+        styleText({
+          display: 'flex',
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: s.align === 'center' ? 'center' : 'flex-start',
+          overflow: 'hidden',
+          ...p.style,
+        }),
+      )}
     >
       {!p.bare && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: s.showText ? s.spacing : 0 }}>
+        <div
+          style={styleOf(`display:flex;align-items:center;gap:${s.showText ? s.spacing : 0}px;`)}
+        >
           <PhaseIcon phase={p.phase} size={s.iconSize} pointsUp={p.pointsUp} />
           {s.showText && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span
-                style={{
-                  ...textCss({ color: INK, fontSize: 14, lineHeight: 1.4 }),
-                  whiteSpace: 'pre',
-                }}
-              >
-                {indicatorText(s.texts, p.phase)}
-              </span>
+            <div style={styleOf('display:flex;flex-direction:column;align-items:center;')}>
+              <span style={indicatorTextStyles().text}>{indicatorText(s.texts, p.phase)}</span>
               {s.showMessage && (
-                <span
-                  style={{
-                    ...textCss({ color: GREY, fontSize: 12, lineHeight: 1.4 }),
-                    whiteSpace: 'pre',
-                  }}
-                >
+                <span style={indicatorTextStyles().message}>
                   {indicatorMessage(s.texts, p.time)}
                 </span>
               )}

@@ -701,12 +701,9 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
   return (
     <div
       ref={box}
-      style={{
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        marginLeft: p.padLeft,
-        marginRight: p.padRight,
-      }}
+      style={styleOf(
+        `position:relative;height:${virtualizer.getTotalSize()}px;margin-left:${p.padLeft}px;margin-right:${p.padRight}px;`,
+      )}
     >
       {rows}
     </div>

@@ -19,6 +19,7 @@ import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller
 import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
 import { LoadFailedView } from '../placeholders/retry_view';
+import { styleOf, styleText } from '../style_text';
 import { IndicatorView } from './indicator_view';
 import { usePullGesture } from './pull_gesture';
 import { hhmm, useFooterIndicator } from './list_footer';
@@ -308,13 +309,16 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: '100%',
-        width: '100%',
-        ...props.style,
-      }}
+      // The list's frame writes its styles as one string each, in one go.
+      style={styleOf(
+        styleText({
+          position: 'relative',
+          overflow: 'hidden',
+          height: '100%',
+          width: '100%',
+          ...props.style,
+        }),
+      )}
     >
       {header && (
         <IndicatorView
@@ -341,22 +345,24 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
         data-testid="refresh-scroller"
         // Keys scroll it too, where its rows hold no control to move the focus through.
         tabIndex={0}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          WebkitOverflowScrolling: 'touch',
-          transform: shift !== 0 ? `translateY(${shift}px)` : undefined,
-          transition: dragging ? undefined : SPRING,
-          ...scrollingBackground(props.style),
-        }}
+        style={styleOf(
+          styleText({
+            height: '100%',
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehavior: 'contain',
+            WebkitOverflowScrolling: 'touch',
+            transform: shift !== 0 ? `translateY(${shift}px)` : undefined,
+            transition: dragging ? undefined : SPRING,
+            ...scrollingBackground(props.style),
+          }),
+        )}
       >
-        <div style={{ position: 'relative', paddingBottom: pad.bottom ?? 0 }}>
+        <div style={styleOf(`position:relative;padding-bottom:${pad.bottom ?? 0}px;`)}>
           <div ref={topRef}>{props.topContent}</div>
           <div
             ref={pinnedRef}
-            style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}
+            style={props.pinned ? styleOf('position:sticky;top:0;z-index:1;') : undefined}
           >
             {props.pinned}
           </div>
