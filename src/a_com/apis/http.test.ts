@@ -16,9 +16,10 @@ import { hudState, VQHud } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, sendTogether, toFormData } from './http';
-import { errorEntityOf, HttpTransport, ReceiveTimeoutError } from './http_transport';
+import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
 import { pageOfResult, type RowsOptions } from './api_result';
 import { requestRows } from './api_rows';
+import { slowSecondSigning } from '../../test_support/slow_signing';
 
 /** A page of rows as the paged lists take it, from one request read by `read`. */
 const rowsPage = <T>(
@@ -616,20 +617,8 @@ describe('requests started together', () => {
   // a task longer than the first.
   async function startedTogether(start: () => Promise<unknown>[]) {
     await signIn();
-    const log: number[] = [];
     const shipped = sent.length;
-    const sign = HttpTransport.prototype.encodeString;
-    let signings = 0;
-    vi.spyOn(HttpTransport.prototype, 'encodeString').mockImplementation(async function (
-      this: HttpTransport,
-      text: string,
-    ) {
-      const n = ++signings;
-      const key = await sign.call(this, text);
-      if (n === 2) await new Promise((r) => setTimeout(r, 0));
-      log.push(sent.length - shipped);
-      return key;
-    });
+    const log = slowSecondSigning(() => sent.length - shipped);
     const answers = await Promise.all(sendTogether(start));
     const paths = sent.slice(shipped).map((r) => r.url.split('/tc/')[1]);
     vi.restoreAllMocks();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpTransport } from '@/a_com/apis/http_transport';
 import { ShowAPI } from '@/a_com/apis/show';
 import { UserAPI } from '@/a_com/apis/user';
 import { locator } from '@/a_com/core/locator';
@@ -9,6 +8,7 @@ import { AppUserStore } from '@/a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '@/test_support/harness';
 import { holdFormRequests } from '@/test_support/held_requests';
 import { scripted } from '@/test_support/scripted_api';
+import { slowSecondSigning } from '@/test_support/slow_signing';
 import { vqSetW } from '@/tool/screen_util';
 import { hudState } from '@/tool/vq_hud';
 import { StuAppRootController } from '../../application/stu_app_root_controller';
@@ -170,19 +170,7 @@ describe('the first requests', () => {
     });
     await signIn();
     // How many had reached the network as each signing ended; the second takes a task longer.
-    const atSigned: number[] = [];
-    const sign = HttpTransport.prototype.encodeString;
-    let signings = 0;
-    vi.spyOn(HttpTransport.prototype, 'encodeString').mockImplementation(async function (
-      this: HttpTransport,
-      text: string,
-    ) {
-      const n = ++signings;
-      const key = await sign.call(this, text);
-      if (n === 2) await new Promise((r) => setTimeout(r, 0));
-      atSigned.push(sent.length);
-      return key;
-    });
+    const atSigned = slowSecondSigning(() => sent.length);
     const c = made();
     await vi.waitFor(() => expect(c.state.readedList).toHaveLength(1));
     await vi.waitFor(() => expect(c.showList).toHaveLength(2));
