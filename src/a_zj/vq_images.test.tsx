@@ -28,6 +28,10 @@ const SIGNED_B = 'https://cdn.example.com/books/12/cover.jpg?auth_key=1800000000
 /** The served file of an asset address, without the bundler's query. */
 const served = (url: string | null | undefined) => url?.split('?')[0];
 
+/** Whether `el` is in the page and not hidden: a loaded picture hides its placeholder. */
+const seen = (el: HTMLElement | null): boolean =>
+  el !== null && el.isConnected && el.style.display !== 'none';
+
 function pictures(container: HTMLElement) {
   return {
     placeholder: (path = COVER) => container.querySelector<HTMLElement>(`[data-asset="${path}"]`),
@@ -237,7 +241,7 @@ describe('network picture with an address', () => {
     expect(network()!.style.display).toBe('none');
 
     fireEvent.load(network()!);
-    expect(placeholder()).toBeNull();
+    expect(seen(placeholder())).toBe(false);
     expect(network()!.style).toMatchObject({
       display: 'block',
       width: '120px',
@@ -328,7 +332,7 @@ describe('a picture that loads', () => {
     const { container, rerender } = render(view(120));
     const img = pictures(container).network()!;
     expect(rendersDuring(() => fireEvent.load(img))).toBe(0);
-    expect(pictures(container).placeholder()).toBeNull();
+    expect(seen(pictures(container).placeholder())).toBe(false);
     expect(img.dataset.state).toBe('loaded');
     expect(img.style).toMatchObject({ display: 'block', width: '120px', height: '90px' });
 
@@ -346,12 +350,32 @@ describe('a picture that loads', () => {
     const { container } = render(<>{vqNetworkImage(SIGNED_A, o)}</>);
     const img = pictures(container).network()!;
     fireEvent.load(img);
-    expect(waiting()).toBeNull();
+    expect(seen(waiting())).toBe(false);
     fireEvent.error(img);
-    expect(waiting()).not.toBeNull();
+    expect(seen(waiting())).toBe(true);
     expect(Array.from(container.children, (e) => e.tagName)).toEqual([waiting()!.tagName, 'IMG']);
     expect(img.dataset.state).toBe('failed');
     expect(img.style.display).toBe('none');
+  });
+
+  // The picture's elements stand directly among its siblings, which the renderer places by them.
+  it.each([
+    ['appears before it', (on: boolean) => [on && <b key="b" />, 'pic', <i key="i" />]],
+    ['moves past it', (on: boolean) => (on ? [<i key="i" />, 'pic'] : ['pic', <i key="i" />])],
+  ])('a sibling that %s after its load keeps its place', (_, order) => {
+    const view = (on: boolean) => (
+      <div>{order(on).map((e) => (e === 'pic' ? vqNetworkImage(SIGNED_A) : e))}</div>
+    );
+    const { container, rerender } = render(view(false));
+    fireEvent.load(pictures(container).network()!);
+    rerender(view(true));
+    const tags = Array.from(container.querySelectorAll('b, i, img[data-cache-name]'), (e) =>
+      e.tagName.toLowerCase(),
+    );
+    const expected = order(true).flatMap((e) =>
+      e === 'pic' ? ['img'] : e ? [(e as { type: string }).type] : [],
+    );
+    expect(tags).toEqual(expected);
   });
 });
 
@@ -427,7 +451,7 @@ describe('the kept copy of a signed picture', () => {
     expect(img.getAttribute('src')).toBe('blob:copy-1');
     expect(img.dataset.cacheName).toBe('https://cdn.example.com/books/12/cover.jpg');
     fireEvent.load(img);
-    expect(pictures(container).placeholder()).toBeNull();
+    expect(seen(pictures(container).placeholder())).toBe(false);
     unmount();
     expect(release).toHaveBeenCalledOnce();
   });

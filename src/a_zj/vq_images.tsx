@@ -335,6 +335,7 @@ function SignedPicture(p: NetworkProps): ReactNode {
   // same. A placeholder of the caller's own components is rendered away instead.
   const drawnLoaded = useRef<string | undefined>(undefined);
   const waitingEl = useRef<HTMLElement>(null);
+  const waitingDisplay = useRef('');
   const waiting =
     isValidElement<{ ref?: unknown }>(p.waiting) && typeof p.waiting.type === 'string'
       ? cloneElement(p.waiting, { ref: waitingEl })
@@ -345,7 +346,13 @@ function SignedPicture(p: NetworkProps): ReactNode {
     if (!directly) return settle('loaded');
     const img = e.currentTarget;
     drawnLoaded.current = src;
-    waitingEl.current?.remove();
+    // Hidden, not taken out: until the next render the renderer still places this picture's
+    // siblings by the placeholder, and one taken out of the page would misplace them.
+    const w = waitingEl.current;
+    if (w) {
+      waitingDisplay.current = w.style.display;
+      w.style.display = 'none';
+    }
     img.style.cssText = loadedStyle(p);
     img.setAttribute('data-state', 'loaded');
   };
@@ -354,7 +361,7 @@ function SignedPicture(p: NetworkProps): ReactNode {
     if (drawnLoaded.current === src) {
       // Back to the elements the last render drew, which the failure's render then changes.
       drawnLoaded.current = undefined;
-      if (waitingEl.current && !waitingEl.current.isConnected) img.before(waitingEl.current);
+      if (waitingEl.current) waitingEl.current.style.display = waitingDisplay.current;
       img.style.cssText = HIDDEN;
     }
     settle('failed');
