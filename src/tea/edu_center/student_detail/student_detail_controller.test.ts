@@ -18,7 +18,7 @@ import { PointsController } from '../student_detail_child/points/points_controll
 import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
-import { StudentDetailController } from './student_detail_controller';
+import { STUDENT_TAB, StudentDetailController } from './student_detail_controller';
 import { TeaRoutes } from '@/a_com/core/route_names';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -77,7 +77,7 @@ describe('the student detail shell', () => {
 
     // A phone's swipe to the tasks tab selects it and makes its controller once.
     c.onPageChanged(1);
-    expect(c.state.currentSegment).toBe('任务');
+    expect(c.state.currentSegment).toBe(STUDENT_TAB.task);
     const made = locator.find(TaskController);
     c.onSegmentChanged(0);
     c.onSegmentChanged(1);

@@ -14,10 +14,12 @@ import { PointsController } from '../student_detail_child/points/points_controll
 import { TaskController } from '../student_detail_child/task_controller';
 
 export const STUDENT_DETAIL_SEGMENTS = ['信息', '任务', '作品', '成就', '金币'] as const;
+/** The tabs by position in `STUDENT_DETAIL_SEGMENTS`. */
+export const STUDENT_TAB = { info: 0, task: 1, work: 2, achievement: 3, points: 4 } as const;
 
 export class StudentDetailState {
-  /** The title of the selected tab. */
-  currentSegment: string = STUDENT_DETAIL_SEGMENTS[0];
+  /** The selected tab, by position in `STUDENT_DETAIL_SEGMENTS`. */
+  currentSegment: number = STUDENT_TAB.info;
 
   constructor() {
     makeObservable(this, { currentSegment: observable });
@@ -28,8 +30,8 @@ export class StudentDetailController extends BaseController {
   readonly title = '学员详情';
   readonly state = new StudentDetailState();
   segments: string[] = [];
-  /** Tab title → its controller, made so far (once its page first looked it up). */
-  private childVCs = new Map<string, { readonly instance: object | undefined }>();
+  /** Tab position → its controller, made so far (once its page first looked it up). */
+  private childVCs = new Map<number, { readonly instance: object | undefined }>();
   private _studentId = 0;
 
   /** `owner`: the route the binding ran for, to which the tab controllers belong. */
@@ -47,24 +49,23 @@ export class StudentDetailController extends BaseController {
   }
 
   get pageIndex(): number {
-    return Math.max(
-      0,
-      STUDENT_DETAIL_SEGMENTS.indexOf(
-        this.state.currentSegment as (typeof STUDENT_DETAIL_SEGMENTS)[number],
-      ),
-    );
+    return this.state.currentSegment;
   }
 
-  /** The titles of the tabs whose controllers exist. */
+  /** The titles of the tabs whose controllers exist, in the order made. */
   get madeTabs(): string[] {
-    return [...this.childVCs.keys()];
+    return [...this.childVCs.keys()].map((i) => STUDENT_DETAIL_SEGMENTS[i] ?? '');
   }
 
   override onInit(): void {
     this.childVCs = new Map();
     this._studentId = Number(this.args?.studentId ?? 0);
     this.segments = [...STUDENT_DETAIL_SEGMENTS];
-    this.register('信息', InformationController, () => new InformationController(this._studentId));
+    this.register(
+      STUDENT_TAB.info,
+      InformationController,
+      () => new InformationController(this._studentId),
+    );
     this.own(() => {
       this.segments = [];
       this.childVCs.clear();
@@ -78,15 +79,16 @@ export class StudentDetailController extends BaseController {
 
   /** Makes the controller of tab `index` unless it exists. */
   updateChildView(index: number): void {
-    const title = this.segments[index];
-    if (title === undefined || this.childVCs.has(title)) return;
+    if (this.segments[index] === undefined || this.childVCs.has(index)) return;
     const id = this._studentId;
-    if (index === 1) this.register(title, TaskController, () => new TaskController(id));
-    else if (index === 2) this.register(title, WorkController, () => new WorkController(id));
-    else if (index === 3)
-      this.register(title, AchievementController, () => new AchievementController());
-    else if (index === 4)
-      this.register(title, PointsController, () => new PointsController(id, this.owner));
+    if (index === STUDENT_TAB.task)
+      this.register(index, TaskController, () => new TaskController(id));
+    else if (index === STUDENT_TAB.work)
+      this.register(index, WorkController, () => new WorkController(id));
+    else if (index === STUDENT_TAB.achievement)
+      this.register(index, AchievementController, () => new AchievementController());
+    else if (index === STUDENT_TAB.points)
+      this.register(index, PointsController, () => new PointsController(id, this.owner));
   }
 
   /** A swipe settled on another page (phones). */
@@ -101,20 +103,19 @@ export class StudentDetailController extends BaseController {
   }
 
   private select(index: number): void {
-    const title = this.segments[index];
-    if (title === undefined) return;
-    const made = this.childVCs.get(title)?.instance;
+    if (this.segments[index] === undefined) return;
+    const made = this.childVCs.get(index)?.instance;
     this.updateChildView(index);
-    action(() => (this.state.currentSegment = title))();
+    action(() => (this.state.currentSegment = index))();
     // A tab shown again asks again for what it failed to load.
     if (made) retryFailed(made);
   }
 
   // Lazily, so that the tab page's first lookup starts it; the route's removal closes it.
-  private register<T extends object>(title: string, key: ClassKey<T>, make: () => T): void {
+  private register<T extends object>(tab: number, key: ClassKey<T>, make: () => T): void {
     let made: T | undefined;
     locator.withOwner(this.owner, () => locator.lazyPut(key, () => (made = make())));
-    this.childVCs.set(title, {
+    this.childVCs.set(tab, {
       get instance() {
         return made;
       },

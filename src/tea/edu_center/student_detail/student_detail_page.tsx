@@ -41,7 +41,7 @@ const TabBar = observer(function TabBar({
       }}
     >
       {c.segments.map((title, i) => {
-        const on = c.state.currentSegment === title;
+        const on = c.state.currentSegment === i;
         return (
           <SegmentTitle
             key={title}
