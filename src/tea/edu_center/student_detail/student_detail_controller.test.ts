@@ -15,7 +15,7 @@ import {
   PointsRecordController,
 } from '../student_detail_child/points/points_lists';
 import { PointsController } from '../student_detail_child/points/points_controller';
-import { TaskController } from '../student_detail_child/task_controller';
+import { TASK_KINDS, TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { STUDENT_TAB, StudentDetailController } from './student_detail_controller';
@@ -246,17 +246,21 @@ describe('the tasks tab', () => {
     ['打卡', 1],
     ['自主', 2],
     ['随堂', 0],
-  ])('selecting %s asks type %i from page 0 and replaces the rows', async (title, type) => {
-    const t = open();
-    tasks.last.ok(rows(15));
-    await vi.advanceTimersByTimeAsync(0);
-    t.didSelectSegment(title);
-    expect([t.currentSegment, t.list.isLoading, t.list.items.length]).toEqual([title, true, 0]);
-    expect(tasks.last.params).toMatchObject({ type, pageNo: 0 });
-    tasks.last.ok(rows(2));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.list.items.length).toBe(2);
-  });
+  ] as const)(
+    'selecting %s asks type %i from page 0 and replaces the rows',
+    async (title, type) => {
+      const t = open();
+      tasks.last.ok(rows(15));
+      await vi.advanceTimersByTimeAsync(0);
+      const at = TASK_KINDS.indexOf(title);
+      t.didSelectSegment(at);
+      expect([t.currentSegment, t.list.isLoading, t.list.items.length]).toEqual([at, true, 0]);
+      expect(tasks.last.params).toMatchObject({ type, pageNo: 0 });
+      tasks.last.ok(rows(2));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.list.items.length).toBe(2);
+    },
+  );
 
   it('a failed first load says so with its message, never as the empty view', async () => {
     const t = open();

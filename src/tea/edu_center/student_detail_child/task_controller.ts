@@ -11,13 +11,8 @@ import { eduResultListSettings } from '../models/edu_list';
 import { TeaRoutes } from '@/a_com/core/route_names';
 
 export const TASK_PAGE_SIZE = 15;
+/** The kinds, kept by position: a kind's position is the type sent to the server. */
 export const TASK_KINDS = ['随堂', '打卡', '自主'] as const;
-
-/** The kind sent to the server for a kind's title: its position, the last for any other. */
-export function taskKindType(title: string): number {
-  const i = (TASK_KINDS as readonly string[]).indexOf(title);
-  return i < 0 ? TASK_KINDS.length - 1 : i;
-}
 
 /** The small label of a row's resource. */
 export function taskResourceLabel(t: CommonTaskEntity): string {
@@ -35,7 +30,8 @@ export function taskStatusText(t: CommonTaskEntity): string {
 }
 
 export class TaskController extends PagedListController<CommonTaskEntity> {
-  currentSegment: string = TASK_KINDS[0];
+  /** The kind shown, by position in `TASK_KINDS`. */
+  currentSegment = 0;
   type = 0;
 
   constructor(readonly studentId: number) {
@@ -54,9 +50,10 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
   }
 
   /** Another kind, or the same again: page 0 behind the loading state, the rows replaced. */
-  didSelectSegment(title: string): void {
-    action(() => (this.currentSegment = title))();
-    this.type = taskKindType(title);
+  didSelectSegment(index: number): void {
+    if (TASK_KINDS[index] === undefined) return;
+    action(() => (this.currentSegment = index))();
+    this.type = index;
     void this.list.loadFirst({ clear: true });
   }
 

@@ -45,8 +45,8 @@ export const KindSelector = observer(function KindSelector({
         role="tablist"
         style={{ display: 'flex', background: '#F2F2F2', borderRadius: 22, padding: 2 }}
       >
-        {TASK_KINDS.map((k) => {
-          const on = k === c.currentSegment;
+        {TASK_KINDS.map((k, i) => {
+          const on = i === c.currentSegment;
           return (
             <button
               key={k}
@@ -54,7 +54,7 @@ export const KindSelector = observer(function KindSelector({
               role="tab"
               aria-selected={on}
               data-testid={`task-kind-${k}`}
-              onClick={() => c.didSelectSegment(k)}
+              onClick={() => c.didSelectSegment(i)}
               style={{
                 minWidth: vqSetW(tablet ? 80 : 60),
                 height: 44,
