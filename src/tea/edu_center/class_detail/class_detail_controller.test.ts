@@ -10,7 +10,7 @@ import { bootServices, freshPlatform } from '@/test_support/harness';
 import { hudState } from '@/tool/vq_hud';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
-import { TasksController } from '../class_detail_child/tasks_controller';
+import { TASK_KIND, TasksController } from '../class_detail_child/tasks_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { RankController } from '../class_detail_child/rank_controller';
 import { TeaTaskAPI } from '@/a_com/apis/tea_task';
@@ -203,12 +203,12 @@ describe('the class detail', () => {
   it('turns one page per swipe and stops at either end', () => {
     const c = open();
     c.onPageChanged(-1);
-    expect(c.currentSegment).toBe('学员');
+    expect(c.pageIndex).toBe(0);
     c.onPageChanged(c.pageIndex + 1);
-    expect(c.currentSegment).toBe('任务');
+    expect(c.pageIndex).toBe(1);
     c.onPageChanged(4);
     c.onPageChanged(5);
-    expect([c.currentSegment, c.shownPages]).toEqual(['动态', [0, 1, 4]]);
+    expect([c.pageIndex, c.shownPages]).toEqual([4, [0, 1, 4]]);
   });
 
   it('opens on an empty class when the route came without one', () => {
@@ -218,9 +218,14 @@ describe('the class detail', () => {
   });
 
   it.each([
-    ['随堂', 1, undefined, ['/teacher_app/task_center/quick_st_task', { classId: 3001 }]],
     [
-      '随堂',
+      TASK_KIND.inClass,
+      1,
+      undefined,
+      ['/teacher_app/task_center/quick_st_task', { classId: 3001 }],
+    ],
+    [
+      TASK_KIND.inClass,
       0,
       BookResourceType.video,
       [
@@ -228,16 +233,26 @@ describe('the class detail', () => {
         { category: BookResourceType.video, classId: 3001 },
       ],
     ],
-    ['打卡', 0, undefined, ['/teacher_app/task_center/create_dk_task', { classId: 3001 }]],
-    ['打卡', 1, undefined, ['/teacher_app/task_center/quick_dk_task', { classId: 3001 }]],
     [
-      '打卡',
+      TASK_KIND.checkIn,
+      0,
+      undefined,
+      ['/teacher_app/task_center/create_dk_task', { classId: 3001 }],
+    ],
+    [
+      TASK_KIND.checkIn,
+      1,
+      undefined,
+      ['/teacher_app/task_center/quick_dk_task', { classId: 3001 }],
+    ],
+    [
+      TASK_KIND.checkIn,
       2,
       undefined,
       ['/teacher_app/task_center/create_dk_task', { classId: 3001, type: '综合' }],
     ],
   ] as const)(
-    'publishes a %s task from card %i for this class',
+    'publishes a task of kind %i from card %i for this class',
     async (kind, card, category, [route, args]) => {
       const c = open();
       c.onSegmentChanged(1);

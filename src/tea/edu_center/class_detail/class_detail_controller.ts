@@ -18,12 +18,7 @@ import {
 import { RankController } from '../class_detail_child/rank_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';
-import {
-  TASK_KIND,
-  TASK_KINDS,
-  TasksController,
-  type TaskKind,
-} from '../class_detail_child/tasks_controller';
+import { TASK_KIND, TasksController } from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { TeaRoutes } from '@/a_com/core/route_names';
@@ -31,8 +26,7 @@ import { PageEvent, PageKey } from '@/a_com/core/page_events';
 import { failureOf } from '@/a_com/apis/api_result';
 
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
-export type Segment = (typeof SEGMENTS)[number];
-/** The tabs by position in `SEGMENTS`. */
+/** The tabs by position in `SEGMENTS`: a tab is kept by its place. */
 export const CLASS_TAB = { students: 0, tasks: 1, resources: 2, rank: 3, timeline: 4 } as const;
 
 /** A tab's controller as the shell keeps it. */
@@ -42,8 +36,9 @@ interface TabController {
 
 export class ClassDetailController extends BaseController {
   readonly currentClass: NormalClassEntity;
-  segments: Segment[] = [...SEGMENTS];
-  currentSegment: Segment;
+  segments: string[] = [...SEGMENTS];
+  /** The tab shown, by position in `SEGMENTS`. */
+  pageIndex: number = CLASS_TAB.students;
   classTitle: string;
   hasJoinRequest = false;
   /** Tab controllers made so far, by position. */
@@ -56,10 +51,9 @@ export class ClassDetailController extends BaseController {
     // The class centre always passes its class; a route opened without one shows an empty class.
     const cls = given instanceof NormalClassEntity ? given : new NormalClassEntity();
     this.currentClass = cls;
-    this.currentSegment = SEGMENTS[CLASS_TAB.students];
     this.classTitle = cls.name || '示例班级';
     makeObservable(this, {
-      currentSegment: observable,
+      pageIndex: observable,
       classTitle: observable,
       hasJoinRequest: observable,
       shownPages: observable,
@@ -82,10 +76,6 @@ export class ClassDetailController extends BaseController {
   }
   get isReview(): boolean {
     return this.hasJoinRequest;
-  }
-
-  get pageIndex(): number {
-    return SEGMENTS.indexOf(this.currentSegment);
   }
 
   override onInit(): void {
@@ -136,11 +126,10 @@ export class ClassDetailController extends BaseController {
   }
 
   onSegmentChanged(index: number): void {
-    const s = SEGMENTS[index];
-    if (!s) return;
+    if (SEGMENTS[index] === undefined) return;
     const made = this.childVCs.get(index);
     this.updateChildView(index);
-    this.currentSegment = s;
+    this.pageIndex = index;
     // A tab shown again asks again for what it failed to load.
     if (made) retryFailed(made);
   }
@@ -200,12 +189,12 @@ export class ClassDetailController extends BaseController {
   }
 
   /** The tasks tab shows in-class tasks until the check-in ones are chosen. */
-  taskKind: TaskKind = TASK_KINDS[TASK_KIND.inClass];
+  taskKind: number = TASK_KIND.inClass;
 
   /** The publish flow of the kind the tasks tab shows, for this class. */
   private publishTask(): void {
     const classId = this.classId;
-    if (this.taskKind === TASK_KINDS[TASK_KIND.inClass]) {
+    if (this.taskKind === TASK_KIND.inClass) {
       void showPublishConfigDialog('inClass', (index) => {
         Get.back();
         if (index === 0)

@@ -130,7 +130,7 @@ const Titles = observer(function Titles({
       }}
     >
       {SEGMENTS.map((title, i) => {
-        const on = c.currentSegment === title;
+        const on = c.pageIndex === i;
         return (
           <SegmentTitle
             key={title}

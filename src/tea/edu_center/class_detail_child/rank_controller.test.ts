@@ -4,7 +4,7 @@ import { AppConfigStore } from '@/a_com/store/app_config_store';
 import { hudState } from '@/tool/vq_hud';
 import { controllerTests } from '@/test_support/controller_kit';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
-import { RankController, rankSpan, type RankPeriod } from './rank_controller';
+import { RANK_BOARD, RANK_PERIOD, RankController, rankSpan } from './rank_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) =>
@@ -31,15 +31,15 @@ beforeEach(() => {
 
 describe('rank dates', () => {
   it.each([
-    ['周', new Date(2024, 2, 10, 15, 30), '2024-03-04', '2024-03-10'],
-    ['周', new Date(2024, 2, 4), '2024-03-04', '2024-03-10'],
-    ['周', new Date(2024, 11, 31), '2024-12-30', '2025-01-05'],
-    ['月', new Date(2024, 1, 14), '2024-02-01', '2024-02-29'],
-    ['月', new Date(2024, 11, 14), '2024-12-01', '2024-12-31'],
-    ['年', new Date(2024, 5, 1), '2024-01-01', '2024-12-31'],
-    ['全部', new Date(2020, 5, 1), '2024-03-10', '2024-03-10'],
-  ] as const)('%s of %s', (period, day, beginTime, endTime) => {
-    expect(rankSpan(period as RankPeriod, day, new Date(2024, 2, 10, 15, 30))).toEqual({
+    [RANK_PERIOD.week, new Date(2024, 2, 10, 15, 30), '2024-03-04', '2024-03-10'],
+    [RANK_PERIOD.week, new Date(2024, 2, 4), '2024-03-04', '2024-03-10'],
+    [RANK_PERIOD.week, new Date(2024, 11, 31), '2024-12-30', '2025-01-05'],
+    [RANK_PERIOD.month, new Date(2024, 1, 14), '2024-02-01', '2024-02-29'],
+    [RANK_PERIOD.month, new Date(2024, 11, 14), '2024-12-01', '2024-12-31'],
+    [RANK_PERIOD.year, new Date(2024, 5, 1), '2024-01-01', '2024-12-31'],
+    [RANK_PERIOD.all, new Date(2020, 5, 1), '2024-03-10', '2024-03-10'],
+  ] as const)('period %i of %s', (period, day, beginTime, endTime) => {
+    expect(rankSpan(period, day, new Date(2024, 2, 10, 15, 30))).toEqual({
       beginTime,
       endTime,
     });
@@ -60,9 +60,9 @@ describe('ranking tab', () => {
     });
     api.last.ok(rows(3));
     await flush();
-    c.didSelectSegment('金币榜');
+    c.didSelectSegment(RANK_BOARD.gold);
     expect(api.last.params).toMatchObject({ type: 3, timeType: 0 });
-    c.didSelectPopup('周');
+    c.didSelectPopup(RANK_PERIOD.week);
     expect(api.last.params).toMatchObject({
       type: 3,
       timeType: 1,
@@ -70,14 +70,14 @@ describe('ranking tab', () => {
       endTime: '2024-03-10',
     });
     expect(c.timeText).toBe('2024/03/04 - 2024/03/10');
-    c.didSelectPopup('年');
+    c.didSelectPopup(RANK_PERIOD.year);
     expect(api.last.params).toMatchObject({
       timeType: 3,
       beginTime: '2024-01-01',
       endTime: '2024-12-31',
     });
     expect(c.timeText).toBe('2024年');
-    c.didSelectSegment('完成度');
+    c.didSelectSegment(RANK_BOARD.completion);
     expect(api.last.params).toMatchObject({ type: 2, timeType: 3 });
   });
 
@@ -85,9 +85,9 @@ describe('ranking tab', () => {
     const c = await start();
     api.last.ok(rows(3));
     await flush();
-    c.didSelectPopup('全部');
+    c.didSelectPopup(RANK_PERIOD.all);
     expect(api.calls).toHaveLength(1);
-    c.didSelectSegment('作品榜');
+    c.didSelectSegment(RANK_BOARD.works);
     expect(api.calls).toHaveLength(2);
   });
 
@@ -113,7 +113,10 @@ describe('ranking tab', () => {
     const c = await start();
     api.last.ok(rows(5));
     await flush();
-    for (const change of [() => c.didSelectSegment('金币榜'), () => c.didSelectPopup('月')]) {
+    for (const change of [
+      () => c.didSelectSegment(RANK_BOARD.gold),
+      () => c.didSelectPopup(RANK_PERIOD.month),
+    ]) {
       change();
       expect(c.list.items).toHaveLength(0);
       expect(c.list.isLoading).toBe(true);
@@ -128,9 +131,9 @@ describe('ranking tab', () => {
     const c = await start();
     api.last.ok(rows(2));
     await flush();
-    c.didSelectSegment('金币榜');
+    c.didSelectSegment(RANK_BOARD.gold);
     const gold = api.last;
-    c.didSelectSegment('完成度');
+    c.didSelectSegment(RANK_BOARD.completion);
     api.last.ok(rows(1, 50));
     gold.ok(rows(7));
     await flush();
@@ -153,10 +156,10 @@ describe('ranking tab', () => {
     expect(c.list.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
     expect(c.list.isEmpty).toBe(true);
-    c.didSelectSegment('金币榜');
+    c.didSelectSegment(RANK_BOARD.gold);
     await vi.advanceTimersByTimeAsync(500);
     expect(api.calls).toHaveLength(0);
-    c.didSelectPopup('月');
+    c.didSelectPopup(RANK_PERIOD.month);
     expect(api.last.params).toMatchObject({
       type: 3,
       timeType: 2,

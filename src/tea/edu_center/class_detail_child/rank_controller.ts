@@ -14,22 +14,20 @@ import { placeEntries, type MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const RANK_PAGE_SIZE = 15;
 export const RANK_BOARDS = ['作品榜', '完成度', '金币榜'] as const;
-export type RankBoard = (typeof RANK_BOARDS)[number];
-/** The boards by position in `RANK_BOARDS`. */
+/** The boards by position in `RANK_BOARDS`; the board's type sent is its position plus one. */
 export const RANK_BOARD = { works: 0, completion: 1, gold: 2 } as const;
 export const RANK_PERIODS = ['全部', '周', '月', '年'] as const;
-export type RankPeriod = (typeof RANK_PERIODS)[number];
-/** The periods by position in `RANK_PERIODS`. */
+/** The periods by position in `RANK_PERIODS`; the position is the time type sent. */
 export const RANK_PERIOD = { all: 0, week: 1, month: 2, year: 3 } as const;
-const WEEK = RANK_PERIODS[RANK_PERIOD.week];
-const MONTH = RANK_PERIODS[RANK_PERIOD.month];
-const YEAR = RANK_PERIODS[RANK_PERIOD.year];
+const WEEK = RANK_PERIOD.week;
+const MONTH = RANK_PERIOD.month;
+const YEAR = RANK_PERIOD.year;
 const REVIEW_DELAY_MS = 500;
 const DAY_MS = 86_400_000;
 
 /** The first and last day ranked for `period` around `day`, as sent. */
 export function rankSpan(
-  period: RankPeriod,
+  period: number,
   day: Date,
   now: Date = new Date(),
 ): { beginTime: string; endTime: string } {
@@ -59,9 +57,10 @@ export function rankSpan(
 }
 
 export class RankController extends PagedListController<RankModel> {
-  rankTitle: RankBoard = RANK_BOARDS[RANK_BOARD.works];
-  period: RankPeriod = RANK_PERIODS[RANK_PERIOD.all];
-  /** The period menu, kept by position in `RANK_PERIODS`. */
+  /** The board shown, by position in `RANK_BOARDS`. */
+  board: number = RANK_BOARD.works;
+  /** The period shown, by position in `RANK_PERIODS`. */
+  period: number = RANK_PERIOD.all;
   menus: MenuEntry<number>[] = [];
   selectedDate = new Date();
   isPopupOpen = false;
@@ -72,7 +71,7 @@ export class RankController extends PagedListController<RankModel> {
       emptyReply: 'clearsList',
     });
     makeObservable<RankController>(this, {
-      rankTitle: observable,
+      board: observable,
       period: observable,
       selectedDate: observableRef,
       isPopupOpen: observable,
@@ -83,11 +82,11 @@ export class RankController extends PagedListController<RankModel> {
   }
 
   get type(): number {
-    return RANK_BOARDS.indexOf(this.rankTitle) + 1;
+    return this.board + 1;
   }
 
   get timeType(): number {
-    return RANK_PERIODS.indexOf(this.period);
+    return this.period;
   }
 
   private form(pageNo: number): Parameters<typeof CampApi.getRankList>[0] {
@@ -126,15 +125,16 @@ export class RankController extends PagedListController<RankModel> {
   }
 
   /** Choosing the board shown asks again. */
-  didSelectSegment(title: RankBoard): void {
-    this.rankTitle = title;
+  didSelectSegment(board: number): void {
+    if (RANK_BOARDS[board] === undefined) return;
+    this.board = board;
     if (isReviewing()) return this.showEmptyLater();
     this.reload();
   }
 
-  didSelectPopup(period: RankPeriod): void {
+  didSelectPopup(period: number): void {
     this.isPopupOpen = false;
-    if (period === this.period) return;
+    if (period === this.period || RANK_PERIODS[period] === undefined) return;
     this.period = period;
     this.reload();
   }
@@ -147,6 +147,10 @@ export class RankController extends PagedListController<RankModel> {
   get weekRangeText(): string {
     const { beginTime, endTime } = rankSpan(WEEK, this.selectedDate);
     return `${beginTime.replaceAll('-', '/')} - ${endTime.replaceAll('-', '/')}`;
+  }
+
+  get periodTitle(): string {
+    return RANK_PERIODS[this.period] ?? '';
   }
 
   get timeText(): string {

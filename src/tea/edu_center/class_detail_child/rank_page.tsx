@@ -17,9 +17,7 @@ import {
   RANK_BOARDS,
   RANK_PAGE_SIZE,
   RANK_PERIOD,
-  RANK_PERIODS,
   RankController,
-  type RankBoard,
 } from './rank_controller';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -58,22 +56,21 @@ function Score({
   tablet,
 }: {
   row: RankModel;
-  board: RankBoard;
+  board: number;
   top: boolean;
   tablet: boolean;
 }): ReactNode {
-  const color =
-    top || board === RANK_BOARDS[RANK_BOARD.works] ? (tablet && !top ? '#000' : '#F4333C') : '#000';
+  const color = top || board === RANK_BOARD.works ? (tablet && !top ? '#000' : '#F4333C') : '#000';
   const size = vqSetW(tablet ? 18 : 15);
   if (tablet)
     return (
       <span style={{ fontSize: size, fontWeight: 700, color }}>
-        {board === RANK_BOARDS[RANK_BOARD.completion] ? row.getPercent() : row.amount}
+        {board === RANK_BOARD.completion ? row.getPercent() : row.amount}
       </span>
     );
-  if (board === RANK_BOARDS[RANK_BOARD.gold])
+  if (board === RANK_BOARD.gold)
     return <span style={{ fontSize: size, fontWeight: 700, color }}>{row.amount}</span>;
-  if (board === RANK_BOARDS[RANK_BOARD.works])
+  if (board === RANK_BOARD.works)
     return <span style={{ fontSize: size, fontWeight: 700, color }}>{`${row.amount} 本`}</span>;
   return (
     <span
@@ -101,7 +98,7 @@ function RankRow({
 }: {
   row: RankModel;
   place: number;
-  board: RankBoard;
+  board: number;
   tablet: boolean;
 }): ReactNode {
   const top = place <= 3;
@@ -155,7 +152,7 @@ const Filters = observer(function Filters({
   tablet: boolean;
 }): ReactNode {
   const time =
-    c.period === RANK_PERIODS[RANK_PERIOD.all] ? null : (
+    c.period === RANK_PERIOD.all ? null : (
       <button
         type="button"
         data-testid="rank-time"
@@ -181,7 +178,7 @@ const Filters = observer(function Filters({
   const pill = (
     <SegmentPill
       items={RANK_BOARDS}
-      selected={c.rankTitle}
+      selected={c.board}
       onSelect={(b) => c.didSelectSegment(b)}
       testId="rank-board"
       tablet={tablet}
@@ -190,13 +187,10 @@ const Filters = observer(function Filters({
   const menu = (
     <MenuButton
       items={c.menus}
-      text={c.period}
+      text={c.periodTitle}
       open={c.isPopupOpen}
       onOpen={(o) => c.setPopupOpen(o)}
-      onSelect={(i) => {
-        const period = RANK_PERIODS[i];
-        if (period) c.didSelectPopup(period);
-      }}
+      onSelect={(period) => c.didSelectPopup(period)}
       testId="rank-period"
       tablet={tablet}
     />
@@ -242,7 +236,7 @@ const Rank = observer(function Rank({ tablet }: { tablet: boolean }): ReactNode 
     );
   else if (list.showsEmpty) body = buildEmpty();
   else {
-    const board = c.rankTitle;
+    const board = c.board;
     body = (
       <VQRefreshList
         testId="class-rank"

@@ -9,16 +9,17 @@ import { VQPopupMenu } from '@/a_zj/popover/popup_menu';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSetW } from '@/tool/screen_util';
 
-export function SegmentPill<T extends string>({
+/** The pill's choices are kept by place: `selected` and the tap hand back the choice's position. */
+export function SegmentPill({
   items,
   selected,
   onSelect,
   testId,
   tablet,
 }: {
-  items: readonly T[];
-  selected: T;
-  onSelect: (item: T) => void;
+  items: readonly string[];
+  selected: number;
+  onSelect: (place: number) => void;
   testId: string;
   tablet: boolean;
 }): ReactNode {
@@ -35,8 +36,8 @@ export function SegmentPill<T extends string>({
         flexShrink: 0,
       }}
     >
-      {items.map((item) => {
-        const on = item === selected;
+      {items.map((item, place) => {
+        const on = place === selected;
         return (
           <button
             key={item}
@@ -44,7 +45,7 @@ export function SegmentPill<T extends string>({
             role="tab"
             aria-selected={on}
             data-testid={`${testId}-${item}`}
-            onClick={() => onSelect(item)}
+            onClick={() => onSelect(place)}
             style={{
               minWidth: Math.max(44, vqSetW(tablet ? 80 : 60)),
               height: 44,

@@ -6,7 +6,7 @@ import { hudState } from '@/tool/vq_hud';
 import { CommonTaskEntity } from '@/a_com/models/teacher_task_models';
 import { controllerTests } from '@/test_support/controller_kit';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
-import { dkStatusText, stTagText, TasksController } from './tasks_controller';
+import { dkStatusText, stTagText, TASK_KIND, TasksController } from './tasks_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const tasks = (n: number, from = 0) =>
@@ -55,7 +55,7 @@ describe('tasks tab', () => {
   });
 
   it('each kind keeps its status; switching kinds sends nothing once both are loaded; the shown status sends nothing', async () => {
-    const kinds: string[] = [];
+    const kinds: number[] = [];
     AppConfigStore.to.online = true;
     const c = kit.open(new TasksController(3001, (k) => kinds.push(k)));
     await flush();
@@ -64,18 +64,18 @@ describe('tasks tab', () => {
     c.didSelectPopup('ended');
     expect(st.last.params.status).toBe(2);
     st.last.ok(tasks(1));
-    c.didSelectSegment('打卡');
+    c.didSelectSegment(TASK_KIND.checkIn);
     expect(dk.last.params).toEqual({ classId: 3001, status: 1, pageSize: 15, pageNo: 0 });
     dk.last.ok(tasks(1));
     await flush();
     c.didSelectPopup('running');
     const sent = st.calls.length + dk.calls.length;
-    c.didSelectSegment('随堂');
+    c.didSelectSegment(TASK_KIND.inClass);
     expect([c.currentStatus, c.currentStatusTitle]).toEqual(['ended', '已结束']);
-    c.didSelectSegment('打卡');
+    c.didSelectSegment(TASK_KIND.checkIn);
     expect([c.currentStatus, c.currentStatusTitle]).toEqual(['running', '进行中']);
     expect(st.calls.length + dk.calls.length).toBe(sent);
-    expect(kinds).toEqual(['打卡', '随堂', '打卡']);
+    expect(kinds).toEqual([TASK_KIND.checkIn, TASK_KIND.inClass, TASK_KIND.checkIn]);
   });
 
   it('a kind whose first page failed says so, and asks again when shown again; a loaded one does not', async () => {
@@ -83,15 +83,15 @@ describe('tasks tab', () => {
     st.last.fail('服务器忙');
     await flush();
     expect([c.stList.failure, c.stList.showsEmpty]).toEqual(['服务器忙', false]);
-    c.didSelectSegment('打卡');
+    c.didSelectSegment(TASK_KIND.checkIn);
     dk.last.ok(tasks(2));
     await flush();
-    c.didSelectSegment('随堂');
+    c.didSelectSegment(TASK_KIND.inClass);
     expect(st.calls).toHaveLength(2);
     st.last.ok(tasks(3));
     await flush();
-    c.didSelectSegment('打卡');
-    c.didSelectSegment('随堂');
+    c.didSelectSegment(TASK_KIND.checkIn);
+    c.didSelectSegment(TASK_KIND.inClass);
     c.retryFailed();
     expect([st.calls.length, dk.calls.length, c.stList.items.length]).toEqual([2, 1, 3]);
   });
@@ -124,7 +124,7 @@ describe('tasks tab', () => {
     expect(dk.calls).toHaveLength(1);
     dk.last.ok(tasks(2));
     await flush();
-    c.didSelectSegment('打卡');
+    c.didSelectSegment(TASK_KIND.checkIn);
     expect(dk.calls).toHaveLength(2);
     expect(dk.last.params.pageNo).toBe(0);
   });
@@ -132,7 +132,7 @@ describe('tasks tab', () => {
   it('opens a check-in plan by the filter, refreshing on the results the detail pages give', async () => {
     const c = await open();
     const push = vi.spyOn(Get, 'toNamed');
-    c.didSelectSegment('打卡');
+    c.didSelectSegment(TASK_KIND.checkIn);
     c.didSelectPopup('pending');
     push.mockResolvedValueOnce(undefined);
     await c.dkDetail(40001);

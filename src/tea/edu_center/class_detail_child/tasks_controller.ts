@@ -18,8 +18,7 @@ import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;
-export type TaskKind = (typeof TASK_KINDS)[number];
-/** The kinds by position in `TASK_KINDS`. */
+/** The kinds by position in `TASK_KINDS`: a kind is kept by its place. */
 export const TASK_KIND = { inClass: 0, checkIn: 1 } as const;
 export type TaskStatus = 'running' | 'pending' | 'ended';
 /** The status menu, in the order shown: each entry carries the status it sends. */
@@ -54,7 +53,8 @@ export function stTagText(t: Pick<CommonTaskEntity, 'taskType' | 'type'>): strin
 }
 
 export class TasksController extends BaseController {
-  taskKind: TaskKind = TASK_KINDS[TASK_KIND.inClass];
+  /** The kind shown, by position in `TASK_KINDS`. */
+  taskKind: number = TASK_KIND.inClass;
   stStatus: TaskStatus = 'running';
   dkStatus: TaskStatus = 'running';
   statusMenus: MenuEntry<TaskStatus>[] = [...TASK_STATUSES];
@@ -67,7 +67,7 @@ export class TasksController extends BaseController {
 
   constructor(
     readonly classId: number,
-    private readonly onKind: (kind: TaskKind) => void = () => undefined,
+    private readonly onKind: (kind: number) => void = () => undefined,
   ) {
     super();
     const request = (status: TaskStatus, pageNo: number) => ({
@@ -101,7 +101,7 @@ export class TasksController extends BaseController {
   }
 
   get isSuitang(): boolean {
-    return this.taskKind === TASK_KINDS[TASK_KIND.inClass];
+    return this.taskKind === TASK_KIND.inClass;
   }
 
   get currentStatus(): TaskStatus {
@@ -146,11 +146,12 @@ export class TasksController extends BaseController {
     void this.dkList.loadMore();
   }
 
-  didSelectSegment(kind: TaskKind): void {
+  didSelectSegment(kind: number): void {
+    if (TASK_KINDS[kind] === undefined) return;
     this.statusMenus = [...TASK_STATUSES];
     this.taskKind = kind;
     this.onKind(kind);
-    if (kind !== TASK_KINDS[TASK_KIND.inClass] && this.isFirstDk) {
+    if (kind !== TASK_KIND.inClass && this.isFirstDk) {
       this.isFirstDk = false;
       void this.dkList.loadFirst();
     } else {
