@@ -9,21 +9,23 @@ import { PageKey } from '@/a_com/core/page_events';
 
 export { CardModel, monthCards, stripStart } from '@/a_com/models/schedule_models';
 
-const MY_SCHEDULE = '我的课表';
+/** The one segment: the child's own timetable, at place 0 (the month's type sent). */
+const SEG_TITLES: readonly string[] = ['我的课表'];
 
 export class StuScheduleController extends MonthScheduleController {
-  readonly segTitles = [MY_SCHEDULE];
-  selectedSegment = MY_SCHEDULE;
+  readonly segTitles = SEG_TITLES;
+  /** The segment shown, by position in `segTitles`. */
+  segment = 0;
 
   constructor() {
     // A failed page keeps its number: the next load-more asks the page after it. A failed
     // month shows as an empty strip.
     super('staysAdvanced', false);
-    makeObservable(this, { selectedSegment: observable });
+    makeObservable(this, { segment: observable });
   }
 
   protected monthQuery() {
-    return { type: this.selectedSegment === MY_SCHEDULE ? 0 : 1, isStudent: true };
+    return { type: this.segment === 0 ? 0 : 1, isStudent: true };
   }
 
   protected requestDay(date: string, pageNo: number, pageSize: number) {
@@ -35,11 +37,14 @@ export class StuScheduleController extends MonthScheduleController {
     this.listenNotify(PageKey.schedule, () => void this._fetchCardData(this.state.monthText));
   }
 
+  get segmentTitle(): string {
+    return this.segTitles[this.segment] ?? '';
+  }
+
   onSegmentChanged(index: number): void {
-    const title = this.segTitles[index];
-    if (title === undefined || title === this.selectedSegment) return;
+    if (this.segTitles[index] === undefined || index === this.segment) return;
     action(() => {
-      this.selectedSegment = title;
+      this.segment = index;
       this.state.selectDay = '';
     })();
     this.updateView();

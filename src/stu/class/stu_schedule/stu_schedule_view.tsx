@@ -165,7 +165,7 @@ const Header = observer(function Header({ c }: { c: StuScheduleController }): Re
             height: vqSetW(8),
           })}
         </span>
-        <span style={{ position: 'relative', ...textStyle(16) }}>{c.selectedSegment}</span>
+        <span style={{ position: 'relative', ...textStyle(16) }}>{c.segmentTitle}</span>
       </button>
       <MonthChooser c={c} />
     </div>

@@ -5,7 +5,7 @@ import { TeaEduAPI } from '@/a_com/apis/tea_edu';
 import { TeaTaskAPI } from '@/a_com/apis/tea_task';
 import { freshPlatform } from '@/test_support/harness';
 import { hudState } from '@/tool/vq_hud';
-import { QuickReviewController } from './quick_review_controller';
+import { QUICK_SEGMENT, QuickReviewController } from './quick_review_controller';
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -100,7 +100,7 @@ describe('quick review', () => {
     await answer(1, '超时', 1);
     c.loadMoreData();
     expect(pages.map((p) => p.params.pageNo)).toEqual([0, 1, 1]);
-    c.didSelectSegment('自主');
+    c.didSelectSegment(QUICK_SEGMENT.self);
     expect([pages[3].params.type, c.isSelf, c.list.isLoading]).toEqual([1, 1, true]);
     await answer(3, rows(2, 500));
     await answer(2, rows(15, 16));

@@ -13,8 +13,7 @@ import { SuPingModel } from '@/a_com/models/teacher_task_models';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
 
 export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;
-export type QuickSegment = (typeof QUICK_SEGMENTS)[number];
-/** The segments by position in `QUICK_SEGMENTS`. */
+/** The segments by position in `QUICK_SEGMENTS`: a segment is kept by its place. */
 export const QUICK_SEGMENT = { inClass: 0, checkIn: 1, self: 2 } as const;
 /** The server's work type of each segment, by position. */
 const TYPES: readonly number[] = [2, 3, 1];
@@ -23,7 +22,8 @@ export const QUICK_FULL_PAGE = 15;
 
 export class QuickReviewController extends FilteredListController<SuPingModel> {
   readonly title = '任务速评';
-  segment: QuickSegment = QUICK_SEGMENTS[QUICK_SEGMENT.inClass];
+  /** The segment shown, by position in `QUICK_SEGMENTS`. */
+  segment: number = QUICK_SEGMENT.inClass;
   type = 2;
   private correcting = false;
 
@@ -50,15 +50,16 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
     return this.filter.classes.length > 0;
   }
 
-  didSelectSegment(text: QuickSegment): void {
-    if (text === this.segment) return;
-    this.type = TYPES[QUICK_SEGMENTS.indexOf(text)];
-    this.segment = text;
+  didSelectSegment(segment: number): void {
+    const type = TYPES[segment];
+    if (segment === this.segment || type === undefined) return;
+    this.type = type;
+    this.segment = segment;
     void this.list.loadFirst({ clear: true });
   }
 
   get isSelf(): 0 | 1 {
-    return this.segment === QUICK_SEGMENTS[QUICK_SEGMENT.self] ? 1 : 0;
+    return this.segment === QUICK_SEGMENT.self ? 1 : 0;
   }
 
   handleClickCell(row: SuPingModel): void {

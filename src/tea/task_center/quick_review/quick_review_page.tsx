@@ -26,8 +26,8 @@ const Segments = observer(function Segments({ c }: { c: C }): ReactNode {
       role="tablist"
       style={{ display: 'flex', background: '#F0F0F0', borderRadius: 22, padding: 2 }}
     >
-      {QUICK_SEGMENTS.map((t) => {
-        const on = t === c.segment;
+      {QUICK_SEGMENTS.map((t, i) => {
+        const on = i === c.segment;
         return (
           <button
             key={t}
@@ -35,7 +35,7 @@ const Segments = observer(function Segments({ c }: { c: C }): ReactNode {
             role="tab"
             aria-selected={on}
             data-testid={`quick-segment-${t}`}
-            onClick={() => c.didSelectSegment(t)}
+            onClick={() => c.didSelectSegment(i)}
             style={{
               minWidth: vqSetW(isPhoneLayout() ? 60 : 56),
               minHeight: 44,

@@ -107,7 +107,7 @@ describe('creating lessons', () => {
     ['no rule', form((c) => c.state.rules.splice(0)), '请选择上课时间'],
     [
       'no dated lesson, and no start date asked for',
-      form((c) => (c.onSegmentChanged(1), (c.state.startDate = '请选择开始日期'))),
+      form((c) => (c.onSegmentChanged(BY_DATES), (c.state.startDate = '请选择开始日期'))),
       '请选择上课时间',
     ],
   ])('%s: the toast %#, and nothing is sent', async (_, make, text) => {
@@ -157,7 +157,7 @@ describe('creating lessons', () => {
   ])('by dates sends %s', async (_, startDate, sent) => {
     const { checked } = server([0, { code: 0, obj: NO_CONFLICT }]);
     const c = await filled();
-    c.onSegmentChanged(1);
+    c.onSegmentChanged(BY_DATES);
     c.state.startDate = startDate;
     c.state.lessonDetails.push(
       ...calendarEntries([new Date(2026, 2, 20), new Date(2026, 2, 13)], '09:00', '09:45'),

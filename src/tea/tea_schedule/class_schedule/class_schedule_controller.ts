@@ -10,6 +10,7 @@ import { BottomPicker } from '@/a_zj/bottom_picker/bottom_picker';
 import { TeaRoutes } from '@/a_com/core/route_names';
 import { showBottomToast } from '@/a_com/services/toast_service';
 import { VQHud } from '@/tool/vq_hud';
+import type { MenuEntry } from '@/a_zj/popover/menu_entry';
 import { RescourceModel } from '@/a_com/models/rescource_model';
 import { FORM_ROW, LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';
 import { dayText } from './lesson_plan';
@@ -19,11 +20,17 @@ import { showLessonListDialog } from './widge/lesson_list_dialog';
 /** A new plan as its check and its save take it. */
 export type NewLessonPlan = Parameters<typeof TeaTaskAPI.addLesson>[0];
 
-export const BY_RULES = '规律排课';
-export const BY_DATES = '日历排课';
+/** How the plan is made: weekly rules from a start date, or picked dates. */
+export type ScheduleMode = 'rules' | 'dates';
+export const BY_RULES: ScheduleMode = 'rules';
+export const BY_DATES: ScheduleMode = 'dates';
+export const SCHEDULE_MODES: readonly MenuEntry<ScheduleMode>[] = [
+  { key: BY_RULES, title: '规律排课' },
+  { key: BY_DATES, title: '日历排课' },
+];
 
 export class ClassScheduleState extends LessonFormState {
-  mode = BY_RULES;
+  mode: ScheduleMode = BY_RULES;
   total = 1.0;
 
   constructor() {
@@ -33,7 +40,7 @@ export class ClassScheduleState extends LessonFormState {
 }
 
 export class ClassScheduleController extends LessonFormController<ClassScheduleState> {
-  readonly segTitles = [BY_RULES, BY_DATES];
+  readonly modes = SCHEDULE_MODES;
   classes: NormalClassEntity[] = [];
   /** The chosen course; the course chooser edits this very map. */
   readonly selRescou: ObservableMap<number, RescourceModel> = observable.map<
@@ -69,9 +76,8 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
     if (reply.data) this.classes = reply.data;
   }
 
-  onSegmentChanged(index: number): void {
-    const mode = this.segTitles[index];
-    if (mode) action(() => (this.state.mode = mode))();
+  onSegmentChanged(mode: ScheduleMode): void {
+    action(() => (this.state.mode = mode))();
   }
 
   onClick(index: number): void {

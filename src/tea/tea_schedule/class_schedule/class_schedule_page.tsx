@@ -33,15 +33,15 @@ const Segment = observer(function Segment({
         padding: `${vqSetW(6)}px 0`,
       }}
     >
-      {c.segTitles.map((t, i) => {
-        const on = c.state.mode === t;
+      {c.modes.map(({ key, title: t }) => {
+        const on = c.state.mode === key;
         return (
           <button
-            key={t}
+            key={key}
             type="button"
             data-testid={`mode-${t}`}
             aria-pressed={on}
-            onClick={() => c.onSegmentChanged(i)}
+            onClick={() => c.onSegmentChanged(key)}
             style={{
               minHeight: 44,
               minWidth: vqSetW(96),
