@@ -34,8 +34,12 @@ export const KIND_MENU: readonly (MenuEntry<HourKind> & { readonly code: number 
   { key: 'card', title: '通用课时', code: 0 },
 ];
 
-/** The kinds of the enrolment filter's wheel. */
-export const ENROLL_KINDS = ['课程', '课时卡'] as const;
+export type EnrollKind = 'course' | 'card';
+/** The kinds of the enrolment filter's wheel, in the order shown: each carries the type sent. */
+export const ENROLL_KINDS: readonly (MenuEntry<EnrollKind> & { readonly code: number })[] = [
+  { key: 'course', title: '课程', code: 1 },
+  { key: 'card', title: '课时卡', code: 0 },
+];
 
 export class ClassHourController extends BaseController {
   tab: HourTab = 'hours';
@@ -53,7 +57,8 @@ export class ClassHourController extends BaseController {
   selClasses: NormalClassEntity[] | undefined;
   course: RescourceModel[] | undefined;
   selCourses: RescourceModel[] | undefined;
-  enrollType = '';
+  /** The wheel's kind; none until one is chosen. */
+  enrollKind: EnrollKind | undefined = undefined;
   enrollItem = '';
   onlyOver = false;
   hideFinished = false;
@@ -77,7 +82,7 @@ export class ClassHourController extends BaseController {
       teacherLabel: observable,
       classLabel: observable,
       courseLabel: observable,
-      enrollType: observable,
+      enrollKind: observable,
       enrollItem: observable,
       onlyOver: observable,
       hideFinished: observable,
@@ -226,18 +231,23 @@ export class ClassHourController extends BaseController {
   }
 
   /** The wheel's kind; a change of kind drops the item chosen of the other kind. */
-  chooseEnrollType(kind: string): void {
-    if (kind !== this.enrollType) {
-      if (kind === ENROLL_KINDS[0]) this.selCards = undefined;
+  chooseEnrollType(kind: EnrollKind): void {
+    if (kind !== this.enrollKind) {
+      if (kind === 'course') this.selCards = undefined;
       else this.selEnrollCourses = undefined;
       this.enrollItem = '';
     }
-    this.enrollType = kind;
+    this.enrollKind = kind;
+  }
+
+  /** The wheel's kind as shown in its row, '' for none. */
+  get enrollKindTitle(): string {
+    return ENROLL_KINDS.find((e) => e.key === this.enrollKind)?.title ?? '';
   }
 
   /** Whether "报读项目" may open its chooser: only once a kind is chosen. */
   canChooseEnrollItem(): boolean {
-    if (this.enrollType !== '') return true;
+    if (this.enrollKind !== undefined) return true;
     showBottomToast('请先选择报读类型');
     return false;
   }
@@ -263,7 +273,7 @@ export class ClassHourController extends BaseController {
   /** What the enrolment tab is sent: the dialog's choices, none for a choice left empty. */
   enrollFilter(): Record<string, unknown> {
     return {
-      type: this.enrollType === '' ? null : this.enrollType === ENROLL_KINDS[0] ? 1 : 0,
+      type: ENROLL_KINDS.find((e) => e.key === this.enrollKind)?.code ?? null,
       couresId: this.selEnrollCourses?.[0]?.id ?? null,
       // The card's list id, not its own card id.
       cardId: this.selCards?.[0]?.id ?? null,
@@ -294,7 +304,8 @@ export class ClassHourController extends BaseController {
       this.selTeachers = this.selClasses = this.selCourses = undefined;
       return;
     }
-    this.enrollType = this.enrollItem = '';
+    this.enrollKind = undefined;
+    this.enrollItem = '';
     this.onlyOver = this.hideFinished = false;
     this.selCards = this.selEnrollCourses = undefined;
     this.remainDayController.text = '';

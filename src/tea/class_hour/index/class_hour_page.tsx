@@ -268,15 +268,20 @@ const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourControl
 });
 
 function chooseEnrollType(c: ClassHourController): void {
-  const at = ENROLL_KINDS.indexOf(c.enrollType as (typeof ENROLL_KINDS)[number]);
-  new BottomPicker([...ENROLL_KINDS], (i) => c.chooseEnrollType(ENROLL_KINDS[i]), {
-    selectedItemIndex: Math.max(0, at),
-  }).show();
+  const at = ENROLL_KINDS.findIndex((e) => e.key === c.enrollKind);
+  new BottomPicker(
+    ENROLL_KINDS.map((e) => e.title),
+    (i) => {
+      const kind = ENROLL_KINDS[i];
+      if (kind) c.chooseEnrollType(kind.key);
+    },
+    { selectedItemIndex: Math.max(0, at) },
+  ).show();
 }
 
 function chooseEnrollItem(c: ClassHourController): void {
   if (!c.canChooseEnrollItem()) return;
-  if (c.enrollType === ENROLL_KINDS[0]) {
+  if (c.enrollKind === 'course') {
     openChooser(
       ChoiceCourseSheet,
       [c.course, c.selEnrollCourses],
@@ -350,7 +355,7 @@ const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourControl
     <>
       {filterRow(
         '报读类型',
-        c.enrollType,
+        c.enrollKindTitle,
         '请选择报读类型',
         () => chooseEnrollType(c),
         'filter-enroll-type',

@@ -98,13 +98,14 @@ export class SuitangDetailController extends BaseController {
   }
 
   onSegmentChanged(index: number): void {
-    if (index === 1 && !this.stuListController) {
+    if (this.segTitles[index] === undefined) return;
+    if (index === ST_DETAIL_SEGMENT.students && !this.stuListController) {
       const c = new StuListController(this.classId, this);
       c.onInit();
       this.stuListController = c;
       c.onReady();
     }
-    this.state.segTitle = this.segTitles[index] ?? this.state.segTitle;
+    this.state.segment = index;
   }
 
   selectdBook(r: ResourceChapterModel): void {

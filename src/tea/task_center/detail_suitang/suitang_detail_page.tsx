@@ -13,7 +13,7 @@ import { SHADOW } from '../task_suitang/st_list_views';
 import { SegmentBar } from '../widgets/segment_pages';
 import { StuListPage } from './stu_list_page';
 import { SuitangDetailController } from './suitang_detail_controller';
-import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS } from './suitang_detail_state';
+import { ST_DETAIL_SEGMENT } from './suitang_detail_state';
 
 const ResourceCell = observer(function ResourceCell({
   c,
@@ -132,12 +132,12 @@ const ContentCard = observer(function ContentCard({
     >
       <SegmentBar
         titles={c.segTitles}
-        current={c.segTitles.indexOf(c.state.segTitle)}
+        current={c.state.segment}
         onTap={(i) => c.onSegmentChanged(i)}
         testId="st-detail-segment"
       />
       <div style={{ flex: 1, minHeight: 0, marginTop: vqSetW(8) }}>
-        {c.state.segTitle === ST_DETAIL_SEGMENTS[ST_DETAIL_SEGMENT.fields] || !stu ? (
+        {c.state.segment === ST_DETAIL_SEGMENT.fields || !stu ? (
           <Fields c={c} />
         ) : (
           <StuListPage c={stu} />

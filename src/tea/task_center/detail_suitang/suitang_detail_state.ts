@@ -6,10 +6,11 @@ export const ST_DETAIL_SEGMENTS: readonly string[] = ['详情', '学员'];
 export const ST_DETAIL_SEGMENT = { fields: 0, students: 1 } as const;
 
 export class SuitangDetailState {
-  segTitle: string = ST_DETAIL_SEGMENTS[ST_DETAIL_SEGMENT.fields];
+  /** The segment shown, by position in `ST_DETAIL_SEGMENTS`. */
+  segment: number = ST_DETAIL_SEGMENT.fields;
   taskEntity: CommonTaskEntity | null = null;
 
   constructor() {
-    makeObservable(this, { segTitle: observable, taskEntity: observableRef });
+    makeObservable(this, { segment: observable, taskEntity: observableRef });
   }
 }

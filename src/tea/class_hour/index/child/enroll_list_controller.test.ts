@@ -206,16 +206,16 @@ describe('the enrolment filter of the home', () => {
     ['nothing chosen', () => undefined, '', NOTHING],
     [
       'a card: its list id, not its card id',
-      () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')])),
+      () => (home.chooseEnrollType('card'), home.chooseCard([card(1, '十次卡')])),
       '十次卡',
       { ...NOTHING, type: 0, cardId: 1 },
     ],
     [
       'a course, then 课时卡: the course dropped',
       () => (
-        home.chooseEnrollType('课程'),
+        home.chooseEnrollType('course'),
         home.chooseEnrollCourse([course(7, '启蒙')]),
-        home.chooseEnrollType('课时卡')
+        home.chooseEnrollType('card')
       ),
       '',
       { ...NOTHING, type: 0 },
@@ -223,9 +223,9 @@ describe('the enrolment filter of the home', () => {
     [
       'a course, then 课程 again: the course kept',
       () => (
-        home.chooseEnrollType('课程'),
+        home.chooseEnrollType('course'),
         home.chooseEnrollCourse([course(7, '启蒙')]),
-        home.chooseEnrollType('课程')
+        home.chooseEnrollType('course')
       ),
       '启蒙',
       { ...NOTHING, type: 1, courseId: 7 },
@@ -233,9 +233,9 @@ describe('the enrolment filter of the home', () => {
     [
       'a card, then 课程: the card dropped',
       () => (
-        home.chooseEnrollType('课时卡'),
+        home.chooseEnrollType('card'),
         home.chooseCard([card(1, '十次卡')]),
-        home.chooseEnrollType('课程')
+        home.chooseEnrollType('course')
       ),
       '',
       { ...NOTHING, type: 1 },
@@ -253,7 +253,7 @@ describe('the enrolment filter of the home', () => {
     [
       'everything, then 重置',
       () => (
-        home.chooseEnrollType('课时卡'),
+        home.chooseEnrollType('card'),
         home.chooseCard([card(1, '十次卡')]),
         (home.remainDayController.text = '3'),
         home.setOnlyOver(true),
@@ -270,7 +270,7 @@ describe('the enrolment filter of the home', () => {
   });
 
   it('重置 alone only clears the dialog and keeps the loaded lists; the tab keeps its filter till 确定', async () => {
-    home.chooseEnrollType('课时卡');
+    home.chooseEnrollType('card');
     home.chooseCard([card(1, '十次卡')]);
     home.cardCache = [card(1, '十次卡'), card(2, '体验卡')];
     home.course = [course(7, '启蒙')];
@@ -280,23 +280,23 @@ describe('the enrolment filter of the home', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(detail.calls).toHaveLength(asked);
     expect([
-      home.enrollType,
+      home.enrollKind,
       home.enrollItem,
       home.selCards,
       home.cardCache?.length,
       home.course?.length,
-    ]).toEqual(['', '', undefined, 2, 1]);
+    ]).toEqual([undefined, '', undefined, 2, 1]);
     expect(tab.cardId).toBe(1);
   });
 
   it('asks for the kind before the item, and the dialog on the courses tab keeps the enrolment choices', () => {
     expect(home.canChooseEnrollItem()).toBe(false);
     expect(toast).toHaveBeenCalledWith('请先选择报读类型');
-    home.chooseEnrollType('课程');
+    home.chooseEnrollType('course');
     expect(home.canChooseEnrollItem()).toBe(true);
     home.changeTab('courses');
     home.reset();
-    expect(home.enrollType).toBe('课程');
+    expect([home.enrollKind, home.enrollKindTitle]).toEqual(['course', '课程']);
   });
 
   it('sends nothing when the home closes within the 300 ms', async () => {
