@@ -93,6 +93,17 @@ describe('quick review', () => {
     expect(pages.length > 1).toBe(reloads);
   });
 
+  it('each segment sends its own work type; the segment shown and a place past the last send nothing', async () => {
+    const c = await open();
+    c.didSelectSegment(QUICK_SEGMENT.inClass);
+    c.didSelectSegment(3);
+    c.didSelectSegment(QUICK_SEGMENT.checkIn);
+    c.didSelectSegment(QUICK_SEGMENT.self);
+    c.didSelectSegment(QUICK_SEGMENT.inClass);
+    expect(pages.map((p) => p.params.type)).toEqual([2, 3, 1, 2]);
+    expect([c.segment, c.isSelf]).toEqual([QUICK_SEGMENT.inClass, 0]);
+  });
+
   it('a failed load-more asks the same page again; a late reply of the earlier segment is dropped', async () => {
     const c = await open();
     await answer(0, rows(15));
