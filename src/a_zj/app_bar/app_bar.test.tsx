@@ -112,21 +112,48 @@ describe('the focus on a page that arrives', () => {
     await boot(true, 375, 812);
   });
 
-  it('goes to the title when it was nowhere, stays where a field took it, and skips a bar that shows a view as title', () => {
+  const aFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('goes to the title when it was nowhere, stays where a field took it, and skips a bar that shows a view as title', async () => {
     const first = render(buildAppBar('新增模板'));
     const title = screen.getByRole('heading', { name: '新增模板' });
+    await aFrame();
     expect(document.activeElement).toBe(title);
     first.unmount();
 
     const field = document.body.appendChild(document.createElement('input'));
     field.focus();
     const second = render(buildAppBar('新建班级'));
+    await aFrame();
     expect(document.activeElement).toBe(field);
     second.unmount();
     field.remove();
 
     render(buildAppBar('', { centerWidget: <input aria-label="搜索" /> }));
+    await aFrame();
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('is taken in the frame after the bar first shows, not before, and not by a bar gone by then', async () => {
+    const shown = render(buildAppBar('新增模板'));
+    expect(document.activeElement).toBe(document.body);
+    await aFrame();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '新增模板' }));
+    shown.unmount();
+
+    // A field focused before that frame keeps the focus.
+    const later = render(buildAppBar('新建班级'));
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    await aFrame();
+    expect(document.activeElement).toBe(field);
+    later.unmount();
+    field.remove();
+
+    render(buildAppBar('编辑班级')).unmount();
+    await aFrame();
     expect(document.activeElement).toBe(document.body);
   });
 

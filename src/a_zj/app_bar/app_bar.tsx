@@ -144,21 +144,28 @@ export interface AppBarOptions {
 function BarTitle({ style, children }: { style: CSSProperties; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = ref.current;
-    const now = document.activeElement;
-    // The page below is hidden at once and turns inert a moment later: its controls count as lost.
-    const lost =
-      !now ||
-      now === document.body ||
-      !now.isConnected ||
-      now.closest('[inert], [aria-hidden="true"]') !== null;
-    if (
-      el &&
-      lost &&
-      !el.closest('[inert], [aria-hidden="true"]') &&
-      el.checkVisibility?.() !== false
-    )
-      el.focus({ preventScroll: true });
+    const take = () => {
+      const el = ref.current;
+      const now = document.activeElement;
+      // The page below is hidden at once and turns inert a moment later: its controls count as lost.
+      const lost =
+        !now ||
+        now === document.body ||
+        !now.isConnected ||
+        now.closest('[inert], [aria-hidden="true"]') !== null;
+      if (
+        el?.isConnected === true &&
+        lost &&
+        !el.closest('[inert], [aria-hidden="true"]') &&
+        el.checkVisibility?.() !== false
+      )
+        el.focus({ preventScroll: true });
+    };
+    // In the frame after the page's first: reading visibility and focusing lay the page out,
+    // which would otherwise hold the screen's first content behind a second style pass.
+    if (typeof requestAnimationFrame !== 'function') return take();
+    const id = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(id);
   }, []);
   return (
     <div
