@@ -442,7 +442,7 @@ async function tracedTap<T extends { t0: number }>(page: Page, tap: () => Promis
 
 let traced = false;
 
-/** `--trace-runs=<n>`: the first n timed opens' timelines, from Chromium's trace (kept whole in `--trace-dir=<dir>`). */
+/** `--trace-runs=<n>`: the first n timed opens' timelines, from Chromium's trace (kept whole in `--trace-dir=<dir>`, with the floor's, see `floorTraced`). */
 const TIMELINES = argNumber('trace-runs', 0);
 let timelines = 0;
 
@@ -631,16 +631,40 @@ async function timeApp(
   };
 }
 
+let floorTimelines = 0;
+
+/**
+ * With `--trace-dir`, the first `--trace-runs` timings of the app's screen set whole are kept
+ * there too (`floor-<n>.json`), to set its frame beside the app's.
+ */
+async function floorTraced<T>(tab: Page, run: () => Promise<T>): Promise<T> {
+  const dump = argText('trace-dir');
+  if (!dump || floorTimelines >= TIMELINES) return run();
+  const n = ++floorTimelines;
+  const cdp = await tab.context().newCDPSession(tab);
+  const { out, events } = await collectTrace(cdp, run);
+  writeFileSync(`${dump}/floor-${n}.json`, JSON.stringify(events));
+  await cdp.detach();
+  return out;
+}
+
 /** `script` (one of the plain pages' timings) run in `tab`, throttled as the app is; `reset` first, unthrottled. */
-async function timeInTab(tab: Page, script: string, waves: number, reset?: string): Promise<Timed> {
+async function timeInTab(
+  tab: Page,
+  script: string,
+  waves: number,
+  reset?: string,
+  traced = false,
+): Promise<Timed> {
   await tab.bringToFront();
   if (reset) await tab.evaluate(reset);
   await throttle(tab, SLOWDOWN);
   await tab.evaluate(SETTLED);
+  const time = () => tab.evaluate<{ ms: number; t0: number; rows?: number }>(script);
   const r = await withinLimit(
     tab,
     'the plain page drawn',
-    tab.evaluate<{ ms: number; t0: number; rows?: number }>(script),
+    traced ? floorTraced(tab, time) : time(),
   );
   const longest = await tab.evaluate<number>(LONGEST(r.t0, r.ms));
   await throttle(tab, 1);
@@ -652,9 +676,14 @@ function timePlain(plain: Page, sent: SentRequest[], rows: number): Promise<Time
   return timeInTab(plain, PLAIN_WAVES(waves, rows), waves.length);
 }
 
-function timeSameDom(tab: Page, sent: SentRequest[], dom: DomSnapshot): Promise<Timed> {
+function timeSameDom(
+  tab: Page,
+  sent: SentRequest[],
+  dom: DomSnapshot,
+  traced = true,
+): Promise<Timed> {
   const waves = wavesOf(sent, Infinity);
-  return timeInTab(tab, SAME_DOM_WAVES(waves, dom.added), waves.length, SAME_DOM_RESET);
+  return timeInTab(tab, SAME_DOM_WAVES(waves, dom.added), waves.length, SAME_DOM_RESET, traced);
 }
 
 /**
@@ -695,7 +724,7 @@ export async function againstPlain(
   if (same && dom) {
     await same.goto(`${origin}/bench-plain.txt`);
     await same.evaluate(SAME_DOM_BEFORE(dom));
-    await timeSameDom(same, warm.sent, dom);
+    await timeSameDom(same, warm.sent, dom, false);
   }
   const app: Timed[] = [];
   const plainTimes: Timed[] = [];
