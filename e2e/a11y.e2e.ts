@@ -663,7 +663,7 @@ for (const [size, viewport] of [
       for (const name of ['学习时长&阅读本数', '任务数&自主阅读数'])
         assert.ok(charts.includes(name), `${name} among ${JSON.stringify(charts)}`);
       assert.ok(
-        charts.some((n) => /^本.+学习时间对比$/.test(n ?? '')),
+        charts.some((n) => /^本[周月年]学习时间对比$/.test(n ?? '')),
         `the radar is named: ${JSON.stringify(charts)}`,
       );
       await screenChecked(page, 'study report', `a11y-study-report-${size}`);

@@ -7,6 +7,7 @@ import { bootServices, freshPlatform } from '@/test_support/harness';
 import { hudState } from '@/tool/vq_hud';
 import { scripted, type ScriptedMethod } from '@/test_support/scripted_api';
 import { StudyReportChildController } from './child/study_report_child_controller';
+import type { ReportPeriod } from './child/report_periods';
 import { StudyReportController } from './study_report_controller';
 
 const OWNER = 902;
@@ -39,7 +40,7 @@ async function open(
   await frame();
   return c;
 }
-const child = (period: string) => locator.find(StudyReportChildController, period);
+const child = (period: ReportPeriod) => locator.find(StudyReportChildController, period);
 const report = (o: Record<string, unknown> = {}) => ({
   name: '小明',
   age: 7,
@@ -52,7 +53,7 @@ const report = (o: Record<string, unknown> = {}) => ({
 describe('the study report', () => {
   it('opens on the month and loads only the month; a period shown again keeps its data', async () => {
     const c = await open();
-    expect([c.currentType, c.pageIndex]).toEqual(['月', 1]);
+    expect([c.currentType, c.pageIndex]).toEqual(['month', 1]);
     expect(data.calls.map((k) => k.params)).toEqual([
       { beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: 10001 },
     ]);
@@ -60,23 +61,23 @@ describe('the study report', () => {
     expect(own.calls).toHaveLength(0);
     data.last.ok(report());
     await settled();
-    const month = child('月');
+    const month = child('month');
     expect([
       month.isLoading,
       month.chartList.length,
       month.chartList[2].totalTimeCount,
       month.chartList[0].totalTimeCount,
     ]).toEqual([false, 31, 30, 0]);
-    c.onTypeChange('周');
+    c.onTypeChange('week');
     await frame();
     expect(data.last.params).toMatchObject({
       beginTime: '2025-01-13',
       endTime: '2025-01-19',
       type: 1,
     });
-    c.onTypeChange('月');
+    c.onTypeChange('month');
     await frame();
-    expect([data.calls.length, child('月')]).toEqual([2, month]);
+    expect([data.calls.length, child('month')]).toEqual([2, month]);
   });
 
   it('fills the header from the first report only, and a report without a name shows 新用户', async () => {
@@ -84,7 +85,7 @@ describe('the study report', () => {
     data.last.ok(report({ name: undefined, age: undefined, avatar: undefined }));
     await settled();
     expect([c.name, c.age, c.avatar]).toEqual(['新用户', 0, '']);
-    c.onTypeChange('年');
+    c.onTypeChange('year');
     await frame();
     data.last.ok(report({ name: '小红', age: 9 }));
     await settled();
@@ -94,13 +95,13 @@ describe('the study report', () => {
   it("keeps the time button on the shown page's own title, and each period its own date", async () => {
     const c = await open();
     expect(c.timeTitle).toBe('2025年01月');
-    c.onTypeChange('周');
+    c.onTypeChange('week');
     expect(c.timeTitle).toBe('2025/01/13 - 2025/01/19');
-    child('周')._onSelectedData(new Date(2024, 11, 31));
+    child('week')._onSelectedData(new Date(2024, 11, 31));
     expect(c.timeTitle).toBe('2024/12/30 - 2025/01/05');
-    c.onTypeChange('年');
+    c.onTypeChange('year');
     expect(c.timeTitle).toBe('2025年');
-    c.onTypeChange('月');
+    c.onTypeChange('month');
     expect(c.timeTitle).toBe('2025年01月');
   });
 
@@ -114,7 +115,7 @@ describe('the study report', () => {
 describe('a period page', () => {
   it('applies only the replies of the date now chosen', async () => {
     await open();
-    const month = child('月');
+    const month = child('month');
     data.last.ok(report());
     await settled();
     month._onSelectedData(new Date(2024, 1, 10));
@@ -132,7 +133,7 @@ describe('a period page', () => {
 
   it('loads again only for another moment', async () => {
     await open();
-    const month = child('月');
+    const month = child('month');
     month._onSelectedData(new Date(month._selectedDate.getTime()));
     expect(data.calls.length).toBe(1);
   });
@@ -141,7 +142,7 @@ describe('a period page', () => {
     await open();
     data.last.fail('服务器忙');
     await settled();
-    expect([child('月').isLoading, child('月').report, hudState.text]).toEqual([
+    expect([child('month').isLoading, child('month').report, hudState.text]).toEqual([
       false,
       undefined,
       '服务器忙',
@@ -155,7 +156,7 @@ describe('a period page', () => {
     await open();
     data.last.ok(obj);
     await settled();
-    const m = child('月');
+    const m = child('month');
     expect([m.isLoading, m.report, m.load.isFailed, m.load.message]).toEqual([
       false,
       undefined,
@@ -185,7 +186,7 @@ describe('a period page', () => {
     await open();
     compare.last.ok(obj);
     await vi.advanceTimersByTimeAsync(0);
-    const m = child('月');
+    const m = child('month');
     if (!changes)
       return expect([m.radarValues, m.radarLabels]).toEqual([
         [0, 0, 0, 0, 0],
@@ -203,7 +204,7 @@ describe('a period page', () => {
 
   it('a reply after the report closed changes nothing', async () => {
     await open();
-    const m = child('月');
+    const m = child('month');
     locator.deleteOwnedBy(OWNER);
     data.last.ok(report());
     await settled();

@@ -10,21 +10,24 @@ import {
   StudyReportChildController,
   type StudentHeader,
 } from './child/study_report_child_controller';
-import { MONTH, REPORT_PERIODS } from './child/report_periods';
+import { PERIOD_KEYS, REPORT_PERIODS, type ReportPeriod } from './child/report_periods';
 import type { StudyReportArgs } from '@/a_com/routing/tea_route_arguments';
 
 export { REPORT_PERIODS };
 
 export class StudyReportController extends BaseController {
-  currentType: string = MONTH;
+  currentType: ReportPeriod = 'month';
   avatar = '';
   name = '';
   age = 0;
-  typeList: string[] = [];
+  typeList: ReportPeriod[] = [];
   userId: number | undefined = undefined;
   private _isLocal = false;
   /** Period → its controller, made so far. */
-  readonly _childVCs = observable.map<string, StudyReportChildController>({}, { deep: false });
+  readonly _childVCs = observable.map<ReportPeriod, StudyReportChildController>(
+    {},
+    { deep: false },
+  );
 
   constructor(
     private readonly args: StudyReportArgs | undefined = argumentsOf(TeaRoutes.studyReport),
@@ -60,7 +63,7 @@ export class StudyReportController extends BaseController {
   }
 
   override onInit(): void {
-    this.typeList = [...REPORT_PERIODS];
+    this.typeList = [...PERIOD_KEYS];
     const id = this.args?.userId;
     this.userId = typeof id === 'number' && Number.isFinite(id) ? id : undefined;
     this._isLocal = this.args?.isStu === true;
@@ -69,7 +72,7 @@ export class StudyReportController extends BaseController {
   }
 
   /** Makes the period's controller the first time its page is built. */
-  updateChildVc(period: string): StudyReportChildController {
+  updateChildVc(period: ReportPeriod): StudyReportChildController {
     const known = this._childVCs.get(period);
     if (known) return known;
     const made = locator.withOwner(this.owner, () =>
@@ -96,7 +99,7 @@ export class StudyReportController extends BaseController {
     this.avatar = m.avatar ?? '';
   }
 
-  onTypeChange(period: string): void {
+  onTypeChange(period: ReportPeriod): void {
     if (!this.typeList.includes(period)) return;
     // Made before it shows, so that building the page only finds it.
     this.updateChildVc(period);

@@ -15,6 +15,7 @@ import {
   StudyReportChildPage,
   TimeButton,
 } from './child/study_report_child_page';
+import { periodName } from './child/report_periods';
 import { StudyReportController } from './study_report_controller';
 
 const PeriodSwitch = observer(function PeriodSwitch({
@@ -32,7 +33,7 @@ const PeriodSwitch = observer(function PeriodSwitch({
             type="button"
             role="tab"
             aria-selected={on}
-            data-testid={`report-period-${t}`}
+            data-testid={`report-period-${periodName(t)}`}
             onClick={() => c.onTypeChange(t)}
             style={{
               width: 56,
@@ -42,7 +43,7 @@ const PeriodSwitch = observer(function PeriodSwitch({
               ...textStyle(15, { bold: on, color: on ? '#fff' : '#8A5A2B' }),
             }}
           >
-            {t}
+            {periodName(t)}
           </button>
         );
       })}

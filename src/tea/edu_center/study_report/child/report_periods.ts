@@ -5,12 +5,14 @@ import { ChartDataModel } from '@/a_com/models/edu_models';
 import { dateForDateTime } from '@/tool/moment_util';
 
 export const REPORT_PERIODS = ['周', '月', '年'] as const;
-export type Period = (typeof REPORT_PERIODS)[number];
-/** The periods by position in `REPORT_PERIODS`. */
-export const REPORT_PERIOD = { week: 0, month: 1, year: 2 } as const;
-export const WEEK = REPORT_PERIODS[REPORT_PERIOD.week];
-export const MONTH = REPORT_PERIODS[REPORT_PERIOD.month];
-export const YEAR = REPORT_PERIODS[REPORT_PERIOD.year];
+/** The periods in the order of their titles; a period is kept and chosen by its key. */
+export const PERIOD_KEYS = ['week', 'month', 'year'] as const;
+export type ReportPeriod = (typeof PERIOD_KEYS)[number];
+
+/** The title a period shows: "周", "月" or "年". */
+export function periodName(period: ReportPeriod): string {
+  return REPORT_PERIODS[PERIOD_KEYS.indexOf(period)] ?? '';
+}
 const DAY_MS = 86_400_000;
 
 /** 1 for Monday to 7 for Sunday. */
@@ -19,15 +21,15 @@ function weekday(d: Date): number {
 }
 
 /** The first and last day of the period holding `d` (the week's keep `d`'s time of day). */
-export function periodRange(d: Date, period: string): { begin: Date; end: Date } {
-  if (period === WEEK) {
+export function periodRange(d: Date, period: ReportPeriod): { begin: Date; end: Date } {
+  if (period === 'week') {
     const w = weekday(d);
     return {
       begin: new Date(d.getTime() - (w - 1) * DAY_MS),
       end: new Date(d.getTime() + (7 - w) * DAY_MS),
     };
   }
-  if (period === MONTH) {
+  if (period === 'month') {
     const begin = new Date(d.getFullYear(), d.getMonth(), 1);
     return {
       begin,
@@ -39,34 +41,34 @@ export function periodRange(d: Date, period: string): { begin: Date; end: Date }
 }
 
 /** The period code the server knows: 1 week, 2 month, 3 year. */
-export function periodCode(period: string): number {
-  return period === WEEK ? 1 : period === MONTH ? 2 : 3;
+export function periodCode(period: ReportPeriod): number {
+  return period === 'week' ? 1 : period === 'month' ? 2 : 3;
 }
 
 /** "2024/12/30 - 2025/01/05", "2025年01月" or "2025年". */
-export function periodTitle(d: Date, period: string): string {
-  if (period === WEEK) {
+export function periodTitle(d: Date, period: ReportPeriod): string {
+  if (period === 'week') {
     const { begin, end } = periodRange(d, period);
     return `${dateForDateTime(begin, 'yyyy/MM/dd')} - ${dateForDateTime(end, 'yyyy/MM/dd')}`;
   }
-  return dateForDateTime(d, period === MONTH ? 'yyyy年MM月' : 'yyyy年');
+  return dateForDateTime(d, period === 'month' ? 'yyyy年MM月' : 'yyyy年');
 }
 
 /** The labels of the chart points: the week's seven days, the month's days ("MM-dd") or "1月" to "12月". */
-export function targetLabels(d: Date, period: string): string[] {
-  if (period === WEEK) {
+export function targetLabels(d: Date, period: ReportPeriod): string[] {
+  if (period === 'week') {
     const monday = periodRange(d, period).begin.getTime();
     return Array.from({ length: 7 }, (_, i) =>
       dateForDateTime(new Date(monday + i * DAY_MS), 'MM-dd'),
     );
   }
-  if (period === MONTH) {
+  if (period === 'month') {
     const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
     return Array.from({ length: days }, (_, i) =>
       dateForDateTime(new Date(d.getFullYear(), d.getMonth(), i + 1), 'MM-dd'),
     );
   }
-  if (period === YEAR) return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+  if (period === 'year') return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
   return [];
 }
 

@@ -14,12 +14,12 @@ import type { ChartDataModel, StudyReport } from '@/a_com/models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
 import {
   chartPoints,
-  MONTH,
   periodCode,
+  periodName,
   periodRange,
   periodTitle,
   targetLabels,
-  WEEK,
+  type ReportPeriod,
 } from './report_periods';
 
 export interface StudentHeader {
@@ -51,7 +51,7 @@ export class StudyReportChildController extends BaseController {
   private compareSeq = 0;
 
   constructor(
-    readonly period: string,
+    readonly period: ReportPeriod,
     readonly userId: number | undefined,
     readonly isStu: boolean,
     readonly onUserInfo: (m: StudentHeader) => void,
@@ -68,6 +68,11 @@ export class StudyReportChildController extends BaseController {
       radarLabels: observableRef,
       onPageChanged: action,
     });
+  }
+
+  /** The period's title, as the page shows it. */
+  get periodName(): string {
+    return periodName(this.period);
   }
 
   override onInit(): void {
@@ -152,8 +157,8 @@ export class StudyReportChildController extends BaseController {
 
   onChangeTime(): void {
     const done = this.whileOpen((d: Date) => this._onSelectedData(d));
-    if (this.period === WEEK) void showStudyReportWeekPicker(this._selectedDate, done);
-    else if (this.period === MONTH)
+    if (this.period === 'week') void showStudyReportWeekPicker(this._selectedDate, done);
+    else if (this.period === 'month')
       void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
     else void VQDatePicker.showYearPicker(this._selectedDate, done);
   }

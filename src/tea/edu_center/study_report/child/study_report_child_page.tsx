@@ -14,7 +14,7 @@ import { vqSetW } from '@/tool/screen_util';
 import type { StudyReport } from '@/a_com/models/edu_models';
 import { StudyReportBarChart, StudyReportLineChart } from '../chart/report_charts';
 import { StudyReportRadarChart, VQInnerShadow } from '../chart/radar_chart';
-import { scoreText } from './report_periods';
+import { periodName, scoreText, type ReportPeriod } from './report_periods';
 import { StudyReportChildController } from './study_report_child_controller';
 
 const BROWN = '#642D00';
@@ -346,14 +346,14 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: StudyReportChildContro
             <StudyReportBarChart points={c.chartList} />
             <Title>任务数&amp;自主阅读数</Title>
             <StudyReportLineChart points={c.chartList} />
-            <Title>{`本${c.period}学习时间对比`}</Title>
+            <Title>{`本${c.periodName}学习时间对比`}</Title>
             <div
               style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(10)}px 0` }}
             >
               <StudyReportRadarChart
                 labels={c.radarLabels}
                 values={c.radarValues}
-                name={`本${c.period}学习时间对比`}
+                name={`本${c.periodName}学习时间对比`}
               />
             </div>
           </div>
@@ -366,12 +366,12 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: StudyReportChildContro
 export const StudyReportChildPage = observer(function StudyReportChildPage({
   period,
 }: {
-  period: string;
+  period: ReportPeriod;
 }): ReactNode {
   const c = useController(StudyReportChildController, period);
   return (
     <div
-      data-testid={`report-page-${period}`}
+      data-testid={`report-page-${periodName(period)}`}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Header c={c} />
@@ -425,7 +425,7 @@ const SmallPager = observer(function SmallPager({
             <StudyReportRadarChart
               labels={c.radarLabels}
               values={c.radarValues}
-              name={`本${c.period}学习时间对比`}
+              name={`本${c.periodName}学习时间对比`}
             />
           </div>
         </div>
@@ -509,12 +509,12 @@ const TabletBody = observer(function TabletBody({
 export const StudyReportChildIpadPage = observer(function StudyReportChildIpadPage({
   period,
 }: {
-  period: string;
+  period: ReportPeriod;
 }): ReactNode {
   const c = useController(StudyReportChildController, period);
   return (
     <VQInnerShadow
-      testId={`report-page-${period}`}
+      testId={`report-page-${periodName(period)}`}
       shadows={REPORT_GLOW}
       radius={vqSetW(16)}
       style={{
