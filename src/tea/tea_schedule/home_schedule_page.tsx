@@ -157,6 +157,15 @@ export const Children = observer(function Children({
   );
 });
 
+/** The shown child's month: heard here, so that a month's reply draws the card alone. */
+const ShownMonth = observer(function ShownMonth({
+  c,
+}: {
+  c: ScheduleSegmentsController;
+}): ReactNode {
+  return <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />;
+});
+
 /** The phone layout: the title and "排课", the segments with the month card, the children. */
 export const SchedulePhoneView = observer(function SchedulePhoneView({
   c,
@@ -176,7 +185,7 @@ export const SchedulePhoneView = observer(function SchedulePhoneView({
       })}
       <div style={st.bar}>
         <Segments c={c} tablet={false} />
-        <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />
+        <ShownMonth c={c} />
       </div>
       <Children c={c} tablet={false} />
     </div>
