@@ -137,7 +137,7 @@ for (const [device, viewport] of [
 
       await mine.locator('[data-title="联系我们"]').click();
       const contact = page.getByTestId('contact-page');
-      await contact.getByTestId('contact-picture').locator('img').first().waitFor();
+      await contact.getByTestId('contact-picture').locator('img:visible').first().waitFor();
       const download = page.waitForEvent('download');
       await contact.getByTestId('contact-save').click();
       // The first save asks for the photo permission.

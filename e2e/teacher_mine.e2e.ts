@@ -160,7 +160,7 @@ for (const [size, viewport] of [
       assert.match(avatar.key, /^avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/);
       assert.equal(avatar.contentType, 'image/png');
       assert.ok(user('13800000002', 'teacher')?.avar.endsWith(avatar.key));
-      await personal.getByTestId('personal-avatar').locator('img').first().waitFor();
+      await personal.getByTestId('personal-avatar').locator('img:visible').first().waitFor();
 
       await personal.locator('[data-title="性别"]').click();
       await page.getByTestId('sex-male').click();
@@ -177,7 +177,8 @@ for (const [size, viewport] of [
       });
       assert.equal(kept.realname, '王老师');
       await back(page, 'tea-personal-page');
-      if (size === 'phone') await page.getByTestId('tea-mine').locator('img').first().waitFor();
+      if (size === 'phone')
+        await page.getByTestId('tea-mine').locator('img:visible').first().waitFor();
 
       if (size === 'phone') await page.getByTestId('tea-tab-2').click();
       await openMineEntry(page, size, '校区主页');

@@ -82,7 +82,7 @@ export async function shownPictures(frame: Locator): Promise<{ box: Box; shown: 
 
 /** Waits until a picture inside `l` has loaded. */
 export async function pictureLoaded(page: Page, l: Locator): Promise<void> {
-  await l.locator('img').first().waitFor();
+  await l.locator('img:visible').first().waitFor();
   await page.waitForFunction(
     (el) => [...el!.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0),
     await l.elementHandle(),
