@@ -139,7 +139,8 @@ export function buildFuncRowIpadCell(
 
 /**
  * What the tab draws once its numbers and first works are on screen (`restShown`), in the
- * place of `placeholder`, which keeps its room so that nothing below it moves.
+ * place of `placeholder`, which keeps its room so that nothing below it moves. Built only
+ * then: the renders before it make nothing of it.
  */
 export const Later = observer(function Later({
   c,
@@ -148,9 +149,9 @@ export const Later = observer(function Later({
 }: {
   c: ShowController;
   placeholder?: ReactNode;
-  children: ReactNode;
+  children: () => ReactNode;
 }): ReactNode {
-  return c.state.restShown ? children : placeholder;
+  return c.state.restShown ? children() : placeholder;
 });
 
 export const FUNCTIONS: readonly { key: ShowFunction; title: string; icon: string }[] = [
@@ -363,8 +364,9 @@ export const WallList = observer(function WallList(p: {
   pinned: ReactNode;
   pinnedHeight?: number;
   grid: GridLayout;
-  loadingView: ReactNode;
-  emptyView: ReactNode;
+  /** Built only while the wall has no works, the one of them it shows. */
+  loadingView: () => ReactNode;
+  emptyView: () => ReactNode;
 }): ReactNode {
   const { c } = p;
   // A phone's wall spans the screen: the first cells are drawn at its width, not measured first.
@@ -403,7 +405,7 @@ export const WallList = observer(function WallList(p: {
         pinned={p.pinned}
         pinnedHeight={p.pinnedHeight}
         padding={{ left: side, right: side, bottom: vqSetW(20) }}
-        emptyView={c.isLoading ? p.loadingView : p.emptyView}
+        emptyView={c.showList.length > 0 ? null : c.isLoading ? p.loadingView() : p.emptyView()}
         onScroll={(offset) => c.scrollController.report(offset)}
         renderItem={renderItem}
         style={{ position: 'absolute', inset: 0, background: '#fff' }}

@@ -71,16 +71,18 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
         <Statistics c={c} tablet />
         <div style={{ display: 'flex', gap: vqSetW(12), height: vqSetW(130) }}>
           <Later c={c}>
-            {FUNCTIONS.map((f) => (
-              <span key={f.key} style={{ flex: 1, display: 'flex' }}>
-                {buildFuncRowIpadCell(
-                  f.icon,
-                  () => c.handleClickFunction(f.key),
-                  f.title,
-                  c.isPhone,
-                )}
-              </span>
-            ))}
+            {() =>
+              FUNCTIONS.map((f) => (
+                <span key={f.key} style={{ flex: 1, display: 'flex' }}>
+                  {buildFuncRowIpadCell(
+                    f.icon,
+                    () => c.handleClickFunction(f.key),
+                    f.title,
+                    c.isPhone,
+                  )}
+                </span>
+              ))
+            }
           </Later>
         </div>
       </div>
@@ -98,9 +100,7 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
       >
         <ShelfTitle c={c} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <Later c={c}>
-            <ShelfCovers c={c} height={vqSetW(160)} />
-          </Later>
+          <Later c={c}>{() => <ShelfCovers c={c} height={vqSetW(160)} />}</Later>
         </div>
       </div>
     </div>
@@ -117,8 +117,8 @@ export const ShowIpadPage = observer(function ShowIpadPage(): ReactNode {
         crossSpace: vqSetW(20),
         childAspectRatio: 3 / 4,
       }}
-      loadingView={<LoadingGrid />}
-      emptyView={null}
+      loadingView={() => <LoadingGrid />}
+      emptyView={() => null}
     />
   );
 });

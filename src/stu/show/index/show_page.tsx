@@ -42,28 +42,32 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
         <Statistics c={c} tablet={false} />
         {/* The header is of a fixed height: the tiles coming later move nothing. */}
         <Later c={c}>
-          <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
-            {FUNCTIONS.map((f) => (
-              <span key={f.key} style={{ flex: 1, display: 'flex' }}>
-                {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.key), f.title)}
-              </span>
-            ))}
-          </div>
+          {() => (
+            <div style={{ display: 'flex', gap: vqSetW(12), padding: `0 ${vqSetW(16)}px` }}>
+              {FUNCTIONS.map((f) => (
+                <span key={f.key} style={{ flex: 1, display: 'flex' }}>
+                  {buildFuncRowCell(f.icon, () => c.handleClickFunction(f.key), f.title)}
+                </span>
+              ))}
+            </div>
+          )}
         </Later>
       </div>
       <div style={{ padding: `${vqSetW(12)}px ${vqSetW(16)}px ${vqSetW(16)}px` }}>
         <ShelfTitle c={c} />
         <Later c={c} placeholder={<div style={{ height: vqSetW(158) }} />}>
-          <div
-            style={{
-              height: vqSetW(158),
-              paddingBottom: vqSetW(22),
-              boxSizing: 'border-box',
-              ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill'),
-            }}
-          >
-            <ShelfCovers c={c} height={vqSetW(112)} />
-          </div>
+          {() => (
+            <div
+              style={{
+                height: vqSetW(158),
+                paddingBottom: vqSetW(22),
+                boxSizing: 'border-box',
+                ...assetImageCss('ss/stu/show/img_reading_shelf_bg.png', 'fill'),
+              }}
+            >
+              <ShelfCovers c={c} height={vqSetW(112)} />
+            </div>
+          )}
         </Later>
       </div>
     </div>
@@ -82,12 +86,12 @@ export const ShowPage = observer(function ShowPage(): ReactNode {
         crossSpace: vqSetW(14),
         childAspectRatio: 3 / 4,
       }}
-      loadingView={
+      loadingView={() => (
         <div style={{ padding: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
           {loadingLndicator()}
         </div>
-      }
-      emptyView={<div style={{ height: vqSetW(300) }}>{buildEmpty()}</div>}
+      )}
+      emptyView={() => <div style={{ height: vqSetW(300) }}>{buildEmpty()}</div>}
     />
   );
 });
