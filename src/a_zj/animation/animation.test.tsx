@@ -95,6 +95,44 @@ describe('frame series', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('stands still on its frame while it is told not to turn, and turns on when told again', () => {
+    vi.useFakeTimers(FAKE);
+    let turning = true;
+    render(
+      <ImagesAnimation
+        width={20}
+        height={20}
+        frameCount={3}
+        durationMs={1200}
+        imagePrefix="ss/stu/loading/img_playgif"
+        turns={() => turning}
+      />,
+    );
+    const node = screen.getByTestId('images-animation');
+    act(() => {
+      vi.advanceTimersByTime(450);
+    });
+    expect(node.dataset.frame).toBe('2');
+    turning = false;
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    expect([node.dataset.frame, node.querySelector('img')?.getAttribute('src')]).toEqual([
+      '2',
+      expect.stringContaining('img_playgif_2') as unknown,
+    ]);
+    turning = true;
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    // On the series' own clock: 1650 ms in is the second frame of its second period.
+    expect(node.dataset.frame).toBe('2');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(node.dataset.frame).toBe('3');
+  });
+
   // A recording's indicator goes with "stop": a timer left running until the next paint
   // makes frames of its own while the score is on its way.
   it('stops its timer as it is taken away, before any frame', async () => {

@@ -34,6 +34,8 @@ const PLAIN_PLAYBACK_MS = 100;
 const ATTACH_AUDIO_URL = 1;
 // The longest the stored count waits for a quiet moment after the score's frame.
 const COUNT_AFTER_PAINT_MS = 100;
+// The longest a stopped scored recording is still drawn as recording while its score is awaited.
+const STOP_DRAWN_LATER_MS = 100;
 
 /** The engine and the recorder an attempt is made with; tests hand in their own. */
 export interface AttemptTools {
@@ -100,7 +102,12 @@ export class ReadingAttempt {
   }
 
   private move(event: ReadingEvent): boolean {
-    return this.screen.state.machine.send(event);
+    const state = this.screen.state;
+    if (event === 'stop' || !state.stopDrawnLater) return state.machine.send(event);
+    return runInAction(() => {
+      state.stopDrawnLater = false;
+      return state.machine.send(event);
+    });
   }
 
   /** Makes the engine (a scored book) or the recorder (a plain one). */
@@ -286,8 +293,23 @@ export class ReadingAttempt {
       // The engine is told first: the microphone's last samples come back while the screen redraws.
       const stopped = this.engine?.stopRecord();
       // A tap on a button drawn before the recording was dropped holds nothing.
-      if (s.state.isRecording) this.attempts.hold();
-      this.move('stop');
+      if (!s.state.isRecording) {
+        this.move('stop');
+        await stopped;
+        return;
+      }
+      this.attempts.hold();
+      // The lift changes nothing drawn: the button turns with the score, in its frame, whose
+      // answer then waits behind no frame of the lift's own.
+      const state = s.state;
+      runInAction(() => {
+        state.stopDrawnLater = true;
+        state.machine.send('stop');
+      });
+      s.later(STOP_DRAWN_LATER_MS, () => {
+        if (state.stopDrawnLater && state.machine.status === 'storing')
+          runInAction(() => (state.stopDrawnLater = false));
+      });
       await stopped;
       return;
     }
