@@ -61,13 +61,14 @@ describe('frame series', () => {
   });
 
   // A fresh element each time: a rendered one belongs to its tree.
-  const playing = () => (
+  const playing = (turns?: () => boolean) => (
     <ImagesAnimation
       width={20}
       height={20}
       frameCount={3}
       durationMs={1200}
       imagePrefix="ss/stu/loading/img_playgif"
+      turns={turns}
     />
   );
 
@@ -98,16 +99,7 @@ describe('frame series', () => {
   it('stands still on its frame while it is told not to turn, and turns on when told again', () => {
     vi.useFakeTimers(FAKE);
     let turning = true;
-    render(
-      <ImagesAnimation
-        width={20}
-        height={20}
-        frameCount={3}
-        durationMs={1200}
-        imagePrefix="ss/stu/loading/img_playgif"
-        turns={() => turning}
-      />,
-    );
+    render(playing(() => turning));
     const node = screen.getByTestId('images-animation');
     act(() => {
       vi.advanceTimersByTime(450);
