@@ -591,6 +591,8 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     },
   };
 
+  const scrollerOf = useRef(p.getScrollElement);
+  scrollerOf.current = p.getScrollElement;
   useLayoutEffect(() => {
     const el = box.current;
     if (attached.current) return;
@@ -603,10 +605,22 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
       virtualizer._willUpdate();
     };
     if (!el) return attach();
-    // The rows' first report comes after the layout of the frame they first show in.
+    // The rows' first report comes after the layout of the frame they first show in; they
+    // take the scroller in the task after that frame, so that the frame does none of it, or
+    // at a scroll before then, which they read at once.
+    let after: ReturnType<typeof setTimeout> | undefined;
+    let scroller: HTMLElement | null = null;
+    // A scroll: the view has moved, the rows drawn for it are let go.
+    const scrolled = () => {
+      held.current.window = null;
+      attach();
+    };
     const ro = new ResizeObserver(() => {
       ro.disconnect();
-      attach();
+      if (after !== undefined) return;
+      after = setTimeout(attach, 0);
+      scroller = scrollerOf.current();
+      scroller?.addEventListener('scroll', scrolled, { passive: true, once: true });
     });
     ro.observe(el);
     // A box the browser never reports (nothing of it laid out) takes the scroller all the same.
@@ -614,6 +628,8 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     return () => {
       ro.disconnect();
       clearTimeout(late);
+      clearTimeout(after);
+      scroller?.removeEventListener('scroll', scrolled);
     };
   }, [virtualizer]);
 
