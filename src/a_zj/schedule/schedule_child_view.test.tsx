@@ -7,6 +7,19 @@ import { VQHud } from '../../tool/vq_hud';
 import { ScheduleChildController } from './schedule_child_controller';
 import { ScheduleChildView } from './schedule_child_view';
 
+/** The lessons whose phone cell was drawn, in the order drawn. */
+const cellDraws = vi.hoisted(() => [] as number[]);
+vi.mock('./schedule_cell', async (original) => {
+  const m = await original<typeof import('./schedule_cell')>();
+  return {
+    ...m,
+    ScheduleCell: (p: Parameters<typeof m.ScheduleCell>[0]) => {
+      cellDraws.push(p.model.id);
+      return m.ScheduleCell(p);
+    },
+  };
+});
+
 const MONTH = { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] };
 const NO_LESSONS = { code: 0, obj: { list: [] } };
 
@@ -29,6 +42,7 @@ beforeEach(async () => {
   vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined as never);
 });
 afterEach(() => {
+  cellDraws.length = 0;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -140,5 +154,51 @@ describe("the chosen day's lessons", () => {
     await settle();
     expect(screen.getByTestId('schedule-lessons')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});
+
+describe('a day drawn again', () => {
+  // happy-dom lays nothing out: the list is given a view of a screen and each row a height.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'refresh-scroller' ? 812 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index !== undefined ? 120 : 0;
+    });
+  });
+
+  it('draws the cells of a page more, not again those already drawn', async () => {
+    const lesson = (id: number) => ({
+      id,
+      beginTime: Date.now() - 7_200_000 + id * 60_000,
+      endTime: Date.now() - 3_600_000 + id * 60_000,
+    });
+    const page = (from: number) =>
+      [{ code: 0, obj: { list: Array.from({ length: 10 }, (_, i) => lesson(from + i)) } }] as const;
+    heldDay = {};
+    const c = await shown();
+    const answer = async (from: number) => {
+      const asked = heldDay!.request!;
+      await act(async () => {
+        asked.answer(0, ...page(from));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      return asked;
+    };
+    const firstPage = await answer(1);
+    const first = [...cellDraws];
+    expect(first.length).toBeGreaterThan(0);
+    // The end of the day is in reach: the list asks for the next page by itself.
+    expect(heldDay!.request).not.toBe(firstPage);
+    await answer(11);
+    expect(c.lessons.map((l) => l.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    const after = cellDraws.slice(first.length);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.filter((id) => first.includes(id))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // seven-day strip over a three-column grid).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterPaintIdle } from '../../a_com/core/frame';
 import { buildEmpty } from '../placeholders/empty_view';
 import { loadingLndicator } from '../placeholders/loading_indicator';
@@ -16,6 +16,7 @@ import { stylesByKey } from '../style_text';
 import { textStyle } from '../class/class_widgets';
 import { COVER_RATIO, ScheduleCell, ScheduleIpadCell, scheduleCellHeight } from './schedule_cell';
 import type { CardModel } from '../../a_com/models/schedule_models';
+import type { ClassDetailModel } from '../../a_com/models/class_models';
 import type { ScheduleChildController } from './schedule_child_controller';
 
 const centred = {
@@ -92,6 +93,18 @@ const viewStyles = stylesByKey((key: string) => {
       borderRadius: tablet ? vqSetW(12) : 0,
     },
     item: tablet ? { height: '100%' } : { paddingBottom: lessonGrid(false).gap },
+    list: { flex: 1, minHeight: 0 },
+    month: {
+      minHeight: 44,
+      minWidth: 44,
+      display: 'flex',
+      alignItems: 'center',
+      gap: vqSetW(4),
+      padding: `0 ${vqSetW(8)}px`,
+      background: 'transparent',
+      flexShrink: 0,
+    },
+    monthText: textStyle(15, { bold: true }),
   };
 });
 
@@ -197,23 +210,11 @@ export const MonthCard = observer(function MonthCard({
   month: string;
   onTap: () => void;
 }): ReactNode {
+  // The same on both layouts: the phone's set.
+  const st = viewStyles(scaleKey(false));
   return (
-    <button
-      type="button"
-      data-testid="month-chooser"
-      onClick={onTap}
-      style={{
-        minHeight: 44,
-        minWidth: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(4),
-        padding: `0 ${vqSetW(8)}px`,
-        background: 'transparent',
-        flexShrink: 0,
-      }}
-    >
-      <span style={textStyle(15, { bold: true })}>{month}</span>
+    <button type="button" data-testid="month-chooser" onClick={onTap} style={st.month}>
+      <span style={st.monthText}>{month}</span>
       {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
         width: vqSetW(14),
         height: vqSetW(14),
@@ -244,6 +245,45 @@ export function lessonGrid(tablet: boolean): { pad: number; gap: number; coverWi
   return { pad, gap, coverWidth };
 }
 
+const lessonKey = (l: ClassDetailModel): string => `schedule_${l.id}`;
+
+/**
+ * What the lesson list is handed besides its day: made once a list, layout and scale, so that
+ * a redraw of the day (a page more, a footer) hands the list the same and draws no more.
+ */
+function lessonListProps(isCampus: boolean, tablet: boolean, scale: string) {
+  const { pad, gap, coverWidth } = lessonGrid(tablet);
+  const { item, list } = viewStyles(scale);
+  return {
+    header: normalClassicHeader(),
+    // A phone's rows are as high as their cells' lines make them (rounded, as a row's
+    // measure is): measured only where the browser lays them out, a first draw forces no
+    // layout and draws only the rows in view.
+    estimateSize: tablet
+      ? coverWidth / COVER_RATIO + vqSetW(150)
+      : Math.round(scheduleCellHeight(coverWidth) + gap),
+    grid: tablet
+      ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 }
+      : undefined,
+    padding: { left: pad, right: pad, top: vqSetW(8) },
+    renderItem: (l: ClassDetailModel) => (
+      <div style={item}>
+        {tablet ? (
+          <ScheduleIpadCell
+            model={l}
+            isStudent={false}
+            isCampus={isCampus}
+            coverWidth={coverWidth}
+          />
+        ) : (
+          <ScheduleCell model={l} isStudent={false} isCampus={isCampus} coverWidth={coverWidth} />
+        )}
+      </div>
+    ),
+    style: list,
+  };
+}
+
 const Lessons = observer(function Lessons({
   c,
   tablet,
@@ -254,57 +294,29 @@ const Lessons = observer(function Lessons({
   /** The chosen day's first page is still to come. */
   loading: boolean;
 }): ReactNode {
+  const scale = scaleKey(tablet);
+  const fixed = useMemo(
+    () => lessonListProps(c.isCampus, tablet, scale),
+    [c.isCampus, tablet, scale],
+  );
   const list = c.current;
   if (loading) return <div style={centred}>{loadingLndicator()}</div>;
   if (!list || list.items.length === 0) return <Nothing c={c} />;
-  const { pad, gap, coverWidth } = lessonGrid(tablet);
-  const { item } = viewStyles(scaleKey(tablet));
   return (
     <VQRefreshList
       key={c.state.selectDay}
       testId="schedule-lessons"
       source={c.source}
       controller={c.refreshController}
-      header={normalClassicHeader()}
+      header={fixed.header}
       footer={list.items.length > 9 ? normalClassicFooter() : null}
-      // A phone's rows are as high as their cells' lines make them (rounded, as a row's
-      // measure is): measured only where the browser lays them out, a first draw forces no
-      // layout and draws only the rows in view.
-      estimateSize={
-        tablet
-          ? coverWidth / COVER_RATIO + vqSetW(150)
-          : Math.round(scheduleCellHeight(coverWidth) + gap)
-      }
+      estimateSize={fixed.estimateSize}
       sizedAfterLayout={!tablet}
-      itemKey={(l) => `schedule_${l.id}`}
-      grid={
-        tablet
-          ? { crossCount: 3, crossSpace: gap, mainSpace: gap, childAspectRatio: 1.05 }
-          : undefined
-      }
-      padding={{ left: pad, right: pad, top: vqSetW(8) }}
-      renderItem={(l) =>
-        tablet ? (
-          <div style={item}>
-            <ScheduleIpadCell
-              model={l}
-              isStudent={false}
-              isCampus={c.isCampus}
-              coverWidth={coverWidth}
-            />
-          </div>
-        ) : (
-          <div style={item}>
-            <ScheduleCell
-              model={l}
-              isStudent={false}
-              isCampus={c.isCampus}
-              coverWidth={coverWidth}
-            />
-          </div>
-        )
-      }
-      style={{ flex: 1, minHeight: 0 }}
+      itemKey={lessonKey}
+      grid={fixed.grid}
+      padding={fixed.padding}
+      renderItem={fixed.renderItem}
+      style={fixed.style}
     />
   );
 });

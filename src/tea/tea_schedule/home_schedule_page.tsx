@@ -18,8 +18,8 @@ import {
 import { MonthCard, ScheduleChildView, scaleKey } from '../../a_zj/schedule/schedule_child_view';
 import { stylesByKey } from '../../a_zj/style_text';
 
-// The page's boxes, drawn in the render that draws its first lessons: strings, made once a
-// scale and layout (and the segment's picture).
+// The page's boxes and its "排课", drawn in the render that draws its first lessons: strings,
+// made once a scale and layout (and the segment's picture).
 const pageStyles = stylesByKey((key: string) => {
   const [layout, , active] = key.split('|');
   const tablet = layout === 't';
@@ -64,6 +64,35 @@ const pageStyles = stylesByKey((key: string) => {
       padding: `0 ${vqSetW(12)}px`,
       background: '#fff',
     },
+    plan: {
+      minHeight: 44,
+      minWidth: 44,
+      margin: `0 ${vqSetW(12)}px`,
+      display: 'flex',
+      alignItems: 'center',
+      background: 'transparent',
+    },
+    planLabel: {
+      background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
+      borderRadius: 16,
+      padding: tablet ? '6px 18px' : '4px 12px',
+      ...textStyle(tablet ? 16 : 13, { color: '#fff', bold: true }),
+    },
+    tabletBar: {
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 64,
+    },
+    tabletPlan: {
+      position: 'absolute',
+      right: 0,
+      top: 0,
+      bottom: 0,
+      display: 'flex',
+      alignItems: 'center',
+    },
   };
 });
 
@@ -106,30 +135,15 @@ export function PlanButton({
   c: ScheduleSegmentsController;
   tablet: boolean;
 }): ReactNode {
+  const st = pageStyles(scaleKey(tablet));
   return (
     <button
       type="button"
       data-testid="plan-lessons"
       onClick={() => void c.toPage()}
-      style={{
-        minHeight: 44,
-        minWidth: 44,
-        margin: `0 ${vqSetW(12)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        background: 'transparent',
-      }}
+      style={st.plan}
     >
-      <span
-        style={{
-          background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
-          borderRadius: 16,
-          padding: tablet ? '6px 18px' : '4px 12px',
-          ...textStyle(tablet ? 16 : 13, { color: '#fff', bold: true }),
-        }}
-      >
-        排课
-      </span>
+      <span style={st.planLabel}>排课</span>
     </button>
   );
 }
@@ -206,6 +220,7 @@ export const ScheduleTabletView = observer(function ScheduleTabletView({
   context?: RouteEntry;
   background?: string;
 }): ReactNode {
+  const st = pageStyles(scaleKey(true));
   return (
     <div
       data-testid="tea-schedule-page"
@@ -225,26 +240,9 @@ export const ScheduleTabletView = observer(function ScheduleTabletView({
           actions: [<PlanButton key="plan" c={c} tablet />],
         })
       ) : (
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minHeight: 64,
-          }}
-        >
+        <div style={st.tabletBar}>
           <Segments c={c} tablet />
-          <div
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div style={st.tabletPlan}>
             <PlanButton c={c} tablet />
           </div>
         </div>
