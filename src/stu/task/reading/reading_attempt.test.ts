@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '@/a_com/base/nav';
 import { IflyResultEntity } from '@/a_com/models/ifly_result_entity';
@@ -191,6 +192,22 @@ describe('scored attempts', () => {
     world.p.speechEngine.emit('onStart');
     world.p.speechEngine.emit('onRecordEnd');
     expect(drawn()).toEqual(['storing', false, false, true]);
+  });
+
+  it('the lift and the score are each one change to what the screen hears: the hold with the status, the release with the score', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [hudState.blocking, c.status, c.state.recordingShown, c.state.readCount, c.state.score],
+      (v) => seen.push(v),
+    );
+    await scoredAttempt(c, 85);
+    stop();
+    expect(seen.slice(-2)).toEqual([
+      [true, 'storing', true, 0, 0],
+      [false, 'idle', false, 1, 85],
+    ]);
   });
 
   it("a store that ends after the screen was left leaves the next screen's overlay up", async () => {

@@ -298,11 +298,12 @@ export class ReadingAttempt {
         await stopped;
         return;
       }
-      this.attempts.hold();
       // The lift changes nothing drawn: the button turns with the score, in its frame, whose
-      // answer then waits behind no frame of the lift's own.
+      // answer then waits behind no frame of the lift's own. One change, so that what hears
+      // the hold and the status runs once.
       const state = s.state;
       runInAction(() => {
+        this.attempts.hold();
         state.stopDrawnLater = true;
         state.machine.send('stop');
       });
@@ -382,6 +383,7 @@ export class ReadingAttempt {
     const s = this.screen;
     const stored = this.sentence;
     return this.attempts.store(files, keep, async (kept, old) => {
+      // Called in one change with the touches' release: the status, count and score land together.
       this.move('stored');
       if (s.isClosed) return false;
       if (!kept) {

@@ -4,6 +4,7 @@
 // own end (stored, refused or dropped), whatever the screen's status meanwhile: a hand-in
 // tapped while it is stored moves the screen on, and the hold stays until the store ends.
 
+import { runInAction } from 'mobx';
 import { VQPathManager } from '@/a_com/player/vq_path_manager';
 import { LocalStoreState } from '@/a_com/services/local_store_state';
 import type {
@@ -140,8 +141,12 @@ export class AttemptStore {
         if (!aside) vqPrint('recording not stored: ' + String(e));
       }
       if (!kept && !aside) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
-      this.release();
-      return show(kept, old);
+      // The touches' release and what `show` changes at once are one change: what hears
+      // them (the hold, the screen's views) runs once, on the way to the outcome's frame.
+      return runInAction(() => {
+        this.release();
+        return show(kept, old);
+      });
     })();
     this.last = storing;
     return storing;
