@@ -61,14 +61,13 @@ describe('frame series', () => {
   });
 
   // A fresh element each time: a rendered one belongs to its tree.
-  const playing = (turns?: () => boolean) => (
+  const playing = () => (
     <ImagesAnimation
       width={20}
       height={20}
       frameCount={3}
       durationMs={1200}
       imagePrefix="ss/stu/loading/img_playgif"
-      turns={turns}
     />
   );
 
@@ -94,35 +93,6 @@ describe('frame series', () => {
     expect(node().dataset.frame).toBe('1');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('stands still on its frame while it is told not to turn, and turns on when told again', () => {
-    vi.useFakeTimers(FAKE);
-    let turning = true;
-    render(playing(() => turning));
-    const node = screen.getByTestId('images-animation');
-    act(() => {
-      vi.advanceTimersByTime(450);
-    });
-    expect(node.dataset.frame).toBe('2');
-    turning = false;
-    act(() => {
-      vi.advanceTimersByTime(900);
-    });
-    expect([node.dataset.frame, node.querySelector('img')?.getAttribute('src')]).toEqual([
-      '2',
-      expect.stringContaining('img_playgif_2') as unknown,
-    ]);
-    turning = true;
-    act(() => {
-      vi.advanceTimersByTime(300);
-    });
-    // On the series' own clock: 1650 ms in is the second frame of its second period.
-    expect(node.dataset.frame).toBe('2');
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    expect(node.dataset.frame).toBe('3');
   });
 
   // A recording's indicator goes with "stop": a timer left running until the next paint

@@ -17,8 +17,6 @@ export interface ImagesAnimationProps {
   durationMs: number;
   /** The asset path before "_" and the frame number. */
   imagePrefix: string;
-  /** Asked at each turn: while it answers false the series stands still on its frame. */
-  turns?: () => boolean;
 }
 
 // While the series' pictures are not in the app: bars that grow with the frame number.
@@ -64,8 +62,6 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
   // The frame the series is drawn with; a turn between pictures is written into the box.
   const [frame, setFrame] = useState(series.startFrame);
   const box = useRef<HTMLDivElement>(null);
-  const turns = useRef(p.turns);
-  turns.current = p.turns;
   const { startFrame, frameCount, durationMs } = series;
   const prefix = p.imagePrefix;
 
@@ -96,7 +92,7 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
     };
     const turn = () => {
       const elapsed = performance.now() - started;
-      if (turns.current?.() !== false) show(frameAt(elapsed, s));
+      show(frameAt(elapsed, s));
       const wait = msToNextFrame(elapsed, s);
       timer = Number.isFinite(wait) ? setTimeout(turn, wait) : undefined;
     };

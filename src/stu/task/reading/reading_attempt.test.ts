@@ -155,57 +155,19 @@ describe('scored attempts', () => {
     expect([c.status, c.state.hasResult, hudState.blocking]).toEqual(['idle', true, false]);
   });
 
-  it('a "stop" tap draws nothing: the button turns with the score, or 100 ms on without it; a recording at its longest turns as it ends', async () => {
-    const c = await open();
-    c.adjustSwitchValue(false);
-    const drawn = () => [c.status, c.state.isRecording, c.state.recordingShown, c.state.hasResult];
-    await c.startRecording();
-    await settle();
-    world.p.speechEngine.emit('onStart');
-    expect(drawn()).toEqual(['recording', true, true, false]);
-    await later(1200);
-    await c.stopRecording();
-    world.p.speechEngine.emit('onRecordEnd');
-    await later(99);
-    expect(drawn()).toEqual(['storing', false, true, false]);
-    world.p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20013 }) });
-    await settle();
-    expect(drawn()).toEqual(['idle', false, false, false]);
-
-    // A score that is stored shows with the button turned.
-    await scoredAttempt(c, 85);
-    expect(drawn()).toEqual(['idle', false, false, true]);
-
-    // One whose store takes longer: the button turns 100 ms after the lift, the score later.
-    const release = holdNextCopy();
-    await scoredAttempt(c, 90);
-    expect(drawn()).toEqual(['storing', false, true, true]);
-    await later(100);
-    expect(drawn()).toEqual(['storing', false, false, true]);
-    release();
-    await settle();
-    expect([c.status, c.state.score]).toEqual(['idle', 90]);
-
-    // The engine ends a recording that reached its longest itself: the button turns then.
-    await c.startRecording();
-    await settle();
-    world.p.speechEngine.emit('onStart');
-    world.p.speechEngine.emit('onRecordEnd');
-    expect(drawn()).toEqual(['storing', false, false, true]);
-  });
-
   it('the lift and the score are each one change to what the screen hears: the hold with the status, the release with the score', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
     const seen: unknown[][] = [];
     const stop = reaction(
-      () => [hudState.blocking, c.status, c.state.recordingShown, c.state.readCount, c.state.score],
+      () => [hudState.blocking, c.status, c.state.isRecording, c.state.readCount, c.state.score],
       (v) => seen.push(v),
     );
     await scoredAttempt(c, 85);
     stop();
-    expect(seen.slice(-2)).toEqual([
-      [true, 'storing', true, 0, 0],
+    expect(seen.slice(-3)).toEqual([
+      [false, 'recording', true, 0, 0],
+      [true, 'storing', false, 0, 0],
       [false, 'idle', false, 1, 85],
     ]);
   });

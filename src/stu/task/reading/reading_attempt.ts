@@ -34,8 +34,6 @@ const PLAIN_PLAYBACK_MS = 100;
 const ATTACH_AUDIO_URL = 1;
 // The longest the stored count waits for a quiet moment after the score's frame.
 const COUNT_AFTER_PAINT_MS = 100;
-// The longest a stopped scored recording is still drawn as recording while its score is awaited.
-const STOP_DRAWN_LATER_MS = 100;
 
 /** The engine and the recorder an attempt is made with; tests hand in their own. */
 export interface AttemptTools {
@@ -102,12 +100,7 @@ export class ReadingAttempt {
   }
 
   private move(event: ReadingEvent): boolean {
-    const state = this.screen.state;
-    if (event === 'stop' || !state.stopDrawnLater) return state.machine.send(event);
-    return runInAction(() => {
-      state.stopDrawnLater = false;
-      return state.machine.send(event);
-    });
+    return this.screen.state.machine.send(event);
   }
 
   /** Makes the engine (a scored book) or the recorder (a plain one). */
@@ -292,24 +285,11 @@ export class ReadingAttempt {
     if (s.evaluation) {
       // The engine is told first: the microphone's last samples come back while the screen redraws.
       const stopped = this.engine?.stopRecord();
-      // A tap on a button drawn before the recording was dropped holds nothing.
-      if (!s.state.isRecording) {
-        this.move('stop');
-        await stopped;
-        return;
-      }
-      // The lift changes nothing drawn: the button turns with the score, in its frame, whose
-      // answer then waits behind no frame of the lift's own. One change, so that what hears
-      // the hold and the status runs once.
-      const state = s.state;
+      // A tap on a button drawn before the recording was dropped holds nothing. One change, so
+      // that what hears the hold and the status (the hold's element, the record button) runs once.
       runInAction(() => {
-        this.attempts.hold();
-        state.stopDrawnLater = true;
-        state.machine.send('stop');
-      });
-      s.later(STOP_DRAWN_LATER_MS, () => {
-        if (state.stopDrawnLater && state.machine.status === 'storing')
-          runInAction(() => (state.stopDrawnLater = false));
+        if (s.state.isRecording) this.attempts.hold();
+        this.move('stop');
       });
       await stopped;
       return;

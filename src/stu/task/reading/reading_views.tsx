@@ -433,7 +433,7 @@ export const RecordButton = observer(function RecordButton({
   c: TaskReadingController;
   size: number;
 }): ReactNode {
-  const recording = c.state.recordingShown;
+  const recording = c.state.isRecording;
   // The same elements at every turn: "record" and "stop" change which of them shows.
   const [animation, picture] = useMemo(
     () => [
@@ -444,12 +444,10 @@ export const RecordButton = observer(function RecordButton({
         frameCount={8}
         durationMs={800}
         imagePrefix="ss/stu/loading/task_voiceing"
-        // Stopped, it stands still until the button turns.
-        turns={() => c.state.isRecording}
       />,
       <AssetPicture key="picture" path="ss/sh_4/btn_task_voice.png" width={size} height={size} />,
     ],
-    [c, size],
+    [size],
   );
   return (
     <TapTarget
@@ -613,7 +611,7 @@ export const ResultSlot = observer(function ResultSlot({
   empty?: ReactNode;
 }): ReactNode {
   const [shownBox] = useState(() =>
-    computed(() => c.checkStatus || (c.state.hasResult && !c.state.recordingShown)),
+    computed(() => c.checkStatus || (c.state.hasResult && !c.state.isRecording)),
   );
   const shown = shownBox.get();
   const placed = useRef(false);

@@ -29,12 +29,6 @@ export class TaskReadingState {
   pagesReady = false;
   /** What the screen is doing; the controller moves it. */
   readonly machine = new ReadingStatusMachine();
-  /**
-   * "Stop" was tapped on a scored recording: the screen goes on drawing it as recording until
-   * its score is shown (or a short while has passed), so that the lift's frame draws nothing
-   * and the button turns in the score's frame.
-   */
-  stopDrawnLater = false;
 
   constructor() {
     // The token list is replaced whole, never changed in place; the machine is observable itself.
@@ -47,10 +41,5 @@ export class TaskReadingState {
 
   get isRecording(): boolean {
     return this.machine.status === 'recording';
-  }
-
-  /** Whether the screen draws the recording: the record button and the hidden result. */
-  get recordingShown(): boolean {
-    return this.isRecording || (this.stopDrawnLater && this.machine.status === 'storing');
   }
 }
