@@ -1,13 +1,14 @@
 // The load-more footer of a refreshable list: its phase, from the source's state or from a
 // pull under way, and the time of its last load.
 
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import type { FooterState } from '../../a_com/base/paged_list';
+import { dateForTimestamp } from '../../tool/moment_util';
 import { pullPhase, type FooterIndicator, type IndicatorPhase } from './refresh_indicator';
 
+/** Written directly: a list's first render from its replies does not wait on date-fns reading the format. */
 export function hhmm(d: Date): string {
-  return format(d, 'HH:mm');
+  return dateForTimestamp(d.getTime(), 'HH:mm');
 }
 
 function footerPhaseOf(state: FooterState): IndicatorPhase {
