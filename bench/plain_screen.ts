@@ -687,6 +687,22 @@ function timeSameDom(
 }
 
 /**
+ * Whether a user sees any of `e`: inside the window and inside its nearest clipping (scrolling)
+ * ancestor's box, where the rows of a list beyond its scroller's edge are hidden.
+ */
+const SEEN = `(e) => {
+  const r = e.getBoundingClientRect();
+  if (r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+  for (let a = e.parentElement; a; a = a.parentElement) {
+    const s = getComputedStyle(a);
+    if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
+    const b = a.getBoundingClientRect();
+    return r.bottom > b.top && r.top < b.bottom && r.right > b.left && r.left < b.right;
+  }
+  return true;
+}`;
+
+/**
  * With `row`, both sides stop at the rows the app's screen shows in view once settled: the
  * app's clock when it has drawn as many, the plain page drawing as many of each list.
  */
@@ -695,7 +711,7 @@ async function toSettledRows(page: Page, s: PlainScreen): Promise<PlainScreen> {
   await settle(page);
   const rowsOf = `[...document.querySelectorAll(${JSON.stringify(s.added)})].pop()?.querySelectorAll(${JSON.stringify(s.row)})`;
   const rows = await page.evaluate<number>(
-    `[...(${rowsOf} ?? [])].filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.height > 0; }).length`,
+    `[...(${rowsOf} ?? [])].filter((e) => (${SEEN})(e)).length`,
   );
   const rowsIn = `(${rowsOf}?.length ?? 0)`;
   return { ...s, rows, shown: `() => (${s.shown})() && ${rowsIn} >= ${rows}` };
@@ -748,7 +764,7 @@ export async function againstPlain(
   }
   await plain.close();
   await same?.close();
-  return { app, plain: plainTimes, sameDom, load: [load, loadavg()[0]] };
+  return { app, plain: plainTimes, sameDom, load: [load, loadavg()[0]], inView: s.rows };
 }
 
 /** Each side's timings, and the machine's load (1 minute) at the start and the end. */
@@ -757,6 +773,8 @@ export interface Timings {
   plain: Timed[];
   sameDom: Timed[];
   load: number[];
+  /** The rows a user sees once the screen has settled, where both sides stop. */
+  inView?: number;
 }
 
 const sortedOf = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
@@ -788,6 +806,8 @@ export function reportAgainstPlainPage(
     console.log(
       `  its own screen set  median ${f(median(d))}  p95 ${f(p95(d))}  (the app's screen as its timed frame drew it, set whole as HTML: the honest floor)`,
     );
+  if (t.inView !== undefined)
+    console.log(`  rows a user sees once settled (where both stop): ${t.inView}`);
   console.log(
     `  rows at the frame: the app ${range(t.app.map((x) => x.rows))} (${range(t.app.map((x) => x.elements))} elements), the plain page ${range(t.plain.map((x) => x.rows))}`,
   );

@@ -203,6 +203,7 @@ async function inTurns(h: Harness, other: Harness): Promise<void> {
       side.t.plain.push(...t.plain);
       side.t.sameDom.push(...t.sameDom);
       side.t.load.push(...t.load);
+      side.t.inView = t.inView;
     }
   for (const side of sides) {
     await side.open.close();
