@@ -687,8 +687,9 @@ function timeSameDom(
 }
 
 /**
- * Whether a user sees any of `e`: inside the window and inside its nearest clipping (scrolling)
- * ancestor's box, where the rows of a list beyond its scroller's edge are hidden.
+ * Whether a user sees any of `e`: inside the window and inside the box of each clipping
+ * ancestor (its scroller, and any box between that hides what overflows it), where the rows of
+ * a list beyond its scroller's edge are hidden.
  */
 const SEEN = `(e) => {
   const r = e.getBoundingClientRect();
@@ -697,7 +698,7 @@ const SEEN = `(e) => {
     const s = getComputedStyle(a);
     if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
     const b = a.getBoundingClientRect();
-    return r.bottom > b.top && r.top < b.bottom && r.right > b.left && r.left < b.right;
+    if (!(r.bottom > b.top && r.top < b.bottom && r.right > b.left && r.left < b.right)) return false;
   }
   return true;
 }`;
