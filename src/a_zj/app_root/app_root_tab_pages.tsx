@@ -13,6 +13,7 @@ import {
 import { eachWhenIdle } from '../../a_com/core/frame';
 import type { LazyScreen } from '../../a_com/routing/lazy_page';
 import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
+import { AssumedViewHeight } from '../refresh_list/virtual_rows';
 import type { AppRootState } from './app_root_state';
 import { useTabPainter } from './tab_switch';
 
@@ -24,6 +25,8 @@ export interface TabPagesProps {
   tablet: boolean;
   /** The tabs shown, from the first; all of the table unless said. */
   count?: number;
+  /** The page area's height where the root knows it (the screen's less its tab bar). */
+  viewHeight?: number;
 }
 
 /** An idle moment with this much room fetches and runs a tab page's code. */
@@ -66,6 +69,7 @@ export function rootTabPages(
     state,
     tablet,
     count = table.length,
+    viewHeight,
   }: TabPagesProps): ReactNode {
     useEffect(
       () =>
@@ -77,13 +81,16 @@ export function rootTabPages(
             ),
       [tablet],
     );
+    // The pages' lists draw their first rows for the page area, not the whole screen.
     return (
-      <KeepAlivePageView
-        index={state.page}
-        itemCount={count}
-        itemBuilder={tablet ? tabletPage : phonePage}
-        tabSwitch={state.tabSwitch}
-      />
+      <AssumedViewHeight.Provider value={viewHeight}>
+        <KeepAlivePageView
+          index={state.page}
+          itemCount={count}
+          itemBuilder={tablet ? tabletPage : phonePage}
+          tabSwitch={state.tabSwitch}
+        />
+      </AssumedViewHeight.Provider>
     );
   });
 }

@@ -98,6 +98,9 @@ const TabCell = observer(function TabCell({
 const cellStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' };
 const slotStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
+/** The bar's height on this screen, the safe area below it included. */
+export const convexBarHeight = (): number => BAR_HEIGHT + Math.max(0, vqSafeBarHeight());
+
 export const ConvexAppBar = observer(function ConvexAppBar({
   items,
   onTap,
@@ -113,7 +116,7 @@ export const ConvexAppBar = observer(function ConvexAppBar({
   const rtl = direction === 'rtl';
   const bottom = Math.max(0, vqSafeBarHeight());
   const width = vqScreenWidth();
-  const height = BAR_HEIGHT + bottom;
+  const height = convexBarHeight();
   // A fixed style reads no tab state here: only the tabs follow a tap.
   const convexIndex = style.fixed ? style.convexIndex : state.currentIndex;
   const position = style.fixed ? 0.5 : (state.animation ?? state.updateAnimation()).to;

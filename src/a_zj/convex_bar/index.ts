@@ -1,5 +1,6 @@
 export {
   ConvexAppBar,
+  convexBarHeight,
   CONVEX_ELEVATION,
   CONVEX_FILL_COLOR,
   CONVEX_SHADOW_COLOR,

@@ -13,8 +13,10 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -28,6 +30,13 @@ import { flushSync } from 'react-dom';
 import { whenIdle } from '../../a_com/core/frame';
 import { styleOf } from '../style_text';
 import { vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
+
+/**
+ * The height a list's first render assumes for its scroller before the browser reports it: the
+ * screen's, or less where the list stands in a page area that is (a root's tab pages above its
+ * tab bar), so that it draws no row below that area's edge.
+ */
+export const AssumedViewHeight = createContext<number | undefined>(undefined);
 
 // Rows once drawn stay drawn, up to this many screens of them around the view, and rows
 // ahead of them are drawn while the browser is idle: scrolling back and forth near the view
@@ -554,6 +563,7 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
   useLayoutEffect(() => {
     mounted.current = true;
   }, []);
+  const assumedHeight = useContext(AssumedViewHeight);
   const [virtualizer, redraw] = useRowsVirtualizer({
     count: p.rowCount,
     // The rows start from the scroller's last layout (or a new one's size and 0): the
@@ -565,7 +575,8 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     },
     initialOffset: () =>
       LaidOutView.reporting ? view.offset : (p.getScrollElement()?.scrollTop ?? 0),
-    initialRect: view.rect ?? p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
+    initialRect: view.rect ??
+      p.initialRect ?? { width: vqScreenWidth(), height: assumedHeight ?? vqScreenHeight() },
     estimateSize: p.estimateSize,
     overscan: p.overscan,
     scrollMargin,

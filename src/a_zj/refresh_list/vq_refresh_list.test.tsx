@@ -9,6 +9,7 @@ import { PagedList, pageFailed, pageOk, type PageReply } from '../../a_com/base/
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
 import { keepsRows, scrollingBackground, VQRefreshList } from './vq_refresh_list';
 import {
+  AssumedViewHeight,
   grownWindow,
   heldRows,
   KEPT_SCREENS,
@@ -163,6 +164,29 @@ describe('refresh list', () => {
     idle.drain();
     expect(drawn()).toBeGreaterThan(first);
     expect(screen.getByText(`row ${first + 1}`)).toBeTruthy();
+  });
+
+  // A list in a root's tab stands above the tab bar: a row below the page area is out of sight.
+  it.each([
+    ['the screen', undefined, 812],
+    ['a page area above a tab bar', 762, 762],
+  ])('first draws the rows in %s', async (_, assumed, view) => {
+    stubIdle();
+    const s = source(10_000);
+    // Loaded before the list is built, as a tab's page is drawn from its replies.
+    void s.list.loadFirst();
+    await s.answer(pageOk(rows(10_000)));
+    render(
+      <AssumedViewHeight.Provider value={assumed}>
+        <div style={{ height: VIEW }}>
+          <VQRefreshList source={s.list} renderItem={(t) => <div>{t}</div>} estimateSize={ROW} />
+        </div>
+      </AssumedViewHeight.Provider>,
+    );
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((e) =>
+      Number(e.dataset.index),
+    );
+    expect(Math.max(...drawn)).toBe(Math.ceil(view / ROW) - 1);
   });
 
   it('draws the rows beyond the edges at once when the list is scrolled before an idle moment', async () => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
-import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
+import { ConvexAppBar, convexBarHeight, type TabItem } from '../../a_zj/convex_bar';
 import { RootFrame, rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, paintTabButton, TwoStatePicture } from '../../a_zj/vq_images';
 import { useTabPainter } from '../../a_zj/app_root/tab_switch';
 import { lazyPage } from '../../a_com/routing/lazy_page';
-import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
+import { ipadTop, vqScreenHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { SHOW_TAB, STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
 
 function tabIcon(name: string, size: number): ReactNode {
@@ -97,7 +97,11 @@ const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPages state={c.state} tablet={false} />
+        <TabPages
+          state={c.state}
+          tablet={false}
+          viewHeight={vqScreenHeight() - convexBarHeight()}
+        />
         <InviteButton c={c} />
       </div>
       <ConvexAppBar
