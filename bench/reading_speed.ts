@@ -557,16 +557,16 @@ const LAST: Record<
   { p95: string; ratio: string; firstRatio: string; firstP95: string }
 > = {
   'disk profile': {
-    p95: "92.1 ms (the plain page's 51.3 ms, load 1.3–6.3)",
-    ratio: "1.56× (67.2 ms vs the plain page's 43.1 ms, load 1.3–6.3)",
-    firstRatio: "1.67× (76.9 ms vs the plain page's 46.1 ms, 5 runs, load 1.3–6.3)",
-    firstP95: '92.1 ms (6 runs, too few for a p95; load 1.3–6.3)',
+    p95: "61.6 ms (the plain page's 51.7 ms, load 2.0–4.6)",
+    ratio: "1.05× (46.5 ms vs the plain page's 44.1 ms, load 2.0–4.6)",
+    firstRatio: "1.52× (59.7 ms vs the plain page's 39.2 ms, 5 runs, load 2.0–4.6)",
+    firstP95: '62.1 ms (6 runs, too few for a p95; load 2.0–4.6)',
   },
   'fresh context': {
-    p95: "109 ms (the plain page's 53.6 ms, load 1.3–6.3)",
-    ratio: "1.64× (72.2 ms vs the plain page's 43.9 ms, load 1.3–6.3)",
-    firstRatio: "1.43× (72.2 ms vs the plain page's 50.5 ms, 5 runs, load 1.3–6.3)",
-    firstP95: '152 ms (6 runs, too few for a p95; load 1.3–6.3)',
+    p95: "71.6 ms (the plain page's 50.3 ms, load 2.0–4.6)",
+    ratio: "1.24× (51.7 ms vs the plain page's 41.6 ms, load 2.0–4.6)",
+    firstRatio: "1.25× (54.8 ms vs the plain page's 43.9 ms, 5 runs, load 2.0–4.6)",
+    firstP95: '73.0 ms (6 runs, too few for a p95; load 2.0–4.6)',
   },
 };
 

@@ -249,7 +249,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '2.59× (app 126 ms, p95 301; plain page 49, p95 119; both stopping at the 4 works in view; longest task 176 ms, none over 50 at the median; first request 10.2 ms, max 32; its own screen set whole 69 ms, 1.42× the plain page, the app 1.82× it; load 23–30 on 15 cores)',
+    '2.46× (app 83 ms, p95 114; plain page 34, p95 39; both stopping at the 2 works a user sees; longest task 0 ms; first request 9.2 ms, max 11; its own screen set whole 40 ms, 1.17× the plain page, the app 2.11× it; load 2.8–3.0 on 15 cores)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);

@@ -24,7 +24,7 @@ import { classTab } from '../devserver/ledgers/class_tab';
 const RUNS = Math.round(argNumber('runs', 20));
 /** The last round's figures, for the closing table. */
 const LAST_FIRST =
-  '3.27× (app 109 ms, p95 144; plain page 33, p95 56; both stopping at the 2 cells in view; longest task 60 ms, none over 50 at the median; first request 12.8 ms, max 30; its own screen set whole 61 ms, 1.82× the plain page, the app 1.79× it; load 23–27 on 15 cores)';
+  '2.76× (app 87 ms, p95 113; plain page 32, p95 35; both stopping at the 1 cell a user sees; longest task 0 ms; first request 7.8 ms, max 12; its own screen set whole 30 ms, 0.97× the plain page, the app 2.86× it; load 0.7–1.3 on 15 cores)';
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
   const d = new Date(ms);
