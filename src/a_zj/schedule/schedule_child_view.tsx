@@ -203,12 +203,15 @@ const Strip = observer(function Strip({
   );
 });
 
+/** The month shown, tapped to choose another; `arrow` is the down arrow's design size. */
 export const MonthCard = observer(function MonthCard({
   month,
   onTap,
+  arrow = 14,
 }: {
   month: string;
   onTap: () => void;
+  arrow?: number;
 }): ReactNode {
   // The same on both layouts: the phone's set.
   const st = viewStyles(scaleKey(false));
@@ -216,8 +219,8 @@ export const MonthCard = observer(function MonthCard({
     <button type="button" data-testid="month-chooser" onClick={onTap} style={st.month}>
       <span style={st.monthText}>{month}</span>
       {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
-        width: vqSetW(14),
-        height: vqSetW(14),
+        width: vqSetW(arrow),
+        height: vqSetW(arrow),
       })}
     </button>
   );

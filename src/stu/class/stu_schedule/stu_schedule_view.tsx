@@ -12,7 +12,7 @@ import { VQRefreshList } from '@/a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '@/a_zj/vq_images';
 import { vqSetW } from '@/tool/screen_util';
 import { centredIn, textStyle } from '@/a_zj/class/class_widgets';
-import { DayStrip, lessonGrid } from '@/a_zj/schedule/schedule_child_view';
+import { DayStrip, lessonGrid, MonthCard } from '@/a_zj/schedule/schedule_child_view';
 import { ScheduleCell, ScheduleIpadCell } from '@/a_zj/schedule/schedule_cell';
 import { StuScheduleController } from './stu_schedule_controller';
 
@@ -41,28 +41,7 @@ const MonthChooser = observer(function MonthChooser({
 }: {
   c: StuScheduleController;
 }): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="month-chooser"
-      onClick={() => c.selectMonth()}
-      style={{
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: vqSetW(4),
-        padding: `0 ${vqSetW(8)}px`,
-        background: 'transparent',
-        flexShrink: 0,
-      }}
-    >
-      <span style={textStyle(15, { bold: true })}>{c.state.monthText}</span>
-      {loadAssetsImage('ss/stu/common/arrow_black_down.png', {
-        width: vqSetW(16),
-        height: vqSetW(16),
-      })}
-    </button>
-  );
+  return <MonthCard month={c.state.monthText} onTap={() => c.selectMonth()} arrow={16} />;
 });
 
 const Lessons = observer(function Lessons({

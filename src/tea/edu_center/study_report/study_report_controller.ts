@@ -10,10 +10,8 @@ import {
   StudyReportChildController,
   type StudentHeader,
 } from './child/study_report_child_controller';
-import { PERIOD_KEYS, REPORT_PERIODS, type ReportPeriod } from './child/report_periods';
+import { PERIOD_KEYS, type ReportPeriod } from './child/report_periods';
 import type { StudyReportArgs } from '@/a_com/routing/tea_route_arguments';
-
-export { REPORT_PERIODS };
 
 export class StudyReportController extends BaseController {
   currentType: ReportPeriod = 'month';
