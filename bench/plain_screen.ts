@@ -514,6 +514,14 @@ const PAGE_STATE = `(() => {
   };
 })()`;
 
+/** The bench's last marks in the page, whether it is shown and whether a frame comes within 2 s. */
+const WAIT_STEPS = `(async () => ({
+  marks: performance.getEntriesByType('mark').slice(-4).map((m) => m.name),
+  visibility: document.visibilityState,
+  focused: document.hasFocus(),
+  frameWithin2s: await new Promise((r) => { requestAnimationFrame(() => r(true)); setTimeout(() => r(false), 2000); }),
+}))()`;
+
 /**
  * What `wait` answers, or, once it has waited `LIMIT_MS` (for `what`: the screen after the
  * tap, the page to settle), what the page is doing: a CPU profile of a few seconds, its DOM's
@@ -570,6 +578,9 @@ async function withinLimit<T>(
     const holds = await settledWithin(page.evaluate<boolean>(`(${shown})()`), 5000);
     console.log(`  what the wait waits for holds now: ${holds ? String(holds.value) : '?'}`);
   }
+  // Which of the wait's own steps came: its marks, and whether the page still draws frames.
+  const steps = await settledWithin(page.evaluate<unknown>(WAIT_STEPS), 5000);
+  console.log(`  the wait's steps: ${steps ? JSON.stringify(steps.value) : 'no answer in 5 s'}`);
   const pending = (logs.get(page) ?? []).filter((r) => Number.isNaN(r.ended));
   console.log(
     `  requests open: ${pending.length ? pending.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ') : 'none'}`,
