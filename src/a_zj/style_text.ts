@@ -15,14 +15,25 @@ const UNITLESS = new Set([
   'zIndex',
 ]);
 
+// Each property's CSS name, made once: a style is written at every render of an image or a row.
+const cssNames = new Map<string, string>();
+function cssName(key: string): string {
+  let name = cssNames.get(key);
+  if (name === undefined) {
+    name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    cssNames.set(key, name);
+  }
+  return name;
+}
+
 /** `style` as the text of a style attribute. */
 export function styleText(style: CSSProperties): string {
   let out = '';
-  for (const [k, v] of Object.entries(style) as [string, unknown][]) {
+  const props = style as Record<string, unknown>;
+  for (const k in props) {
+    const v = props[k];
     if (v === undefined || v === null || v === '') continue;
-    const name = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    const value = typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v);
-    out += `${name}:${value};`;
+    out += `${cssName(k)}:${typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v)};`;
   }
   return out;
 }

@@ -10,6 +10,7 @@ import { pictureUrl } from '../assets';
 import { HitArea } from '../hit_area';
 import { AMBER, colorCss, textCss, vqImageButton, vqText, type Color } from '../vq_builders';
 import { loadAssetsImage } from '../vq_images';
+import { stylesByKey } from '../style_text';
 import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetSp, vqSetW } from '../../tool/screen_util';
 
 export const TEA_BACK_ARROW = 'ss/tea/common/arrow_nav_left.png';
@@ -174,12 +175,67 @@ function BarTitle({ style, children }: { style: CSSProperties; children: ReactNo
       aria-level={1}
       tabIndex={-1}
       data-testid="app-bar-title"
-      style={{ ...style, outline: 'none' }}
+      style={style}
     >
       {children}
     </div>
   );
 }
+
+// The bar's boxes, drawn in every screen's first frame: strings, made once for each height,
+// width, background, leading width and kind of title.
+const barStyles = stylesByKey((key: string) => {
+  const [height, width, background, leadingWidth, leading, centred, oneLine] = key.split('|');
+  const titleStyle: CSSProperties =
+    centred === '1'
+      ? {
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          display: 'flex',
+          alignItems: 'center',
+        }
+      : {
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: (leading === '1' ? Number(leadingWidth) : 0) + MIDDLE_SPACING,
+          display: 'flex',
+          alignItems: 'center',
+        };
+  const title: CSSProperties = oneLine === '1' ? { flex: '1 1 0', minWidth: 0 } : titleStyle;
+  return {
+    frame: {
+      position: 'relative',
+      height: Number(height),
+      width: width === '' ? '100%' : Number(width),
+      flexShrink: 0,
+      background,
+      color: colorCss(AMBER),
+    },
+    leading: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: Number(leadingWidth),
+      display: 'flex',
+      alignItems: 'center',
+    },
+    title,
+    heading: { ...title, outline: 'none' },
+    row: { ...titleStyle, right: 0 },
+    actions: {
+      ...(oneLine === '1'
+        ? { flexShrink: 0 }
+        : { position: 'absolute', right: 0, top: 0, bottom: 0 }),
+      display: 'flex',
+      alignItems: 'center',
+    },
+  };
+});
 
 function barFrame(p: {
   height: number;
@@ -191,75 +247,38 @@ function barFrame(p: {
   heading: boolean;
   centerTitle: boolean;
   actions?: ReactNode[];
-  style?: CSSProperties;
+  /** The bar's width where it is not its box's. */
+  width?: number;
   /** The title (at the left) and the actions share one row: the title takes what the actions leave. */
   oneLine?: boolean;
 }): ReactNode {
-  const titleStyle: CSSProperties = p.centerTitle
-    ? {
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        display: 'flex',
-        alignItems: 'center',
-      }
-    : {
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: (p.leading ? p.leadingWidth : 0) + MIDDLE_SPACING,
-        display: 'flex',
-        alignItems: 'center',
-      };
-  const actions = p.actions && p.actions.length > 0 && (
-    <div
-      style={{
-        ...(p.oneLine ? { flexShrink: 0 } : { position: 'absolute', right: 0, top: 0, bottom: 0 }),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {p.actions}
-    </div>
+  const hasLeading = p.leading !== undefined && p.leading !== null;
+  const st = barStyles(
+    [
+      p.height,
+      p.width ?? '',
+      p.background ?? 'transparent',
+      p.leadingWidth,
+      p.leading ? '1' : '0',
+      p.centerTitle ? '1' : '0',
+      p.oneLine ? '1' : '0',
+    ].join('|'),
   );
+  const actions = p.actions && p.actions.length > 0 && <div style={st.actions}>{p.actions}</div>;
   const title = p.heading ? (
-    <BarTitle style={p.oneLine ? { flex: '1 1 0', minWidth: 0 } : titleStyle}>{p.title}</BarTitle>
+    <BarTitle style={st.heading}>{p.title}</BarTitle>
   ) : (
-    <div style={p.oneLine ? { flex: '1 1 0', minWidth: 0 } : titleStyle}>{p.title}</div>
+    <div style={st.title}>{p.title}</div>
   );
   return (
-    <div
-      data-testid="app-bar"
-      style={{
-        position: 'relative',
-        height: p.height,
-        width: '100%',
-        flexShrink: 0,
-        background: p.background ?? 'transparent',
-        color: colorCss(AMBER),
-        ...p.style,
-      }}
-    >
-      {p.leading !== undefined && p.leading !== null && (
-        <div
-          data-testid="app-bar-leading"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: p.leadingWidth,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <div data-testid="app-bar" style={st.frame}>
+      {hasLeading && (
+        <div data-testid="app-bar-leading" style={st.leading}>
           {p.leading}
         </div>
       )}
       {p.oneLine ? (
-        <div style={{ ...titleStyle, right: 0 }}>
+        <div style={st.row}>
           {title}
           {actions}
         </div>
@@ -273,6 +292,24 @@ function barFrame(p: {
   );
 }
 
+// The title's box, at the bar's centre or its left: strings, made once a scale and layout.
+const titleStyles = stylesByKey((key: string) => {
+  const [width, leftOffset] = key.split('|').map(Number);
+  return {
+    box: {
+      position: 'relative',
+      width,
+      height: 44,
+      overflow: 'visible',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    centred: { whiteSpace: 'nowrap' },
+    left: { position: 'absolute', left: leftOffset, whiteSpace: 'nowrap' },
+  };
+});
+
 /** The app's title bar, as high as `navBarSize`. */
 export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
   const m = appBarMetrics();
@@ -283,25 +320,10 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     fontFamily: 'Chill_Bold',
     textColor: 0xff000000,
   });
+  const ts = titleStyles(`${vqSetW(200)}|${m.titleLeftOffset}`);
   const titleView = o.centerWidget ?? (
-    <div
-      style={{
-        position: 'relative',
-        width: vqSetW(200),
-        height: 44,
-        overflow: 'visible',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {centerTitle ? (
-        <div style={{ whiteSpace: 'nowrap' }}>{text}</div>
-      ) : (
-        <div style={{ position: 'absolute', left: m.titleLeftOffset, whiteSpace: 'nowrap' }}>
-          {text}
-        </div>
-      )}
+    <div style={ts.box}>
+      {centerTitle ? <div style={ts.centred}>{text}</div> : <div style={ts.left}>{text}</div>}
     </div>
   );
   const oneLine = o.oneLineTitle === true && !centerTitle && o.centerWidget === undefined;
@@ -338,7 +360,7 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     heading: o.centerWidget === undefined && title.trim() !== '',
     centerTitle,
     actions: o.actions,
-    style: { width: size.width },
+    width: size.width,
     oneLine,
   });
 }

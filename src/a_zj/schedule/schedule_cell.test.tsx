@@ -30,6 +30,12 @@ function cells(...lessons: ClassDetailModel[]): PageVisibility {
   return page;
 }
 
+/**
+ * The cells' first frame and the idle moment after it (at the latest its bound), from which
+ * their countdowns follow the clock.
+ */
+const painted = () => act(() => void vi.advanceTimersByTime(16 + 300));
+
 const texts = () => screen.getAllByTestId('lesson-countdown').map((el) => el.textContent);
 
 describe('the seconds left of a countdown', () => {
@@ -49,7 +55,10 @@ describe('the lesson countdowns', () => {
   it('count down together on one clock, which stops while their page is hidden and shows the count as it stands again', () => {
     const page = cells(lesson(1, 3_909_000), lesson(2, 2_500));
     expect(texts()).toEqual(['距离上课 1 时 5 分 9 秒', '距离上课 0 时 0 分 2 秒']);
-    // Two cells, one timer.
+    // Nothing runs before the first frame is on screen; then two cells, one timer.
+    expect(lessonClock.running).toBe(false);
+    painted();
+    expect(texts()).toEqual(['距离上课 1 时 5 分 9 秒', '距离上课 0 时 0 分 2 秒']);
     expect(vi.getTimerCount()).toBe(1);
     act(() => void vi.advanceTimersByTime(3_000));
     expect(texts()).toEqual(['距离上课 1 时 5 分 6 秒', '距离上课 0 时 0 分 0 秒']);
@@ -70,6 +79,7 @@ describe('the lesson countdowns', () => {
     ['a count that has reached 0', 1_500, 1_000, '距离上课 0 时 0 分 0 秒'],
   ])('runs no timer for %s', (_name, inMs, later, text) => {
     cells(lesson(1, inMs));
+    painted();
     act(() => void vi.advanceTimersByTime(later));
     expect(texts()).toEqual([text]);
     expect(lessonClock.running).toBe(false);
@@ -85,6 +95,7 @@ describe('the lesson countdowns', () => {
         coverWidth={300}
       />,
     );
+    painted();
     expect(lessonClock.running).toBe(true);
     unmount();
     expect(lessonClock.running).toBe(false);

@@ -4,6 +4,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
+import { afterPaintIdle } from '../../a_com/core/frame';
 import { usePageVisibility } from '../../a_com/base/page_visibility';
 import type { ClassDetailModel } from '../../a_com/models/class_models';
 import { AppUserStore } from '../../a_com/store/app_user_store';
@@ -85,33 +86,38 @@ function Countdown({ beginTime }: { beginTime: number }): ReactNode {
   });
   const [left, setLeft] = useState(start.left);
   const running = left >= 1;
-  useEffect(() => {
-    if (!running) return;
-    let stop: (() => void) | undefined;
-    const off = reaction(
-      () => page.shown,
-      (shown) => {
-        stop?.();
-        stop = shown
-          ? lessonClock.follow(() => setLeft(secondsLeft(start, Date.now())))
-          : undefined;
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      off();
-      stop?.();
-    };
-  }, [page, running, start]);
   // A tab switch draws the page before it hears it is shown: the count it shows then is the
   // current one, written into the text its render draws.
   const label = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     if (!running) return;
-    return page.whenDrawnEarly(() => {
-      const text = label.current?.firstChild;
-      if (text instanceof Text) text.data = countdownLabel(secondsLeft(start, Date.now()));
+    let stop: (() => void) | undefined;
+    let off: (() => void) | undefined;
+    let offEarly: (() => void) | undefined;
+    // Followed from the first idle moment after the cell is on screen: the count is drawn
+    // from its start, and the screen's first frame waits for none of it.
+    const cancel = afterPaintIdle(() => {
+      off = reaction(
+        () => page.shown,
+        (shown) => {
+          stop?.();
+          stop = shown
+            ? lessonClock.follow(() => setLeft(secondsLeft(start, Date.now())))
+            : undefined;
+        },
+        { fireImmediately: true },
+      );
+      offEarly = page.whenDrawnEarly(() => {
+        const text = label.current?.firstChild;
+        if (text instanceof Text) text.data = countdownLabel(secondsLeft(start, Date.now()));
+      });
     });
+    return () => {
+      cancel();
+      off?.();
+      offEarly?.();
+      stop?.();
+    };
   }, [page, running, start]);
   return (
     <span ref={label} data-testid="lesson-countdown" style={cellStyles(scaleKey()).countdown}>

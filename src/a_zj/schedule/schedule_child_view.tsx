@@ -204,15 +204,7 @@ const Strip = observer(function Strip({
 });
 
 /** The month shown, tapped to choose another; `arrow` is the down arrow's design size. */
-export const MonthCard = observer(function MonthCard({
-  month,
-  onTap,
-  arrow = 14,
-}: {
-  month: string;
-  onTap: () => void;
-  arrow?: number;
-}): ReactNode {
+export function monthCardView(month: string, onTap: () => void, arrow = 14): ReactNode {
   // The same on both layouts: the phone's set.
   const st = viewStyles(scaleKey(false));
   return (
@@ -224,6 +216,19 @@ export const MonthCard = observer(function MonthCard({
       })}
     </button>
   );
+}
+
+/** `monthCardView` as a view of its own, following the screen's scale. */
+export const MonthCard = observer(function MonthCard({
+  month,
+  onTap,
+  arrow,
+}: {
+  month: string;
+  onTap: () => void;
+  arrow?: number;
+}): ReactNode {
+  return monthCardView(month, onTap, arrow);
 });
 
 /** No lessons: "暂无数据~" only when they arrived empty, else why they did not arrive, with 刷新. */
@@ -349,7 +354,7 @@ export const ScheduleChildView = observer(function ScheduleChildView({
   return (
     <div data-testid={testId} style={st.view}>
       <div style={st.bar}>
-        {tablet && <MonthCard month={s.monthText} onTap={() => c.selectMonth()} />}
+        {tablet && monthCardView(s.monthText, () => c.selectMonth())}
         <Strip c={c} tablet={tablet} />
       </div>
       {/* Handed down from here: this view hears the list from the screen's start, while the

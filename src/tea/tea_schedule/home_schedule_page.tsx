@@ -15,7 +15,11 @@ import {
   MINE_SEGMENT,
   type ScheduleSegmentsController,
 } from './home_schedule_controller';
-import { MonthCard, ScheduleChildView, scaleKey } from '../../a_zj/schedule/schedule_child_view';
+import {
+  monthCardView,
+  ScheduleChildView,
+  scaleKey,
+} from '../../a_zj/schedule/schedule_child_view';
 import { stylesByKey } from '../../a_zj/style_text';
 
 // The page's boxes and its "排课", drawn in the render that draws its first lessons: strings,
@@ -177,7 +181,7 @@ const ShownMonth = observer(function ShownMonth({
 }: {
   c: ScheduleSegmentsController;
 }): ReactNode {
-  return <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />;
+  return monthCardView(c.shown.state.monthText, () => c.selectMonth());
 });
 
 /** The phone layout: the title and "排课", the segments with the month card, the children. */

@@ -2,7 +2,6 @@
 // button, and on a tablet a light background of its own. Its first draw waits (briefly) for
 // the month and today's lessons, whose replies its push asked for.
 
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFirstContent } from '@/a_com/base/first_content';
 import { useRoute } from '@/a_com/base/route_context';
@@ -10,16 +9,17 @@ import { useController } from '@/a_com/base/use_controller';
 import { SchedulePhoneView, ScheduleTabletView } from '../home_schedule_page';
 import { TeaScheduleController } from './tea_schedule_controller';
 
-export const TeaSchedulePage = observer(function TeaSchedulePage(): ReactNode {
+// Each page reads nothing observable itself: the views under it follow what they draw.
+export function TeaSchedulePage(): ReactNode {
   const c = useController(TeaScheduleController);
   const context = useRoute();
   useFirstContent(c);
   return <SchedulePhoneView c={c} context={context} />;
-});
+}
 
-export const TeaScheduleIpadPage = observer(function TeaScheduleIpadPage(): ReactNode {
+export function TeaScheduleIpadPage(): ReactNode {
   const c = useController(TeaScheduleController);
   const context = useRoute();
   useFirstContent(c);
   return <ScheduleTabletView c={c} context={context} background="#F8F8F8" />;
-});
+}
