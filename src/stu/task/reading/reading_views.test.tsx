@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -69,6 +69,56 @@ describe('the stored attempt’s slot', () => {
       'hidden',
     ]);
     expect(screen.queryByTestId('stand-in')).toBeNull();
+  });
+
+  it('takes its place, still hidden, in a quiet moment of the first recording, its pictures painted once out of sight', async () => {
+    const c = screenOf();
+    render(
+      <ResultSlot c={c} empty={<i data-testid="stand-in" />}>
+        <img data-testid="star" src="/star.svg" alt="" style={{ width: 22, height: 22 }} />
+      </ResultSlot>,
+    );
+    const slot = screen.getByTestId('result-slot');
+    const star = screen.getByTestId('star');
+    const ahead: Element[] = [];
+    const seen = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.getAttribute('aria-hidden') === 'true') ahead.push(n);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      runInAction(() => c.state.machine.send('ready'));
+    });
+    act(() => {
+      runInAction(() => c.state.machine.send('record'));
+    });
+    await waitFor(() => expect(slot.style.display).toBe('contents'));
+    expect([slot.dataset.shown, slot.style.visibility]).toEqual(['false', 'hidden']);
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    // Painted in a layer of no opacity that takes no taps, then gone.
+    expect(ahead.map((n) => [...n.querySelectorAll('img')].map((i) => i.src))).toEqual([
+      [(star as HTMLImageElement).src],
+    ]);
+    const layer = ahead[0] as HTMLElement;
+    expect([layer.style.opacity, layer.style.pointerEvents]).toEqual(['0', 'none']);
+    await waitFor(() => expect(layer.isConnected).toBe(false));
+    seen.disconnect();
+
+    // The stop and the score show the same elements in their place.
+    act(() => {
+      runInAction(() => c.state.machine.send('stop'));
+    });
+    act(() => {
+      runInAction(() => (c.state.hasResult = true));
+    });
+    expect(screen.getByTestId('result-slot')).toBe(slot);
+    expect(screen.getByTestId('star')).toBe(star);
+    expect([slot.dataset.shown, slot.style.display, slot.style.visibility]).toEqual([
+      'true',
+      'contents',
+      '',
+    ]);
   });
 
   it('shows at once when checking a finished work', () => {

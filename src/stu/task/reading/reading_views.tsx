@@ -4,8 +4,10 @@
 // takes the sizes its screen gives it; the screens keep only their layout.
 
 import { observer } from 'mobx-react-lite';
-import { computed } from 'mobx';
+import { computed, when } from 'mobx';
+import { afterPaintIdle } from '@/a_com/core/frame';
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -598,8 +600,10 @@ const SentenceStars = observer(function SentenceStars({
  * only hidden while a new one is recorded or the sentence has none, so that a score shown,
  * the first of a book included, paints pictures already decoded and mounts nothing. Only
  * this slot redraws when the attempt comes or goes, and only then: a "stop" or a score that
- * leaves it as it was changes nothing here. Until the first attempt is shown the controls
- * lie out of the flow, clipped, and `empty` keeps their place.
+ * leaves it as it was changes nothing here. Until the first recording the controls lie out
+ * of the flow, clipped, and `empty` keeps their place; in a quiet moment of that recording
+ * they take it, still hidden, and their pictures are painted once out of sight, so that the
+ * first score lays out and paints no more than a later one.
  */
 export const ResultSlot = observer(function ResultSlot({
   c,
@@ -616,11 +620,38 @@ export const ResultSlot = observer(function ResultSlot({
   const shown = shownBox.get();
   const placed = useRef(false);
   if (shown) placed.current = true;
+  const slot = useRef<HTMLDivElement>(null);
+  // The slot's pictures, painted once out of sight: the first frame to paint an SVG picture
+  // lays it out on the page's thread, and that should not be the score's.
+  const [ahead, setAhead] = useState<readonly AheadPicture[]>();
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    // Once, in a quiet moment of the first recording; the slot stops hearing the status then,
+    // so a "stop" still redraws nothing here.
+    const stop = when(
+      () => c.state.isRecording,
+      () => {
+        cancel = afterPaintIdle(() => {
+          if (placed.current) return;
+          placed.current = true;
+          setAhead(picturesIn(slot.current));
+        }, PLACE_WITHIN_MS);
+      },
+    );
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [c]);
+  useEffect(() => {
+    if (ahead) return afterPaintIdle(() => setAhead(undefined), PLACE_WITHIN_MS);
+  }, [ahead]);
   return (
     <>
       {!placed.current && empty}
       <div
         key="slot"
+        ref={slot}
         data-testid="result-slot"
         data-shown={shown ? 'true' : 'false'}
         style={
@@ -629,9 +660,51 @@ export const ResultSlot = observer(function ResultSlot({
       >
         {children}
       </div>
+      {ahead && (
+        <div key="ahead" aria-hidden style={PAINTED_AHEAD}>
+          {ahead.map((p, i) => (
+            <img
+              key={i}
+              src={p.src}
+              alt=""
+              style={{ display: 'block', width: p.width, height: p.height }}
+            />
+          ))}
+        </div>
+      )}
     </>
   );
 });
+
+// The longest a step of the slot waits for a quiet moment.
+const PLACE_WITHIN_MS = 500;
+
+interface AheadPicture {
+  src: string;
+  width: string;
+  height: string;
+}
+
+function picturesIn(el: HTMLElement | null): AheadPicture[] {
+  return [...(el?.querySelectorAll('img') ?? [])].map((img) => {
+    // At the size they are drawn at, as laid out (a turned page turns its boxes on screen).
+    const { width, height } = getComputedStyle(img);
+    return { src: img.src, width, height };
+  });
+}
+
+// Painted, in a layer of its own, but drawn at no opacity and taking no taps.
+const PAINTED_AHEAD: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+  willChange: 'opacity',
+  pointerEvents: 'none',
+};
 
 const AHEAD: CSSProperties = {
   position: 'absolute',
