@@ -61,7 +61,7 @@ const TabCell = observer(function TabCell({
   style,
   tabSwitch,
 }: TabCellProps): ReactNode {
-  const active = alwaysActive || index === state.currentIndex;
+  const active = alwaysActive || state.isActive(index);
   const cell = useRef<HTMLDivElement>(null);
   useTabPainter(tabSwitch, {
     // A hump that follows the tab moves tabs between slots: that takes a render.

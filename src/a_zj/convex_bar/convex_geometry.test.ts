@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import {
   ConvexTabState,
   convexGuestRect,
@@ -133,6 +134,24 @@ describe('tab state', () => {
     const first = s.animation;
     s.animateTo(1, () => 2000);
     expect(s.animation).toBe(first);
+  });
+
+  it('a tab hears a change of the active tab only where its own state changes', () => {
+    const s = new ConvexTabState(5);
+    // Each run as a view that reads it runs: after every change of what it read.
+    const heard = [0, 1, 2, 3, 4].map(() => -1);
+    const stops = heard.map((_, i) =>
+      autorun(() => {
+        s.isActive(i);
+        heard[i]++;
+      }),
+    );
+    s.animateTo(3, () => 1000);
+    s.animateTo(3, () => 2000);
+    s.animateTo(0, () => 3000);
+    stops.forEach((stop) => stop());
+    expect(heard).toEqual([1, 1, 0, 2, 0]);
+    expect([0, 1, 2, 3, 4].map((i) => s.isActive(i))).toEqual([true, false, false, false, false]);
   });
 
   it('a new item count starts over on tab 1; the same count keeps the tab', () => {

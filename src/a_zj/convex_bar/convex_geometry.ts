@@ -1,7 +1,7 @@
 // The convex bar's outline (a rectangle whose top edge rises in a round hump over the raised
 // tab) and the index arithmetic of its tabs.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, type IComputedValue } from 'mobx';
 
 export interface Rect {
   left: number;
@@ -159,9 +159,24 @@ export class ConvexTabState {
   previousTimestamp = 0;
   animation: TabAnimation | undefined;
 
+  private readonly activeOf = new Map<number, IComputedValue<boolean>>();
+
   // Observable, so that a tap draws again the tabs whose state changed, not the whole bar.
   constructor(public count: number) {
     makeObservable(this, { currentIndex: observable, syncCount: action, animateTo: action });
+  }
+
+  /**
+   * Whether tab `index` is the active one. What reads it hears its own tab's changes alone: a
+   * tap draws again the tab left and the tab chosen, not every tab that reads the active one.
+   */
+  isActive(index: number): boolean {
+    let active = this.activeOf.get(index);
+    if (!active) {
+      active = computed(() => this.currentIndex === index);
+      this.activeOf.set(index, active);
+    }
+    return active.get();
   }
 
   /** A new item count starts over on the initial tab. */
