@@ -89,6 +89,32 @@ interface AssetOptions {
   radius?: number;
 }
 
+const pictureStyles = new Map<string, CSSProperties>();
+
+/**
+ * An asset picture's style as one string, made once for its box: pictures (the placeholders
+ * of a list's cells among them) are drawn by the dozen in a frame.
+ */
+function pictureStyle(o: AssetOptions, fit: BoxFit): CSSProperties {
+  const key = `${o.width}|${o.height}|${o.radius}|${fit}`;
+  let style = pictureStyles.get(key);
+  if (!style) {
+    style = styleOf(
+      styleText({
+        display: 'block',
+        width: o.width,
+        height: o.height,
+        borderRadius: o.radius,
+        flexShrink: 0,
+        objectFit: objectFitOf[fit],
+        objectPosition: 'center',
+      }),
+    );
+    pictureStyles.set(key, style);
+  }
+  return style;
+}
+
 function assetPicture(path: string, o: AssetOptions): ReactNode {
   const url = pictureUrl(path);
   const fit = o.fit ?? DEFAULT_FIT;
@@ -102,13 +128,7 @@ function assetPicture(path: string, o: AssetOptions): ReactNode {
   if (url === undefined) return <span data-asset={path} style={{ display: 'block', ...box }} />;
   if (o.tint === undefined) {
     return (
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        data-asset={path}
-        style={{ display: 'block', ...box, objectFit: objectFitOf[fit], objectPosition: 'center' }}
-      />
+      <img src={url} alt="" draggable={false} data-asset={path} style={pictureStyle(o, fit)} />
     );
   }
   // The hidden picture gives the box its size; its mask paints the visible pixels.
