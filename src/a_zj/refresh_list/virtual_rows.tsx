@@ -660,9 +660,12 @@ export const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>):
     [above, virtualizer, redraw],
   );
 
-  // Grid rows change height with the width.
+  // Grid rows change height with the width; the first rows were placed at the height they have.
+  const placedAt = useRef(cellHeight);
   useEffect(() => {
-    if (grid) virtualizer.measure();
+    if (!grid || placedAt.current === cellHeight) return;
+    placedAt.current = cellHeight;
+    virtualizer.measure();
   }, [grid, cellHeight, virtualizer]);
 
   const measure = fixed === undefined ? virtualizer.measureElement : undefined;

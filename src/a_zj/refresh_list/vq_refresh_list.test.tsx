@@ -308,6 +308,36 @@ describe('refresh list', () => {
     }
   });
 
+  // Nor the footer's, where the rows of a fixed height put it below the first view.
+  it.each([
+    ['below the first view: its box alone until the first frame is on screen', 20, 0],
+    ['within the first view: drawn at once', 3, 1],
+  ])('the footer of a grid %s', async (_name, count, drawnAtFirst) => {
+    const idle = stubIdle();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const s = source(count);
+      void s.list.loadFirst();
+      // Cells 125 high, three to a row, under a top of 200.
+      show(s.list, {
+        grid: { crossCount: 3, childAspectRatio: 1 },
+        topContent: <div />,
+        topHeight: 200,
+        initialRect: { width: 375, height: VIEW },
+      });
+      await s.answer(pageOk(rows(count)));
+      const footer = screen.getByTestId('refresh-footer');
+      expect(footer.childElementCount).toBe(drawnAtFirst);
+      expect(footer.style.height).not.toBe('');
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      idle.drain();
+      expect(footer.textContent).toContain('上拉加载更多');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a short mouse drag springs back without refreshing', async () => {
     const s = source();
     void s.list.loadFirst();

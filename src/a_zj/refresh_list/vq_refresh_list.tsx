@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -16,7 +17,7 @@ import {
 } from 'react';
 import { afterPaintIdle } from '../../a_com/core/frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import { vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
 import { LoadFailedView } from '../placeholders/retry_view';
 import { styleOf, styleText } from '../style_text';
@@ -31,7 +32,13 @@ import {
   type FooterIndicator,
   type HeaderIndicator,
 } from './refresh_indicator';
-import { HeightsAbove, LaidOutView, VirtualRows, type ScrollReading } from './virtual_rows';
+import {
+  AssumedViewHeight,
+  HeightsAbove,
+  LaidOutView,
+  VirtualRows,
+  type ScrollReading,
+} from './virtual_rows';
 
 export interface GridLayout {
   crossCount: number;
@@ -196,13 +203,16 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const live = useRef({ footer, source, items });
   live.current = { footer, source, items };
 
-  // At rest the header is a box 0 high: its icon and texts are drawn once the list's first
-  // frame is on screen, or as soon as it is pulled.
-  const [headerDrawn, setHeaderDrawn] = useState(false);
+  // At rest the header is a box 0 high, and a footer below the first view is out of sight:
+  // their icons and texts are drawn once the list's first frame is on screen, or as soon as
+  // they are pulled.
+  const [indicatorsDrawn, setIndicatorsDrawn] = useState(false);
   useEffect(() => {
-    if (!headerDrawn && header) return afterPaintIdle(() => setHeaderDrawn(true));
-  }, [headerDrawn, header]);
-  const headerBare = !headerDrawn && headerOffset === 0 && headerPhase === 'idle';
+    if (!indicatorsDrawn && (header || footer))
+      return afterPaintIdle(() => setIndicatorsDrawn(true));
+  }, [indicatorsDrawn, header, footer]);
+  const headerBare = !indicatorsDrawn && headerOffset === 0 && headerPhase === 'idle';
+  const assumedHeight = useContext(AssumedViewHeight);
 
   const reported = header ? headerOffset : undefined;
   useEffect(() => {
@@ -298,6 +308,18 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     const scrollHeight = v.options.scrollMargin + v.getTotalSize() + e.padBottom + e.footerHeight;
     if (nearEnd({ scrollTop, clientHeight, scrollHeight }, f.infiniteOffset)) void src.loadMore();
   }, []);
+
+  // Where the rows' heights are fixed, the footer's place is known before any layout.
+  const footerTop =
+    fixed === undefined
+      ? 0
+      : (props.topHeight ?? 0) +
+        (props.pinnedHeight ?? 0) +
+        padTop +
+        rowCount * fixed +
+        Math.max(0, rowCount - 1) * (grid ? mainSpace : 0);
+  const firstView = props.initialRect?.height ?? assumedHeight ?? vqScreenHeight();
+  const footerBare = !indicatorsDrawn && footerShown.phase === 'idle' && footerTop >= firstView;
 
   const empty = !source.isLoading && items.length === 0;
   const failure =
@@ -414,6 +436,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               phase={footerShown.phase}
               time={footerShown.time}
               pointsUp={true}
+              bare={footerBare}
               style={{ height: footer.triggerOffset }}
             />
           )}
