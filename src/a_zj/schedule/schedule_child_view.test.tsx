@@ -109,9 +109,9 @@ describe("the month's strip", () => {
   it("keeps its cards' room until the chosen day's lessons are on screen, then draws those in view, then the month's", async () => {
     heldDay = {};
     await shown();
-    const strip = screen.getByTestId('day-strip');
+    const strip = () => screen.getByTestId('day-strip');
     expect(screen.queryAllByTestId('day-card')).toHaveLength(0);
-    expect((strip.firstElementChild as HTMLElement).style.minHeight).toBe('52px');
+    expect((strip().firstElementChild as HTMLElement).style.minHeight).toBe('52px');
     await act(async () => {
       heldDay!.request!.answer(...day);
       await vi.advanceTimersByTimeAsync(0);
@@ -126,10 +126,10 @@ describe("the month's strip", () => {
     // The 26th of 31 days: the strip shows the last seven, the cards before keep their room.
     expect(dates()).toEqual(['25', '26', '27', '28', '29', '30', '31'].map((d) => `2026-03-${d}`));
     const card = parseFloat(screen.getAllByTestId('day-card')[0].style.flexBasis);
-    expect((strip.firstElementChild as HTMLElement).style.flex).toBe(`0 0 ${24 * (card + 5)}px`);
+    expect((strip().firstElementChild as HTMLElement).style.flex).toBe(`0 0 ${24 * (card + 5)}px`);
     await next(7);
     expect(dates()).toHaveLength(31);
-    expect(strip.querySelectorAll(':scope > :not([data-testid="day-card"])')).toHaveLength(0);
+    expect(strip().querySelectorAll(':scope > :not([data-testid="day-card"])')).toHaveLength(0);
     expect(screen.getByText(/^暂无数据/)).toBeTruthy();
   });
 });

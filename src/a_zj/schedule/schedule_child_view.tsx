@@ -35,8 +35,6 @@ export interface DayStripProps {
   tablet: boolean;
   /** A card that is not chosen. */
   offBackground?: string;
-  /** The cards are still to come: the strip keeps their room. */
-  cardsLater?: boolean;
   /** Only the cards in view are drawn yet, those before them keeping their room. */
   cardsInViewOnly?: boolean;
 }
@@ -120,7 +118,6 @@ export const DayStrip = observer(function DayStrip({
   onTap,
   tablet,
   offBackground = 'transparent',
-  cardsLater = false,
   cardsInViewOnly = false,
 }: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
@@ -131,16 +128,15 @@ export const DayStrip = observer(function DayStrip({
   // A tablet shows seven; a phone's width, scaled with the cards, seven and a half.
   const inView = tablet ? 7 : 9;
   const from = cardsInViewOnly ? stripIndex : 0;
-  const drawn = cardsLater ? [] : cardsInViewOnly ? cards.slice(from, from + inView) : cards;
+  const drawn = cardsInViewOnly ? cards.slice(from, from + inView) : cards;
   const firstDate = cards[stripIndex]?.date;
   useEffect(() => {
     const el = ref.current?.querySelector<HTMLElement>(`[data-date="${firstDate}"]`);
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
-  }, [firstDate, cards, cardsLater, cardsInViewOnly]);
+  }, [firstDate, cards, cardsInViewOnly]);
   return (
     <div ref={ref} data-testid="day-strip" style={st.strip}>
-      {cardsLater && <div style={st.later} />}
-      {from > 0 && !cardsLater && (
+      {from > 0 && (
         <div
           style={{
             flex: tablet
@@ -190,6 +186,15 @@ const Strip = observer(function Strip({
   useEffect(() => {
     if (!later && inViewOnly) return afterPaintIdle(() => setInViewOnly(false));
   }, [later, inViewOnly]);
+  // Until then the strip is its box keeping the cards' room, drawn here: no view of its own.
+  if (later) {
+    const st = stripStyles(`${scaleKey(tablet)}|transparent`);
+    return (
+      <div data-testid="day-strip" style={st.strip}>
+        <div style={st.later} />
+      </div>
+    );
+  }
   return (
     <DayStrip
       cards={s.cardList}
@@ -197,7 +202,6 @@ const Strip = observer(function Strip({
       stripIndex={s.stripIndex}
       onTap={(d) => c.changeDay(d)}
       tablet={tablet}
-      cardsLater={later}
       cardsInViewOnly={inViewOnly}
     />
   );
