@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, lazy, memo, useRef, useState, type ReactNode } from 'react';
+import { options } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { stubIntersection } from '../../test_support/intersection';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
@@ -96,6 +97,28 @@ describe('keep-alive page view', () => {
       expect(look()).toEqual(['', '', null, false]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("a page's first visit draws the view once; the page asking to stay alive is kept when left", () => {
+    const views: unknown[] = [];
+    const before = options.diffed;
+    options.diffed = (v) => {
+      if (v.type === KeepAlivePageView) views.push(v);
+      before?.(v);
+    };
+    try {
+      builds = [];
+      const { rerender } = render(<Pages index={0} keep={() => true} />);
+      views.length = 0;
+      rerender(<Pages index={3} keep={() => true} />);
+      expect(views.length).toBe(1);
+      rerender(<Pages index={1} keep={() => true} />);
+      expect(screen.getByTestId('counter-3')).toBeTruthy();
+      expect(screen.getByTestId('counter-0')).toBeTruthy();
+      expect(builds).toEqual([0, 3, 1]);
+    } finally {
+      options.diffed = before;
     }
   });
 

@@ -13,6 +13,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -281,17 +282,24 @@ export function KeepAlivePageView({
       for (const [page, v] of visibility) v.setOwn(page === index);
     });
   }, [index, visibility]);
-  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
-  const onPageAlive = useCallback(
-    (page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)),
-    [],
-  );
+  // The pages asking to stay alive. The shown page is mounted either way: a change of its own
+  // (a page built asks as it is first shown) draws nothing again, and the next switch reads it.
+  const alive = useRef<ReadonlySet<number>>(new Set());
+  const shownPage = useRef(index);
+  shownPage.current = index;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onPageAlive = useCallback((page: number, on: boolean) => {
+    const next = withPageAlive(alive.current, page, on);
+    if (next === alive.current) return;
+    alive.current = next;
+    if (page !== shownPage.current) redraw();
+  }, []);
   return (
     <div
       ref={box}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
     >
-      {mountedPages(index, itemCount, alive).map((page) => (
+      {mountedPages(index, itemCount, alive.current).map((page) => (
         <Layer
           key={page}
           page={page}
