@@ -89,27 +89,30 @@ interface AssetOptions {
   radius?: number;
 }
 
-const pictureStyles = new Map<string, CSSProperties>();
+const pictureStyles = new Map<string, string>();
 
 /**
- * An asset picture's style as one string, made once for its box: pictures (the placeholders
- * of a list's cells among them) are drawn by the dozen in a frame.
+ * A picture's style as one string, made once for its box: pictures (the placeholders of a
+ * list's cells among them) are drawn and come in by the dozen in a frame.
  */
-function pictureStyle(o: AssetOptions, fit: BoxFit): CSSProperties {
-  const key = `${o.width}|${o.height}|${o.radius}|${fit}`;
+function pictureStyle(
+  width: PictureLength | undefined,
+  height: PictureLength | undefined,
+  radius: number | undefined,
+  fit: BoxFit,
+): string {
+  const key = `${width}|${height}|${radius}|${fit}`;
   let style = pictureStyles.get(key);
-  if (!style) {
-    style = styleOf(
-      styleText({
-        display: 'block',
-        width: o.width,
-        height: o.height,
-        borderRadius: o.radius,
-        flexShrink: 0,
-        objectFit: objectFitOf[fit],
-        objectPosition: 'center',
-      }),
-    );
+  if (style === undefined) {
+    style = styleText({
+      display: 'block',
+      width,
+      height,
+      flexShrink: 0,
+      objectFit: objectFitOf[fit],
+      objectPosition: 'center',
+      borderRadius: radius,
+    });
     pictureStyles.set(key, style);
   }
   return style;
@@ -128,7 +131,13 @@ function assetPicture(path: string, o: AssetOptions): ReactNode {
   if (url === undefined) return <span data-asset={path} style={{ display: 'block', ...box }} />;
   if (o.tint === undefined) {
     return (
-      <img src={url} alt="" draggable={false} data-asset={path} style={pictureStyle(o, fit)} />
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        data-asset={path}
+        style={styleOf(pictureStyle(o.width, o.height, o.radius, fit))}
+      />
     );
   }
   // The hidden picture gives the box its size; its mask paints the visible pixels.
@@ -307,17 +316,7 @@ function useShownAddress(address: string): string | 'failed' | undefined {
 }
 
 /** The picture's own style once loaded, as the text both its render and its load write. */
-function loadedStyle(p: NetworkProps): string {
-  return styleText({
-    display: 'block',
-    width: p.width,
-    height: p.height,
-    flexShrink: 0,
-    objectFit: objectFitOf[p.fit],
-    objectPosition: 'center',
-    borderRadius: p.radius,
-  });
-}
+const loadedStyle = (p: NetworkProps): string => pictureStyle(p.width, p.height, p.radius, p.fit);
 
 const HIDDEN = 'display:none;';
 

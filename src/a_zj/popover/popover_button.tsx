@@ -6,6 +6,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { VQScreenUtil, isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { vqLandText, vqText, type BoxDecoration } from '../vq_builders';
+import { styleOf, styleText } from '../style_text';
 import type { MenuEntry } from './menu_entry';
 import { elementRect, showPopover } from './popover';
 
@@ -67,6 +68,10 @@ export function popoverRows<K>(
   );
 }
 
+const BUTTON_STYLE = styleOf(
+  'height:100%;width:100%;display:flex;align-items:center;justify-content:center;background:transparent;',
+);
+
 function buttonBox(
   ref: RefObject<HTMLDivElement | null>,
   height: number,
@@ -79,16 +84,19 @@ function buttonBox(
   return (
     <div
       ref={ref}
-      style={{
-        height,
-        padding: `0 ${sidePadding}px`,
-        background: decoration?.background,
-        borderRadius: decoration?.borderRadius,
-        border: decoration?.border,
-        boxShadow: decoration?.boxShadow,
-        display: 'flex',
-        flexShrink: 0,
-      }}
+      // Its styles as strings, each written in one go: a screen's first frame draws it.
+      style={styleOf(
+        styleText({
+          height,
+          padding: `0 ${sidePadding}px`,
+          background: decoration?.background,
+          borderRadius: decoration?.borderRadius,
+          border: decoration?.border,
+          boxShadow: decoration?.boxShadow,
+          display: 'flex',
+          flexShrink: 0,
+        }),
+      )}
     >
       <button
         type="button"
@@ -96,14 +104,7 @@ function buttonBox(
         aria-label={label}
         aria-haspopup="menu"
         onClick={onTap}
-        style={{
-          height: '100%',
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
-        }}
+        style={BUTTON_STYLE}
       >
         {child}
       </button>
