@@ -32,10 +32,15 @@ export function appBarMetrics(phone: boolean = isPhoneLayout()) {
   };
 }
 
+// The arrow picture's box, a string for each height: every screen's bar draws one.
+const arrowStyles = stylesByKey((height: string) => ({
+  img: { height: Number(height), width: 'auto', objectFit: 'contain' },
+}));
+
 /** The back arrow picture, or a drawn chevron of the same height while the picture is not in the app. */
 export function BackArrow({ path, height }: { path: string; height: number }): ReactNode {
   const url = pictureUrl(path);
-  if (url) return <img src={url} alt="" style={{ height, width: 'auto', objectFit: 'contain' }} />;
+  if (url) return <img src={url} alt="" style={arrowStyles(String(height)).img} />;
   return (
     <svg
       viewBox="0 0 12 20"

@@ -214,6 +214,11 @@ export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode 
   return <SchedulePhoneView c={useController(HomeScheduleController)} />;
 });
 
+// The tablet page's box, a string for each background (the root's shows through).
+const tabletPageStyles = stylesByKey((background: string) => ({
+  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background },
+}));
+
 /** The tablet layout: the segments centred in the bar, "排课" on the right, the children below. */
 export const ScheduleTabletView = observer(function ScheduleTabletView({
   c,
@@ -226,16 +231,7 @@ export const ScheduleTabletView = observer(function ScheduleTabletView({
 }): ReactNode {
   const st = pageStyles(scaleKey(true));
   return (
-    <div
-      data-testid="tea-schedule-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-      }}
-    >
+    <div data-testid="tea-schedule-page" style={tabletPageStyles(background ?? '').page}>
       {context ? (
         buildAppBar('', {
           context,
