@@ -228,6 +228,8 @@ interface Figures {
   changes: number[];
   /** "stop" → score of the first sentence of each book. */
   first: number[];
+  /** "stop" → score of every other sentence, beside which the first one's is read. */
+  later: number[];
   /** "stop" → score less the scorer's own time of the same run. */
   net: number[];
   /** The scorer's own time (its Server-Timing). */
@@ -427,7 +429,7 @@ async function runOnce(b: Build): Promise<void> {
       console.log(`  [${b.kind}] the app's screen changed after its score (${now.after} records)`);
   }
   const first = b.reader.read === 0;
-  if (first) f.first.push(score);
+  (first ? f.first : f.later).push(score);
   b.reader.read++;
   f.score.push(score);
   const evals: { trip: number; own?: number }[] = [];
@@ -458,6 +460,7 @@ interface Plain {
   score: number[];
   /** The first stop of each page opened, as the app's first sentence of each book. */
   first: number[];
+  later: number[];
   inPage: number[];
   up: number[];
   /** The third side (--same-dom): the app's own screens shown and changed. */
@@ -502,7 +505,7 @@ async function runPlain(p: Plain): Promise<void> {
       ? `window.__ref.shown === ${run}`
       : `document.getElementById('score').textContent.startsWith('${run}:')`,
   );
-  if (p.reader.read === 0) p.first.push(t.painted);
+  (p.reader.read === 0 ? p.first : p.later).push(t.painted);
   if (screens) p.planned ??= await page.evaluate<[number, number]>('window.__ref.changes');
   p.reader.read++;
   p.score.push(t.painted);
@@ -539,6 +542,7 @@ function emptyFigures(): Figures {
     record: [],
     score: [],
     first: [],
+    later: [],
     inPage: [],
     up: [],
     changes: [],
@@ -619,7 +623,9 @@ function print(b: Build, plain: Plain, same?: Plain): void {
     goal: SCORE_PLAIN_GOAL,
     measured: median(f.first) / median(plain.first),
     unit: '×',
-    ref: `app ${median(f.first).toFixed(1)} ms; ${plainRef(plain.first)}`,
+    ref:
+      `app ${median(f.first).toFixed(1)} ms (its later stops ${median(f.later).toFixed(1)} ms, ` +
+      `${f.later.length} runs); ${plainRef(plain.first)} (its later stops ${median(plain.later).toFixed(1)} ms)`,
     runs: Math.min(f.first.length, plain.first.length),
     last: LAST[b.kind].firstRatio,
   });
@@ -688,9 +694,18 @@ async function main(): Promise<void> {
     const turns: { done(): boolean; run(): Promise<void> }[] = [];
     for (const kind of KINDS) {
       for (const v of versions) builds.push({ ...v, kind, figures: emptyFigures() });
-      plains.push({ kind, harness: own, score: [], first: [], inPage: [], up: [] });
+      plains.push({ kind, harness: own, score: [], first: [], later: [], inPage: [], up: [] });
       if (SAME_DOM)
-        sames.push({ kind, harness: own, score: [], first: [], inPage: [], up: [], sameDom: true });
+        sames.push({
+          kind,
+          harness: own,
+          score: [],
+          first: [],
+          later: [],
+          inPage: [],
+          up: [],
+          sameDom: true,
+        });
     }
     const fewest = (f: Figures): number =>
       FIRST_ONLY

@@ -667,7 +667,7 @@ export const ResultSlot = observer(function ResultSlot({
               key={i}
               src={p.src}
               alt=""
-              style={{ display: 'block', width: p.width, height: p.height }}
+              style={{ position: 'absolute', left: 0, top: 0, width: p.width, height: p.height }}
             />
           ))}
         </div>
@@ -693,14 +693,11 @@ function picturesIn(el: HTMLElement | null): AheadPicture[] {
   });
 }
 
-// Painted, in a layer of its own, but drawn at no opacity and taking no taps.
+// Painted whole, one over the other, in a layer of its own drawn at no opacity; no taps.
 const PAINTED_AHEAD: CSSProperties = {
   position: 'absolute',
   left: 0,
   top: 0,
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
   opacity: 0,
   willChange: 'opacity',
   pointerEvents: 'none',
