@@ -251,6 +251,8 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
         scrolled: view.scrollLeft,
         left: Math.round(view.querySelector('[data-current="true"]')!.getBoundingClientRect().left),
       }));
+    // The screen slides in as it opens: where it stands is read once it stands still.
+    await stillScreen(page);
     const before = await where();
     const stops: { name: string; page: string | null; shown: boolean }[] = [];
     for (let i = 0; i < 30; i++) {
