@@ -2,9 +2,11 @@
 // phone and tablet, in a page view that alone follows the tab chosen.
 
 import { observer } from 'mobx-react-lite';
+import { reaction, untracked } from 'mobx';
 import {
   memo,
   useEffect,
+  useLayoutEffect,
   useRef,
   type ComponentType,
   type CSSProperties,
@@ -96,10 +98,10 @@ export function rootTabPages(
 }
 
 /**
- * A root's frame, marked with the tab shown. It alone follows the tab chosen, so that a
- * switch leaves the rest of the root as it was drawn.
+ * A root's frame, marked with the tab shown. The mark is written as the tab changes, not
+ * rendered: a switch draws nothing of the root (a tab's first open renders its page alone).
  */
-export const RootFrame = observer(function RootFrame({
+export function RootFrame({
   state,
   testId,
   style,
@@ -111,12 +113,15 @@ export const RootFrame = observer(function RootFrame({
   children: ReactNode;
 }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
-  useTabPainter(state.tabSwitch, {
-    paint: (index) => frame.current?.setAttribute('data-tab-index', String(index)),
-  });
+  const mark = (index: number) => frame.current?.setAttribute('data-tab-index', String(index));
+  useTabPainter(state.tabSwitch, { paint: mark });
+  useLayoutEffect(() => reaction(() => state.page, mark, { fireImmediately: true }), [state]);
+  // Rendered once: a render after a switch painted ahead of the store writes nothing back.
+  const first = useRef<number | undefined>(undefined);
+  first.current ??= untracked(() => state.page);
   return (
-    <div ref={frame} data-testid={testId} data-tab-index={state.page} style={style}>
+    <div ref={frame} data-testid={testId} data-tab-index={first.current} style={style}>
       {children}
     </div>
   );
-});
+}
