@@ -249,7 +249,7 @@ async function main(): Promise<void> {
     'show tab: tap → the numbers and 16 works',
     opened,
     2,
-    '2.46× (app 83 ms, p95 114; plain page 34, p95 39; both stopping at the 2 works a user sees; longest task 0 ms; first request 9.2 ms, max 11; its own screen set whole 40 ms, 1.17× the plain page, the app 2.11× it; load 2.8–3.0 on 15 cores)',
+    '1.77× (app 55 ms, p95 81; plain page 31, p95 39; both stopping at the 2 works a user sees, 56 elements drawn; longest task 0 ms; first request 6.6 ms, max 10; its own screen set whole 27 ms, the app 2.01× it; in turns with the build before, 2.04× (65 ms) in the same run; load 12.9–21.0 on 15 cores)',
   );
   if (!wall) return;
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);
