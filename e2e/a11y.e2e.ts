@@ -746,6 +746,9 @@ for (const [size, viewport] of [
 
 /** A control drawn smaller than a finger takes taps over 44 × 44 of the screen, all of them its own. */
 async function fingerSized(control: Locator, name: string): Promise<void> {
+  // Measured on the still screen: a page sliding in has its right edge's controls cut by the
+  // window for a few frames more.
+  await stillScreen(control.page());
   const box = await hitTargetBox(control);
   // Layout works in fractions of a pixel: 44 can come back as 43.99999.
   const reach = (n: number) => n >= MIN_HIT - 0.01;

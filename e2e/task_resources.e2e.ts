@@ -443,7 +443,9 @@ for (const [size, viewport] of [
       });
       await page.getByTestId('book-card-80001').waitFor();
       const card = page.getByTestId('book-card-80001');
-      // A list on a phone; on a tablet two columns, each card under the one that ends highest.
+      // A list on a phone; on a tablet two columns, each card under the one that ends highest
+      // (measured once the page has slid in: each box is read in a step of its own).
+      await stillScreen(page);
       const boxes = await Promise.all(
         ['80001', '80002', '80003'].map(
           async (id) => (await page.getByTestId(`book-card-${id}`).boundingBox())!,
