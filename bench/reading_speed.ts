@@ -574,6 +574,11 @@ const LAST: Record<
   },
 };
 
+/** The later stops beside a first one, where there were any. */
+function laterOf(v: number[]): string {
+  return v.length ? ` (its later stops ${median(v).toFixed(1)} ms, ${v.length} runs)` : '';
+}
+
 function print(b: Build, plain: Plain, same?: Plain): void {
   const f = b.figures;
   const label = ` [${b.kind}${AGAINST ? `, ${b.label}` : ''}]`;
@@ -623,9 +628,7 @@ function print(b: Build, plain: Plain, same?: Plain): void {
     goal: SCORE_PLAIN_GOAL,
     measured: median(f.first) / median(plain.first),
     unit: '×',
-    ref:
-      `app ${median(f.first).toFixed(1)} ms (its later stops ${median(f.later).toFixed(1)} ms, ` +
-      `${f.later.length} runs); ${plainRef(plain.first)} (its later stops ${median(plain.later).toFixed(1)} ms)`,
+    ref: `app ${median(f.first).toFixed(1)} ms${laterOf(f.later)}; ${plainRef(plain.first)}${laterOf(plain.later)}`,
     runs: Math.min(f.first.length, plain.first.length),
     last: LAST[b.kind].firstRatio,
   });
