@@ -3,8 +3,9 @@
 // a task after it), beside a plain two-pane DOM switch timed the same way in the same page:
 // panes holding copies of the tab pages' own markup, and a tap on a button that hides the
 // pane shown and shows another. App and plain switches take turns, so both see the same
-// machine load; each starts once the page is idle, so that what a tab starts after its frame
-// (the class tab's reload) is not timed as part of the next switch.
+// machine load; each side's tap comes after the same wait (two frames, no request for 100 ms,
+// two frames), so that what a tab starts after its frame (the class tab's reload) is not
+// timed as part of the next switch, and both sides meet the display's frames alike.
 // Goal: p95 of the app's switches ≤ 1.3× the plain switches' (bench/report.ts marks a miss).
 //
 //   npm run build && npx tsx bench/tab_switch.ts [--switches=200] [--runs=4] [--only=student|teacher] [--dist=<built folder>] [--profile]
@@ -53,7 +54,7 @@ const ROOTS: Root[] = [
     tab: (i) => `convex-tab-${i}`,
     tabs: [0, 2, 3, 4, 1],
     ready: 'class-home',
-    last: '0.90× (app 38.1 ms, plain switch 42.1 ms; load 19–20)',
+    last: '1.10× (app 30.2 ms, plain switch 27.4 ms; load 2–3; the plain switch timed straight after its own set-up)',
   },
   {
     name: 'teacher root',
@@ -63,7 +64,7 @@ const ROOTS: Root[] = [
     tab: (i) => `tea-tab-${i}`,
     tabs: [1, 2, 0],
     ready: 'teacher-home',
-    last: '1.10× (app 40.3 ms, plain switch 36.7 ms; load 19)',
+    last: '1.57× (app 31.0 ms, plain switch 19.8 ms; load 2; the plain switch timed straight after its own set-up)',
   },
 ];
 
@@ -232,6 +233,10 @@ async function measure(h: Harness, r: Root): Promise<Times> {
       const plainFirst = i % 2 === 1;
       const timePlain = async () => {
         await page.evaluate(PLAIN_READY(from, to));
+        // The same wait as the app's before its tap: the compositor's state at the tap (a
+        // frame in flight or none) decides whether the switch's frame starts at once or at
+        // the next tick, so both sides come to it the same way.
+        await settle();
         times.plain.push(
           (await counted(work.plain, () => page.evaluate(plainSwitch(to)))) as number,
         );
